@@ -1,0 +1,39 @@
+import { Routes } from '@angular/router';
+import { BeginGuard } from './core/guards/begin.guard';
+
+/** Top-level routes; the first match wins and there is deliberately no catch-all. */
+export const routes: Routes = [
+  { path: '', redirectTo: 'begin', pathMatch: 'full' },
+  {
+    path: 'begin',
+    loadComponent: () => import('./core/pages/begin/begin.page').then((m) => m.BeginPage),
+    canActivate: [BeginGuard],
+  },
+  {
+    path: 'walkthroug',
+    loadComponent: () =>
+      import('./core/pages/walkthrough/walkthrough.page').then((m) => m.FirstRunWalkthroughPage),
+  },
+  {
+    path: 'login',
+    loadComponent: () => import('./core/pages/login/login.page').then((m) => m.LoginPage),
+  },
+  {
+    path: 'tabs',
+    loadChildren: () => import('./core/pages/tabs/tabs.routes').then((m) => m.routes),
+  },
+  {
+    path: 'carreras',
+    loadComponent: () => import('./core/pages/carreras/carreras.page').then((m) => m.CarrerasPage),
+  },
+  {
+    path: 'mantenimiento',
+    loadComponent: () =>
+      import('./core/pages/mantenimiento/mantenimiento.page').then((m) => m.MantenimientoPage),
+  },
+  {
+    path: 'actualizar-app',
+    loadComponent: () =>
+      import('./core/pages/actualizar-app/actualizar-app.page').then((m) => m.ActualizarAppPage),
+  },
+];

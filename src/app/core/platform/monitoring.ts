@@ -1,0 +1,47 @@
+import { Environment } from '../../../environments/environment.model';
+import { platformName } from './platform-name';
+
+/** The agent's options, fixed at start. */
+export const MONITORING_OPTIONS = {
+  analyticsEventEnabled: true,
+  crashReportingEnabled: true,
+  interactionTracingEnabled: true,
+  networkRequestEnabled: true,
+  networkErrorRequestEnabled: true,
+  httpResponseBodyCaptureEnabled: false,
+  loggingEnabled: true,
+  logLevel: 'INFO',
+  webViewInstrumentation: true,
+  sendConsoleEvents: true,
+  fedRampEnabled: false,
+  offlineStorageEnabled: false,
+  backgroundReportingEnabled: false,
+  newEventSystemEnabled: true,
+  distributedTracingEnabled: true,
+} as const;
+
+export type MonitoringOptions = typeof MONITORING_OPTIONS;
+
+export interface MonitoringAgent {
+  start(appToken: string, options: MonitoringOptions): Promise<void>;
+}
+
+export type MonitoringLoader = () => Promise<MonitoringAgent>;
+
+const loadAgent: MonitoringLoader = () => import('./monitoring-agent').then((m) => m.monitoringAgent);
+
+/**
+ * Starts the monitoring agent without holding up the start-up: the agent's module is
+ * fetched only when the switch is on, and any failure to load or start it stays silent.
+ */
+export function startMonitoring(
+  settings: Pick<Environment, 'monitoring'>,
+  platform: string = platformName(),
+  load: MonitoringLoader = loadAgent,
+): void {
+  if (!settings.monitoring.enabled) return;
+  const token = platform === 'ios' ? settings.monitoring.iosToken : settings.monitoring.androidToken;
+  load()
+    .then((agent) => agent.start(token, MONITORING_OPTIONS))
+    .catch(() => undefined);
+}
