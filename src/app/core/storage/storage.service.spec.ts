@@ -1,0 +1,183 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { take, toArray } from 'rxjs/operators';
+import { environment } from '../../../environments/environment';
+import { MemoryKeyValueStore, provideMemoryStore } from '../../../testing/memory-store';
+import { ENVIRONMENT } from '../settings';
+import { CryptoService, decryptErrorText, parseString } from './crypto.service';
+import { opensslDecrypt, opensslEncrypt } from './data-encrypt';
+import { StorageChange, StorageService } from './storage.service';
+
+function setup(kv = new MemoryKeyValueStore(), settings = environment) {
+  TestBed.configureTestingModule({
+    providers: [provideMemoryStore(kv), { provide: ENVIRONMENT, useValue: settings }],
+  });
+  return { storage: TestBed.inject(StorageService), kv };
+}
+
+const pass = environment.storageKey;
+
+describe('StorageService', () => {
+  describe('value forms', () => {
+    it.each(parseString.map((key) => [key]))('raw-text key %s keeps its text, without JSON quotes', async (key) => {
+      const { storage, kv } = setup();
+      await storage.set(key, 'abc "x" 12');
+      expect(await storage.get(key)).toBe('abc "x" 12');
+      expect(await opensslDecrypt(kv.data.get(key) as string, pass)).toBe('abc "x" 12');
+    });
+
+    it.each([
+      ['carrera', { codCarrera: '1234', nomCarrera: 'Ingeniería', activa: true, seleccionada: true }],
+      ['carreras', [{ codCarrera: '1' }, { codCarrera: '2' }]],
+      ['isDarkTheme', false],
+      ['install-app', 1798761600000],
+      ['seccion', 'eventos'],
+      ['config-app', {}],
+    ])('JSON key %s reads back an equal value', async (key, value) => {
+      const { storage, kv } = setup();
+      await storage.set(key, value);
+      expect(await storage.get(key)).toEqual(value);
+      expect(await opensslDecrypt(kv.data.get(key) as string, pass)).toBe(JSON.stringify(value));
+    });
+
+    it('an absent value under a raw-text key is stored as the empty text', async () => {
+      const { storage } = setup();
+      await storage.set('token', undefined);
+      expect(await storage.get('token')).toBe('');
+    });
+
+    it('a key never written reads null, not an error text', async () => {
+      const { storage } = setup();
+      expect(await storage.get('alumno')).toBeNull();
+      expect(await storage.get('token')).toBeNull();
+    });
+
+    it('the phone store never sees a clear value, and the same value twice gives two texts', async () => {
+      const { storage, kv } = setup();
+      await storage.set('alumno', { nombre: 'Camila' });
+      const first = kv.data.get('alumno') as string;
+      await storage.set('alumno', { nombre: 'Camila' });
+      const second = kv.data.get('alumno') as string;
+      expect(first).not.toContain('Camila');
+      expect(first).not.toBe(second);
+      expect(await storage.get('alumno')).toEqual({ nombre: 'Camila' });
+    });
+
+    it('with encryption switched off values are stored as their text', async () => {
+      const { storage, kv } = setup(undefined, { ...environment, enableEncryptedStorage: false });
+      await storage.set('carrera', { codCarrera: '9' });
+      await storage.set('token', 'tk');
+      expect(kv.data.get('carrera')).toBe('{"codCarrera":"9"}');
+      expect(kv.data.get('token')).toBe('tk');
+      expect(await storage.get('carrera')).toEqual({ codCarrera: '9' });
+    });
+  });
+
+  describe('damaged values', () => {
+    it.each([
+      ['not the format', 'hola mundo'],
+      ['another pass phrase', null],
+      ['not JSON inside', 'plain'],
+      ['not text', 42],
+    ])('a stored value that is %s reads as "<key> - decrypt error"', async (name, raw) => {
+      const kv = new MemoryKeyValueStore();
+      if (name === 'another pass phrase') raw = await opensslEncrypt('{"a":1}', 'otra-frase');
+      if (name === 'not JSON inside') raw = await opensslEncrypt('{not json', pass);
+      kv.data.set('carrera', raw);
+      const { storage } = setup(kv);
+      expect(await storage.get('carrera')).toBe(decryptErrorText('carrera'));
+      expect(kv.data.get('carrera')).toBe(raw); // reading never destroys what is there
+    });
+
+    it('a value that cannot be encrypted rejects the write and keeps the stored value', async () => {
+      const { storage, kv } = setup();
+      await storage.set('alumno', { nombre: 'Bruno' });
+      const before = kv.data.get('alumno');
+      const cyclic: Record<string, unknown> = {};
+      cyclic['self'] = cyclic;
+      await expect(storage.set('alumno', cyclic)).rejects.toThrow('alumno - encrypt error');
+      await expect(storage.set('alumno', undefined)).rejects.toThrow('alumno - encrypt error');
+      expect(kv.data.get('alumno')).toBe(before);
+      expect(await storage.get('alumno')).toEqual({ nombre: 'Bruno' });
+    });
+
+    it('a failure of the phone store rejects the operation', async () => {
+      const { storage, kv } = setup();
+      kv.failNext('set');
+      await expect(storage.set('token', 'x')).rejects.toThrow('store set failed');
+      kv.failNext('get');
+      await expect(storage.get('token')).rejects.toThrow('store get failed');
+    });
+  });
+
+  describe('before the store has opened', () => {
+    it('reads, writes and removals wait for it instead of being lost', async () => {
+      const kv = new MemoryKeyValueStore(false);
+      kv.data.set('token', await opensslEncrypt('guardado', pass));
+      const { storage } = setup(kv);
+      const read = storage.get('token');
+      const write = storage.set('install-app', 123);
+      const removal = storage.remove('token');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(kv.data.has('install-app')).toBe(false);
+      kv.openNow();
+      expect(await read).toBe('guardado');
+      await Promise.all([write, removal]);
+      expect(await storage.get('install-app')).toBe(123);
+      expect(kv.data.has('token')).toBe(false);
+    });
+  });
+
+  describe('$storageChange', () => {
+    it('starts with the empty record and replays the last record to a late listener', async () => {
+      const { storage } = setup();
+      expect(await firstValueFrom(storage.$storageChange)).toEqual({ action: null, key: null });
+      await storage.set('carrera', { codCarrera: '1' });
+      expect(await firstValueFrom(storage.$storageChange)).toEqual({ action: 'set', key: 'carrera' });
+    });
+
+    it('announces a write only once the value reads back, and never a removal or failed write', async () => {
+      const { storage, kv } = setup();
+      const seen: unknown[] = [];
+      storage.$storageChange.subscribe((change: StorageChange) => {
+        if (change.key) void storage.get(change.key).then((value) => seen.push([change.key, value]));
+      });
+      const all = firstValueFrom(storage.$storageChange.pipe(take(3), toArray()));
+      await storage.set('carrera', { codCarrera: 'A' });
+      await storage.remove('carrera');
+      kv.failNext('set');
+      await storage.set('carrera', { codCarrera: 'B' }).catch(() => undefined);
+      await storage.set('carrera', { codCarrera: 'C' });
+      expect((await all).map((c) => c.key)).toEqual([null, 'carrera', 'carrera']);
+      await vi.waitFor(() => expect(seen).toHaveLength(2));
+      expect(seen).toEqual([
+        ['carrera', { codCarrera: 'A' }],
+        ['carrera', { codCarrera: 'C' }],
+      ]);
+    });
+  });
+
+  it('logs nothing of a value or the pass phrase', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => undefined),
+    );
+    const kv = new MemoryKeyValueStore();
+    kv.data.set('alumno', 'dañado');
+    const { storage } = setup(kv);
+    await storage.set('token', 'secreto-123');
+    await storage.get('token');
+    await storage.get('alumno');
+    await storage.set('alumno', BigInt(1)).catch(() => undefined);
+    const printed = JSON.stringify(spies.flatMap((s) => s.mock.calls));
+    spies.forEach((s) => s.mockRestore());
+    expect(printed).not.toContain('secreto-123');
+    expect(printed).not.toContain(pass);
+  });
+
+  it('CryptoService hands back null and absent stored values unchanged', async () => {
+    setup();
+    const crypto = TestBed.inject(CryptoService);
+    expect(await crypto.decrypt('token', null)).toBeNull();
+    expect(await crypto.decrypt('token', undefined)).toBeUndefined();
+  });
+});
