@@ -19,34 +19,149 @@ export interface Setting {
 export const SETTINGS: readonly Setting[] = [
   { path: 'instance', variable: 'LUMO_INSTANCE', kind: 'text', describe: 'deployment name' },
   { path: 'apiUrl', variable: 'LUMO_API_URL', kind: 'url', describe: 'back-end base address' },
-  { path: 'modyoUrl', variable: 'LUMO_MODYO_URL', kind: 'url', describe: 'CMS content API base, ends in /api/content' },
-  { path: 'modyoModoPruebas', variable: 'LUMO_MODYO_MODO_PRUEBAS', kind: 'switch', describe: 'list CMS test items' },
-  { path: 'oauth.appId', variable: 'LUMO_OAUTH_APP_ID', kind: 'uuid', secret: true, describe: 'identity application id' },
-  { path: 'oauth.tenantId', variable: 'LUMO_OAUTH_TENANT_ID', kind: 'uuid', secret: true, describe: 'identity tenant id' },
-  { path: 'oauth.signatureHash', variable: 'LUMO_OAUTH_SIGNATURE_HASH', kind: 'text', length: 28, secret: true, describe: 'Android signing hash (Base64)' },
-  { path: 'oauth.authority', variable: 'LUMO_OAUTH_AUTHORITY', kind: 'url', describe: 'identity platform address' },
-  { path: 'oauth.androidRedirectUri', variable: 'LUMO_OAUTH_ANDROID_REDIRECT', kind: 'text', describe: 'Android redirect address' },
-  { path: 'oauth.iosRedirectUri', variable: 'LUMO_OAUTH_IOS_REDIRECT', kind: 'text', describe: 'iOS redirect address' },
-  { path: 'storageKey', variable: 'LUMO_STORAGE_KEY', kind: 'text', length: 63, secret: true, describe: 'store pass phrase' },
-  { path: 'enableEncryptedStorage', variable: 'LUMO_ENCRYPTED_STORAGE', kind: 'switch', describe: 'encrypt stored values' },
-  { path: 'monitoring.enabled', variable: 'LUMO_MONITORING', kind: 'switch', describe: 'start the monitoring agent' },
-  { path: 'monitoring.iosToken', variable: 'LUMO_MONITORING_IOS_TOKEN', kind: 'text', secret: true, optional: true, describe: 'monitoring token, iOS' },
-  { path: 'monitoring.androidToken', variable: 'LUMO_MONITORING_ANDROID_TOKEN', kind: 'text', secret: true, optional: true, describe: 'monitoring token, other platforms' },
-  { path: 'modyoIds.configuracion', variable: 'LUMO_CMS_CONFIG_ID', kind: 'text', describe: 'CMS configuration entry id' },
-  { path: 'serviceDesk.phone', variable: 'LUMO_DESK_PHONE', kind: 'text', describe: 'service desk number as read' },
-  { path: 'serviceDesk.phoneTel', variable: 'LUMO_DESK_PHONE_TEL', kind: 'text', describe: 'service desk number, international' },
-  { path: 'serviceDesk.chatUrl', variable: 'LUMO_DESK_CHAT_URL', kind: 'url', describe: 'service desk chat link' },
+  {
+    path: 'modyoUrl',
+    variable: 'LUMO_MODYO_URL',
+    kind: 'url',
+    describe: 'CMS content API base, ends in /api/content',
+  },
+  {
+    path: 'modyoModoPruebas',
+    variable: 'LUMO_MODYO_MODO_PRUEBAS',
+    kind: 'switch',
+    describe: 'list CMS test items',
+  },
+  {
+    path: 'oauth.appId',
+    variable: 'LUMO_OAUTH_APP_ID',
+    kind: 'uuid',
+    secret: true,
+    describe: 'identity application id',
+  },
+  {
+    path: 'oauth.tenantId',
+    variable: 'LUMO_OAUTH_TENANT_ID',
+    kind: 'uuid',
+    secret: true,
+    describe: 'identity tenant id',
+  },
+  {
+    path: 'oauth.signatureHash',
+    variable: 'LUMO_OAUTH_SIGNATURE_HASH',
+    kind: 'text',
+    length: 28,
+    secret: true,
+    describe: 'Android signing hash (Base64)',
+  },
+  {
+    path: 'oauth.authority',
+    variable: 'LUMO_OAUTH_AUTHORITY',
+    kind: 'url',
+    describe: 'identity platform address',
+  },
+  {
+    path: 'oauth.androidRedirectUri',
+    variable: 'LUMO_OAUTH_ANDROID_REDIRECT',
+    kind: 'text',
+    describe: 'Android redirect address',
+  },
+  {
+    path: 'oauth.iosRedirectUri',
+    variable: 'LUMO_OAUTH_IOS_REDIRECT',
+    kind: 'text',
+    describe: 'iOS redirect address',
+  },
+  {
+    path: 'storageKey',
+    variable: 'LUMO_STORAGE_KEY',
+    kind: 'text',
+    length: 63,
+    secret: true,
+    describe: 'store pass phrase',
+  },
+  {
+    path: 'enableEncryptedStorage',
+    variable: 'LUMO_ENCRYPTED_STORAGE',
+    kind: 'switch',
+    describe: 'encrypt stored values',
+  },
+  {
+    path: 'monitoring.enabled',
+    variable: 'LUMO_MONITORING',
+    kind: 'switch',
+    describe: 'start the monitoring agent',
+  },
+  {
+    path: 'monitoring.iosToken',
+    variable: 'LUMO_MONITORING_IOS_TOKEN',
+    kind: 'text',
+    secret: true,
+    optional: true,
+    describe: 'monitoring token, iOS',
+  },
+  {
+    path: 'monitoring.androidToken',
+    variable: 'LUMO_MONITORING_ANDROID_TOKEN',
+    kind: 'text',
+    secret: true,
+    optional: true,
+    describe: 'monitoring token, other platforms',
+  },
+  {
+    path: 'modyoIds.configuracion',
+    variable: 'LUMO_CMS_CONFIG_ID',
+    kind: 'text',
+    describe: 'CMS configuration entry id',
+  },
+  {
+    path: 'serviceDesk.phone',
+    variable: 'LUMO_DESK_PHONE',
+    kind: 'text',
+    describe: 'service desk number as read',
+  },
+  {
+    path: 'serviceDesk.phoneTel',
+    variable: 'LUMO_DESK_PHONE_TEL',
+    kind: 'text',
+    describe: 'service desk number, international',
+  },
+  {
+    path: 'serviceDesk.chatUrl',
+    variable: 'LUMO_DESK_CHAT_URL',
+    kind: 'url',
+    describe: 'service desk chat link',
+  },
   { path: 'storeListing.appleAppId', variable: 'LUMO_APPLE_APP_ID', kind: 'text', describe: 'App Store id' },
-  { path: 'storeListing.androidPackage', variable: 'LUMO_ANDROID_PACKAGE', kind: 'text', describe: 'Play package name' },
-  { path: 'sessionRecorderAccount', variable: 'LUMO_SESSION_RECORDER_ACCOUNT', kind: 'text', optional: true, describe: 'session recorder account' },
-  { path: 'tagManagerId', variable: 'LUMO_TAG_MANAGER_ID', kind: 'text', optional: true, describe: 'tag-manager container id' },
+  {
+    path: 'storeListing.androidPackage',
+    variable: 'LUMO_ANDROID_PACKAGE',
+    kind: 'text',
+    describe: 'Play package name',
+  },
+  {
+    path: 'sessionRecorderAccount',
+    variable: 'LUMO_SESSION_RECORDER_ACCOUNT',
+    kind: 'text',
+    optional: true,
+    describe: 'session recorder account',
+  },
+  {
+    path: 'tagManagerId',
+    variable: 'LUMO_TAG_MANAGER_ID',
+    kind: 'text',
+    optional: true,
+    describe: 'tag-manager container id',
+  },
 ];
 
 const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The value a variable's text stands for, or a reason it is refused. Never echoes the text. */
-export function parseSetting(setting: Setting, raw: string | undefined): { value: unknown } | { problem: string } {
+export function parseSetting(
+  setting: Setting,
+  raw: string | undefined,
+): { value: unknown } | { problem: string } {
   const text = (raw ?? '').trim();
   if (setting.kind === 'switch') {
     if (text === '') return { problem: 'missing (true or false)' };
@@ -68,7 +183,8 @@ export function parseSetting(setting: Setting, raw: string | undefined): { value
     const plainAllowed = url.protocol === 'http:' && LOOPBACK.test(url.hostname);
     if (url.protocol !== 'https:' && !plainAllowed) return { problem: 'must be an https address' };
     if (text.endsWith('/')) return { problem: 'must not end in "/"' };
-    if (setting.path === 'modyoUrl' && !text.endsWith('/api/content')) return { problem: 'must end in "/api/content"' };
+    if (setting.path === 'modyoUrl' && !text.endsWith('/api/content'))
+      return { problem: 'must end in "/api/content"' };
   }
   return { value: text };
 }

@@ -68,4 +68,3 @@ describe('BeginGuard', () => {
     await expect(TestBed.inject(BeginGuard).canActivate()).rejects.toThrow();
   });
 });
-

@@ -1,7 +1,11 @@
 import { MONITORING_OPTIONS, MonitoringAgent, startMonitoring } from './monitoring';
 
 const settings = (enabled: boolean) => ({
-  monitoring: { enabled, iosToken: 'AA' + 'i'.repeat(40) + 'NRMA1', androidToken: 'AA' + 'a'.repeat(40) + 'NRMA2' },
+  monitoring: {
+    enabled,
+    iosToken: 'AA' + 'i'.repeat(40) + 'NRMA1',
+    androidToken: 'AA' + 'a'.repeat(40) + 'NRMA2',
+  },
 });
 
 function fakeAgent() {

@@ -1,17 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../settings';
 import { opensslDecrypt, opensslEncrypt } from './data-encrypt';
+import { parseString } from './raw-text-keys';
 
-/** Keys stored as their own text; every other key holds the JSON text of its value. */
-export const parseString: readonly string[] = [
-  'access_token',
-  'ahora',
-  'contactId',
-  'fcm-token',
-  'refresh_token',
-  'storage::lastCacheDate',
-  'token',
-];
+export { parseString };
 
 export const decryptErrorText = (key: string) => `${key} - decrypt error`;
 export const encryptErrorText = (key: string) => `${key} - encrypt error`;

@@ -28,12 +28,22 @@ describe('OpenSSL salted format', () => {
 
   it('derives key and IV as EVP_BytesToKey(MD5) does', () => {
     // openssl enc -aes-256-cbc -md md5 -pass pass:clave -S 0102030405060708 -P
-    const { key, iv } = evpBytesToKey(new TextEncoder().encode('clave'), Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8]));
-    const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('').toUpperCase();
+    const { key, iv } = evpBytesToKey(
+      new TextEncoder().encode('clave'),
+      Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8]),
+    );
+    const hex = (b: Uint8Array) =>
+      Array.from(b, (x) => x.toString(16).padStart(2, '0'))
+        .join('')
+        .toUpperCase();
     const expected = hasOpenssl
-      ? execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-pass', 'pass:clave', '-S', '0102030405060708', '-P'], {
-          stdio: ['ignore', 'pipe', 'ignore'],
-        }).toString()
+      ? execFileSync(
+          'openssl',
+          ['enc', '-aes-256-cbc', '-md', 'md5', '-pass', 'pass:clave', '-S', '0102030405060708', '-P'],
+          {
+            stdio: ['ignore', 'pipe', 'ignore'],
+          },
+        ).toString()
       : null;
     expect(key.length).toBe(32);
     expect(iv.length).toBe(16);
@@ -68,10 +78,14 @@ describe('OpenSSL salted format', () => {
   describe.runIf(hasOpenssl)('against the installed openssl CLI', () => {
     const pass = vectors[0].passphrase;
     const run = (args: string[], input: string) =>
-      execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${pass}`, ...args], {
-        input,
-        stdio: ['pipe', 'pipe', 'ignore'],
-      }).toString();
+      execFileSync(
+        'openssl',
+        ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${pass}`, ...args],
+        {
+          input,
+          stdio: ['pipe', 'pipe', 'ignore'],
+        },
+      ).toString();
 
     it.each(['{"nombre":"José Pérez","deuda":12500.5}', 'texto plano', '', 'x'.repeat(5000)])(
       'the CLI decrypts what the app wrote (%#)',

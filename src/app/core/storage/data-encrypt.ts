@@ -65,7 +65,11 @@ function importKey(key: Uint8Array, usage: KeyUsage): Promise<CryptoKey> {
 }
 
 /** Encrypts UTF-8 text with a fresh random salt; WebCrypto adds the PKCS#7 padding. */
-export async function opensslEncrypt(plainText: string, passphrase: string, salt?: Uint8Array): Promise<string> {
+export async function opensslEncrypt(
+  plainText: string,
+  passphrase: string,
+  salt?: Uint8Array,
+): Promise<string> {
   const usedSalt = salt ?? crypto.getRandomValues(new Uint8Array(SALT_LENGTH));
   if (usedSalt.length !== SALT_LENGTH) throw new Error('salt must be 8 bytes');
   const { key, iv } = evpBytesToKey(utf8Encoder.encode(passphrase), usedSalt);

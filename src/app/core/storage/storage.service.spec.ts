@@ -19,12 +19,15 @@ const pass = environment.storageKey;
 
 describe('StorageService', () => {
   describe('value forms', () => {
-    it.each(parseString.map((key) => [key]))('raw-text key %s keeps its text, without JSON quotes', async (key) => {
-      const { storage, kv } = setup();
-      await storage.set(key, 'abc "x" 12');
-      expect(await storage.get(key)).toBe('abc "x" 12');
-      expect(await opensslDecrypt(kv.data.get(key) as string, pass)).toBe('abc "x" 12');
-    });
+    it.each(parseString.map((key) => [key]))(
+      'raw-text key %s keeps its text, without JSON quotes',
+      async (key) => {
+        const { storage, kv } = setup();
+        await storage.set(key, 'abc "x" 12');
+        expect(await storage.get(key)).toBe('abc "x" 12');
+        expect(await opensslDecrypt(kv.data.get(key) as string, pass)).toBe('abc "x" 12');
+      },
+    );
 
     it.each([
       ['carrera', { codCarrera: '1234', nomCarrera: 'Ingeniería', activa: true, seleccionada: true }],
