@@ -17,6 +17,14 @@ for (const setting of SETTINGS) {
   else setPath(record, setting.path, parsed.value);
 }
 
+const monitoring = record['monitoring'] as
+  { enabled?: boolean; iosToken?: string; androidToken?: string } | undefined;
+if (monitoring?.enabled) {
+  if (!monitoring.iosToken) problems.push('  LUMO_MONITORING_IOS_TOKEN: needed while LUMO_MONITORING is on');
+  if (!monitoring.androidToken)
+    problems.push('  LUMO_MONITORING_ANDROID_TOKEN: needed while LUMO_MONITORING is on');
+}
+
 if (problems.length > 0) {
   console.error(`The production build needs these settings:\n${problems.join('\n')}`);
   console.error('See "Settings" in the README.');
