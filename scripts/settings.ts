@@ -148,6 +148,13 @@ export const SETTINGS: readonly Setting[] = [
     describe: 'session recorder account',
   },
   {
+    path: 'sessionRecorderScriptUrl',
+    variable: 'LUMO_SESSION_RECORDER_SCRIPT_URL',
+    kind: 'url',
+    optional: true,
+    describe: 'session recorder script address, {account} marks the account',
+  },
+  {
     path: 'tagManagerId',
     variable: 'LUMO_TAG_MANAGER_ID',
     kind: 'text',

@@ -55,6 +55,8 @@ export interface Environment {
 
   /** Account of the session-recording service; empty leaves its script out. */
   sessionRecorderAccount: string;
+  /** The session recorder's script address; "{account}" in it stands for the account. */
+  sessionRecorderScriptUrl: string;
   /** Container of the tag manager; empty leaves its script out. */
   tagManagerId: string;
 }

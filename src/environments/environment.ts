@@ -39,5 +39,6 @@ export const environment: Environment = {
     androidPackage: 'cl.tesk.lumo',
   },
   sessionRecorderAccount: '',
+  sessionRecorderScriptUrl: '',
   tagManagerId: '',
 };
