@@ -116,6 +116,18 @@ export const SETTINGS: readonly Setting[] = [
     describe: 'CMS configuration entry id',
   },
   {
+    path: 'modyoIds.calculoAsistencia',
+    variable: 'LUMO_CMS_CALCULO_ASISTENCIA_ID',
+    kind: 'text',
+    describe: 'CMS attendance-calculation entry id',
+  },
+  {
+    path: 'modyoIds.justificarInasistencia',
+    variable: 'LUMO_CMS_JUSTIFICAR_ID',
+    kind: 'text',
+    describe: 'CMS absence-justification notice entry id',
+  },
+  {
     path: 'serviceDesk.phone',
     variable: 'LUMO_DESK_PHONE',
     kind: 'text',

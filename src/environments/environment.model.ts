@@ -38,6 +38,10 @@ export interface Environment {
   /** Ids of the CMS entries read by id. */
   modyoIds: {
     configuracion: string;
+    /** "calculo-asistencia": how attendance is worked out (subject detail). */
+    calculoAsistencia: string;
+    /** "modal-informativo": the absence-justification notice (subject detail). */
+    justificarInasistencia: string;
   };
 
   serviceDesk: {

@@ -28,6 +28,8 @@ export const environment: Environment = {
   },
   modyoIds: {
     configuracion: 'cfg-app-0001',
+    calculoAsistencia: 'calculo-asistencia-0001',
+    justificarInasistencia: 'modal-justificar-inasistencia-0001',
   },
   serviceDesk: {
     phone: '600 360 0000',
