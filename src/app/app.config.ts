@@ -1,8 +1,8 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { provideHttpPipeline } from './core/http/http-pipeline';
 import { provideKeyValueStore } from './core/storage/key-value-store';
 import { provideFileOpener } from './core/platform/file-opener';
 
@@ -10,7 +10,8 @@ import { provideFileOpener } from './core/platform/file-opener';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withInterceptorsFromDi()),
+    // OfflineCacheInterceptor outermost, then authInterceptor, then the network.
+    ...provideHttpPipeline(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ swipeBackEnabled: false }),
     provideRouter(routes, withPreloading(PreloadAllModules)),

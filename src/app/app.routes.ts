@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { configuration } from './core/cms/configuration.resolver';
 import { BeginGuard } from './core/guards/begin.guard';
 
 /** Top-level routes; the first match wins and there is deliberately no catch-all. */
@@ -21,6 +22,7 @@ export const routes: Routes = [
   {
     path: 'tabs',
     loadChildren: () => import('./core/pages/tabs/tabs.routes').then((m) => m.routes),
+    resolve: { configuration },
   },
   {
     path: 'carreras',

@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import { addressPath } from '../http/http-errors';
+import { ENVIRONMENT } from '../settings';
+import { StorageService } from '../storage/storage.service';
+import { AppConfig, CONFIG_STORE_KEY, NO_CMS_TEXT } from './app-config.model';
+import { configEntryUrl, entryFields } from './modyo-address';
+import { ModyoService } from './modyo.service';
+
+/** A configuration answer that is no usable entry; the stored copy stays as it was. */
+export class ConfigurationReadError extends Error {
+  constructor(
+    readonly status: number,
+    readonly path: string,
+  ) {
+    super('configuration entry not readable');
+    this.name = 'ConfigurationReadError';
+  }
+}
+
+const isRecord = (value: unknown): value is AppConfig =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Keeps the remote configuration and answers synchronous lookups of its texts. */
+@Injectable({ providedIn: 'root' })
+export class ConfigurationService {
+  private readonly modyo = inject(ModyoService);
+  private readonly storage = inject(StorageService);
+  private readonly settings = inject(ENVIRONMENT);
+  private held: AppConfig = {};
+
+  /**
+   * The stored copy when there is one and `useCache` holds; otherwise a fresh read of the CMS
+   * entry, which then replaces the stored copy. Only a successful answer with fields replaces it.
+   */
+  async getConfig(useCache = true): Promise<AppConfig> {
+    const stored = await this.readStored();
+    this.held = stored ?? {};
+    if (stored && useCache) return stored;
+
+    const answer = await this.modyo.getAnswer({
+      space: 'app',
+      type: 'configuracion',
+      entry: this.settings.modyoIds.configuracion,
+    });
+    const fields = answer.ok ? entryFields(answer.body) : null;
+    if (!fields) throw new ConfigurationReadError(answer.status, addressPath(configEntryUrl(this.settings)));
+
+    try {
+      await this.storage.set(CONFIG_STORE_KEY, fields);
+    } catch {
+      // The fresh record still serves this session; the next start reads the CMS again.
+      console.warn('Configuration copy not stored');
+    }
+    this.held = fields;
+    return fields;
+  }
+
+  /** The held record's text for the key, or "sin datos en modyo" when it is missing or empty. */
+  getTextFromConfig(key: string): string {
+    const value = this.held[key];
+    if (!value) return NO_CMS_TEXT;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    return NO_CMS_TEXT;
+  }
+
+  // A damaged copy (a decrypt-error text, a list) counts as no copy.
+  private async readStored(): Promise<AppConfig | null> {
+    try {
+      const value = await this.storage.get(CONFIG_STORE_KEY);
+      return isRecord(value) ? value : null;
+    } catch {
+      return null;
+    }
+  }
+}

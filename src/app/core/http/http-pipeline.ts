@@ -1,0 +1,20 @@
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptors,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { authInterceptor } from './auth.interceptor';
+import { OfflineCacheInterceptor } from './offline-cache.interceptor';
+
+/**
+ * The app's HTTP client. The class interceptors come first in the chain, so the offline cache
+ * is outermost: offline it answers before the maintenance check and the headers run at all.
+ */
+export function provideHttpPipeline(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([authInterceptor])),
+    { provide: HTTP_INTERCEPTORS, useClass: OfflineCacheInterceptor, multi: true },
+  ];
+}

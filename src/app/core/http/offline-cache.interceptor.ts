@@ -1,0 +1,102 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, from, of, switchMap, tap, throwError } from 'rxjs';
+import { NetworkService } from '../platform/network';
+import { ENVIRONMENT } from '../settings';
+import { isDecryptError } from '../storage/crypto.service';
+import { StorageService } from '../storage/storage.service';
+import { OfflineError, addressPath, failureSummary, isUnder } from './http-errors';
+
+export const CACHE_PREFIX = 'storage::';
+export const LAST_CACHE_DATE_KEY = 'storage::lastCacheDate';
+
+/** The whole address with its query: each day of the calendar keeps its own answer. */
+export function offlineCacheKey(urlWithParams: string): string {
+  return CACHE_PREFIX + urlWithParams;
+}
+
+type StoreRead = { ok: true; value: unknown } | { ok: false };
+
+/**
+ * Online, keeps the body of every successful read in the encrypted store; offline, answers
+ * reads from there without sending anything. Writes are refused offline.
+ */
+@Injectable()
+export class OfflineCacheInterceptor implements HttpInterceptor {
+  private readonly storage = inject(StorageService);
+  private readonly network = inject(NetworkService);
+  private readonly settings = inject(ENVIRONMENT);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const key = offlineCacheKey(request.urlWithParams);
+    return from(this.isConnected()).pipe(
+      switchMap((connected) =>
+        connected ? this.online(request, next, key) : this.offline(request, next, key),
+      ),
+    );
+  }
+
+  private async isConnected(): Promise<boolean> {
+    try {
+      return (await this.network.getStatus()).connected;
+    } catch {
+      // Without a status the request is tried; it fails on its own when the network is really down.
+      return true;
+    }
+  }
+
+  /**
+   * Only reads are kept, only bodies that survive JSON (not files), and never the sign-in and
+   * sign-out answers, which carry the back end's token.
+   */
+  private isKept(request: HttpRequest<unknown>): boolean {
+    return (
+      request.method === 'GET' &&
+      (request.responseType === 'json' || request.responseType === 'text') &&
+      !isUnder(request.url, `${this.settings.apiUrl}/usuario`)
+    );
+  }
+
+  private online(request: HttpRequest<unknown>, next: HttpHandler, key: string) {
+    const answer = next.handle(request);
+    if (!this.isKept(request)) return answer;
+    return answer.pipe(
+      tap((event) => {
+        if (event instanceof HttpResponse) void this.keep(key, event.body, request.url);
+      }),
+    );
+  }
+
+  // The caller has its answer at once; the writes finish behind it.
+  private async keep(key: string, body: unknown, url: string): Promise<void> {
+    try {
+      await this.storage.set(key, body);
+      await this.storage.set(LAST_CACHE_DATE_KEY, new Date().toISOString());
+    } catch (error) {
+      console.warn('Offline copy not kept:', failureSummary(error), addressPath(url));
+    }
+  }
+
+  private offline(request: HttpRequest<unknown>, next: HttpHandler, key: string) {
+    if (request.method !== 'GET') return throwError(() => new OfflineError());
+    return defer(() => this.read(key)).pipe(
+      switchMap((read) => {
+        // A store that cannot be read is no answer; let the request try its luck.
+        if (!read.ok) return next.handle(request);
+        if (read.value === null || isDecryptError(key, read.value))
+          return throwError(() => new OfflineError());
+        return of(
+          new HttpResponse({ status: 200, statusText: 'OK', body: read.value, url: request.urlWithParams }),
+        );
+      }),
+    );
+  }
+
+  private async read(key: string): Promise<StoreRead> {
+    try {
+      return { ok: true, value: await this.storage.get(key) };
+    } catch {
+      return { ok: false };
+    }
+  }
+}

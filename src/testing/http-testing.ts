@@ -1,0 +1,80 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { environment } from '../environments/environment';
+import { configEntryUrl } from '../app/core/cms/modyo-address';
+import { provideHttpPipeline } from '../app/core/http/http-pipeline';
+import { ENVIRONMENT, Environment } from '../app/core/settings';
+import { StorageService } from '../app/core/storage/storage.service';
+import { FakeFetch, provideFakeFetch } from './fake-fetch';
+import { FakeFileSystem, provideFakeFileSystem } from './fake-file-system';
+import { FakeLoadingController, provideFakeLoading } from './fake-loading';
+import { FakeNetwork, provideFakeNetwork } from './fake-network';
+import { MemoryKeyValueStore, provideMemoryStore } from './memory-store';
+
+export interface HttpTestingOptions {
+  settings?: Environment;
+  /** Further providers, after the fakes so they can replace them. */
+  providers?: (Provider | EnvironmentProviders)[];
+}
+
+/**
+ * The app's HTTP pipeline over Angular's testing back end, with the phone's facilities faked:
+ * an in-memory store, a network switched by hand, plain reads answered by `fetch` (the CMS
+ * configuration entry starts without maintenance), files and the loading overlay in memory.
+ */
+export function setupHttpTesting(options: HttpTestingOptions = {}) {
+  const settings = options.settings ?? environment;
+  const kv = new MemoryKeyValueStore();
+  const network = new FakeNetwork();
+  const fetch = new FakeFetch();
+  const files = new FakeFileSystem();
+  const loading = new FakeLoadingController();
+  const navigateByUrl = vi.fn<Router['navigateByUrl']>().mockResolvedValue(true);
+  const configUrl = configEntryUrl(settings);
+  fetch.answer(configUrl, { body: { fields: { Mantención: false }, meta: { uuid: 'cfg' } } });
+
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideHttpPipeline(),
+      provideHttpClientTesting(),
+      { provide: ENVIRONMENT, useValue: settings },
+      { provide: Router, useValue: { navigateByUrl } },
+      provideMemoryStore(kv),
+      provideFakeNetwork(network),
+      provideFakeFetch(fetch),
+      provideFakeFileSystem(files),
+      provideFakeLoading(loading),
+      ...(options.providers ?? []),
+    ],
+  });
+  const http = TestBed.inject(HttpTestingController);
+
+  return {
+    settings,
+    kv,
+    network,
+    fetch,
+    files,
+    loading,
+    navigateByUrl,
+    http,
+    storage: TestBed.inject(StorageService),
+    configUrl,
+    /** Switches the configuration entry's maintenance field for the plain reads. */
+    setMaintenance(on: unknown) {
+      fetch.answer(configUrl, { body: { fields: { Mantención: on }, meta: { uuid: 'cfg' } } });
+    },
+    /** Waits for the one request that matches, past the asynchronous steps of the interceptors. */
+    async expectRequest(match: string | ((req: TestRequest['request']) => boolean)): Promise<TestRequest> {
+      let found: TestRequest | undefined;
+      await vi.waitFor(() => {
+        found = typeof match === 'string' ? http.expectOne(match) : http.expectOne(match);
+      });
+      return found!;
+    },
+  };
+}
+
+export type HttpTesting = ReturnType<typeof setupHttpTesting>;
