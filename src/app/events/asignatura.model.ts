@@ -1,0 +1,97 @@
+/* The subject and grade records, with the field names the back end sends. */
+
+export interface Docente {
+  nombre?: string;
+  apellidoPaterno?: string;
+  apellidoMaterno?: string;
+  email?: string;
+}
+
+/** Attendance of one modality. */
+export interface Asistencia {
+  /** "TEORICO" or "PRACTICO". */
+  modalidad?: string;
+  /** 0 to 100. */
+  porcentaje?: number;
+  umbralRi?: number;
+  clasesRealizadas?: number;
+  clasesProgramadas?: number;
+  presentes?: number;
+  ausente?: number;
+  justificadas?: number;
+  vidasTotales?: number;
+  vidasRestantes?: number;
+  vidasUsadas?: number;
+}
+
+export interface Asignatura {
+  codigo?: string;
+  nombre?: string;
+  /** The section: its part before the first "-" is the code of the section's own subject. */
+  descSeccion?: string;
+  agnoAcademico?: number | string;
+  /** "1", "2" or "500" (summer). */
+  codPeriodo?: string;
+  /** "PENDI" marks a pending subject. */
+  estadoAsignatura?: string;
+  periodoFuturo?: boolean;
+  extracurricular?: boolean;
+  otroFormato?: boolean;
+  creditos?: number;
+  paOptativa?: boolean;
+  paTipoOptativa?: string;
+  paConvalidada?: boolean;
+  paNotaConvalidada?: string;
+  paConvalidadaAnyoAcademico?: number | string;
+  paConvalidadaCodigoPeriodo?: string;
+  /** 2 approved, 9 completed; may arrive as digits. */
+  paEstadoInscripcion?: number | string;
+  docentes?: Docente[];
+  asistencia?: Asistencia[];
+  /** Set in memory only, by `obtenerNuevasCalificaciones`. */
+  nuevaCalificacion?: boolean;
+  [campo: string]: unknown;
+}
+
+/** One grade. Dates are "DD/MM/YYYY"; either may be empty. */
+export interface Calificacion {
+  /** "FINAL", "EXAMEN", "PRESENTACION" or "EXAMEN-DETALLE". */
+  tipoNota?: string;
+  texto?: string;
+  /** One decimal; "0.0" means not graded yet. */
+  nota?: string;
+  ponderacion?: number | string;
+  promedioCurso?: string;
+  fechaCreacion?: string | null;
+  fechaActualizacion?: string | null;
+  examenDetalleIndice?: number;
+  [campo: string]: unknown;
+}
+
+export interface CalificacionAsignatura {
+  /** The `codigo` of the subject it belongs to. */
+  codAsignatura?: string;
+  examenes?: Calificacion[];
+  parciales?: Calificacion[];
+}
+
+export interface CalificacionCarrera {
+  codCarrera?: string;
+  asignaturas?: CalificacionAsignatura[];
+}
+
+/** The attendance-calculation text of the CMS. */
+export interface CalculoAsistencia {
+  titulo?: string;
+  /** HTML. */
+  descripcion?: string;
+}
+
+/** The absence-justification notice of the CMS. */
+export interface InfoJustificar {
+  tituloModal?: string;
+  titulo?: string;
+  /** HTML. */
+  descripcion?: string;
+  textBtn?: string;
+}

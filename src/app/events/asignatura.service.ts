@@ -1,0 +1,237 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { apiPath, withQuery } from '../core/api/api-path';
+import { ApiService } from '../core/api/api.service';
+import { failureSummary } from '../core/http/http-errors';
+import { ConfigurationService } from '../core/cms/configuration.service';
+import { ModyoService } from '../core/cms/modyo.service';
+import { ENVIRONMENT } from '../core/settings';
+import { StorageService } from '../core/storage/storage.service';
+import {
+  Asignatura,
+  CalculoAsistencia,
+  Calificacion,
+  CalificacionCarrera,
+  InfoJustificar,
+} from './asignatura.model';
+import { CalendarService } from './calendar.service';
+import { CarreraConsulta, campo, camposCarrera } from './carrera-consulta';
+import { EventosDia } from './evento.model';
+import { esFechaValida, fechaDeDia } from './fechas';
+import { RELOJ } from './reloj';
+
+type Campos = Record<string, unknown> | undefined;
+
+/** The `fields` of a CMS answer for one entry, when it has any. */
+function camposDe(respuesta: unknown): Campos {
+  const fields = (respuesta as { fields?: unknown } | null)?.fields;
+  return fields && typeof fields === 'object' ? (fields as Record<string, unknown>) : undefined;
+}
+
+const texto = (valor: unknown) => (valor === null || valor === undefined ? undefined : String(valor));
+
+/** Local midnight of a grade date "DD/MM/YYYY"; invalid when it names no day. */
+const diaNota = (valor: string | null | undefined) => fechaDeDia(valor, '/');
+
+/** The subjects and grades of the current programme, and the CMS texts of the subject screens. */
+@Injectable({ providedIn: 'root' })
+export class AsignaturaService {
+  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly calendarService = inject(CalendarService);
+  private readonly modyo = inject(ModyoService);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly settings = inject(ENVIRONMENT);
+  private readonly reloj = inject(RELOJ);
+
+  private async carrera(): Promise<CarreraConsulta | null> {
+    const carrera = await this.storage.get<CarreraConsulta>('carrera');
+    return carrera && typeof carrera === 'object' ? carrera : null;
+  }
+
+  /** The programme's subjects by name, stored under `asignaturas`; the empty list on any failure. */
+  async obtenerAsignaturas(): Promise<Asignatura[]> {
+    try {
+      const carrera = await this.carrera();
+      if (!carrera) return [];
+      const ruta = apiPath`/asignaturas/carrera/${carrera.codCarrera}/agno/${carrera.agnoCarrera}/periodo/${carrera.codPeriodo}`;
+      const respuesta = await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta));
+      if (!Array.isArray(respuesta)) return [];
+      const orden = new Intl.Collator();
+      const lista = (respuesta as Asignatura[]).sort((a, b) =>
+        orden.compare(campo(a?.nombre), campo(b?.nombre)),
+      );
+      await this.storage.set('asignaturas', lista);
+      return lista;
+    } catch (error) {
+      console.error('obtenerAsignaturas', failureSummary(error));
+      return [];
+    }
+  }
+
+  /** The current programme's grade record, stored under `calificacion`; absent on any failure. */
+  async obtenerCalificacion(): Promise<CalificacionCarrera | undefined> {
+    try {
+      const carrera = await this.carrera();
+      if (!carrera) return undefined;
+      const respuesta = await firstValueFrom(
+        this.http.get<unknown>(
+          this.settings.apiUrl + apiPath`/calificaciones/carrera/${carrera.codCarrera}`,
+          {
+            headers: { offlineSotrageKey: 'calificacion' },
+          },
+        ),
+      );
+      if (!Array.isArray(respuesta)) return undefined;
+      const propia = (respuesta as CalificacionCarrera[]).find((c) => c?.codCarrera === carrera.codCarrera);
+      await this.storage.set('calificacion', propia ?? null);
+      return propia;
+    } catch (error) {
+      console.error('obtenerCalificacion', failureSummary(error));
+      return undefined;
+    }
+  }
+
+  /** Marks, in place, the subjects that have a new grade in the record. */
+  obtenerNuevasCalificaciones(
+    asignaturas: Asignatura[] | null | undefined,
+    calificacion: CalificacionCarrera | null | undefined,
+  ): void {
+    const marcadas = new Set<string>();
+    for (const notas of calificacion?.asignaturas ?? []) {
+      const todas = [...(notas?.examenes ?? []), ...(notas?.parciales ?? [])];
+      if (
+        todas.some((n) =>
+          this.verificarNuevaCalificacion(n?.fechaCreacion ?? '', n?.fechaActualizacion ?? ''),
+        )
+      ) {
+        marcadas.add(campo(notas.codAsignatura));
+      }
+    }
+    for (const asignatura of asignaturas ?? []) {
+      if (asignatura && marcadas.has(campo(asignatura.codigo))) asignatura.nuevaCalificacion = true;
+    }
+  }
+
+  /**
+   * A grade is new while no more than `MaximoDias` days (of elapsed time) have passed since
+   * local midnight of its update day, or of its creation day when it has no update.
+   */
+  verificarNuevaCalificacion(
+    fechaCreacion: string | null | undefined,
+    fechaActualizacion: string | null | undefined,
+  ): boolean {
+    const referencia = fechaActualizacion || fechaCreacion;
+    if (!referencia) return false;
+    const momento = diaNota(referencia);
+    if (!esFechaValida(momento)) return false;
+    const ventana = this.calendarService.convertDaysToSeg(
+      parseFloat(String(this.configurationService.getTextFromConfig('MaximoDias'))),
+    );
+    if (Number.isNaN(ventana)) return false;
+    return this.calendarService.diffDays(this.reloj(), momento) <= ventana;
+  }
+
+  /** A copy of the exam dated by the most recent grade of the list (the first of equal dates). */
+  actualizarFechaCalificaciónMasReciente(
+    examen: Calificacion,
+    lista: Calificacion[] | null | undefined,
+  ): Calificacion[] {
+    let masReciente: Calificacion | undefined;
+    let fechaMax = -Infinity;
+    for (const nota of lista ?? []) {
+      const fechas = [diaNota(nota?.fechaActualizacion), diaNota(nota?.fechaCreacion)]
+        .filter(esFechaValida)
+        .map((d) => d.getTime());
+      if (fechas.length === 0) continue;
+      const fecha = Math.max(...fechas);
+      if (fecha > fechaMax) {
+        fechaMax = fecha;
+        masReciente = nota;
+      }
+    }
+    return [
+      {
+        ...examen,
+        fechaActualizacion: masReciente ? (masReciente.fechaActualizacion ?? null) : null,
+        fechaCreacion: masReciente ? (masReciente.fechaCreacion ?? null) : null,
+      },
+    ];
+  }
+
+  /**
+   * The subject's class days between two days. The academic year asked is the subject's own,
+   * given by the caller, or else the year of the first day.
+   */
+  async getEventsByCourse(
+    codAsignatura = '',
+    startDate: string,
+    endDate: string,
+    agnoAcademico?: string | number | null,
+  ): Promise<EventosDia[]> {
+    try {
+      const carrera = await this.carrera();
+      const agno = campo(
+        agnoAcademico ??
+          String(startDate ?? '')
+            .split('-')[2]
+            ?.split(' ')[0],
+      );
+      const ruta = withQuery(apiPath`/calendario/inicio/${startDate}/fin/${endDate}`, {
+        codAsignatura,
+        agnoAcademico: agno,
+        ...camposCarrera(carrera),
+      });
+      const respuesta = await this.api.get<unknown>(ruta);
+      if (!Array.isArray(respuesta)) throw new Error('answer is not a list');
+      return respuesta as EventosDia[];
+    } catch {
+      throw new Error('getEventsByCourse: error by course');
+    }
+  }
+
+  /** The CMS topic (HTML) of a subject code; the empty text when it has no entry. */
+  async obtenerTematicaModyo(codigo: string): Promise<string> {
+    const respuesta = await this.modyo.get({
+      space: 'tesk',
+      type: 'asignatura',
+      entry: '?fields.C%C3%B3digo=' + encodeURIComponent(campo(codigo)),
+    });
+    const entradas = (respuesta as { entries?: unknown } | null)?.entries;
+    const primera = Array.isArray(entradas) ? camposDe(entradas[0]) : undefined;
+    return campo(primera?.['Temática']);
+  }
+
+  /** The attendance-calculation text, or absent when the entry has no fields. */
+  async obtenerCalculoModyo(): Promise<CalculoAsistencia | undefined> {
+    const campos = camposDe(
+      await this.modyo.get({
+        space: 'app',
+        type: 'calculo-asistencia',
+        entry: this.settings.modyoIds.calculoAsistencia,
+      }),
+    );
+    return campos ? { titulo: texto(campos['Título']), descripcion: texto(campos['Contenido']) } : undefined;
+  }
+
+  /** The absence-justification notice, or absent when the entry has no fields. */
+  async obtenerInfoJustificarModyo(): Promise<InfoJustificar | undefined> {
+    const campos = camposDe(
+      await this.modyo.get({
+        space: 'app',
+        type: 'modal-informativo',
+        entry: this.settings.modyoIds.justificarInasistencia,
+      }),
+    );
+    return campos
+      ? {
+          tituloModal: texto(campos['Título Modal']),
+          titulo: texto(campos['Título Mensaje']),
+          descripcion: texto(campos['Detalle']),
+          textBtn: texto(campos['Texto Botón']),
+        }
+      : undefined;
+  }
+}

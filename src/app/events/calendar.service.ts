@@ -1,0 +1,179 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from '../core/api/api.service';
+import { ENVIRONMENT } from '../core/settings';
+import { StorageService } from '../core/storage/storage.service';
+import { apiPath, withQuery } from '../core/api/api-path';
+import { failureSummary } from '../core/http/http-errors';
+import { CarreraConsulta, camposCarrera } from './carrera-consulta';
+import { EventoTitulado, EventosDia, EventosTitulados } from './evento.model';
+import * as f from './fechas';
+import { RELOJ } from './reloj';
+
+/** What `obtenerEventos` and `obtenerEventosTitulados` give on any failure: an empty list, without `eventos`. */
+export function sinEventos(): EventosDia & EventosTitulados {
+  return [] as unknown as EventosDia & EventosTitulados;
+}
+
+interface Propiedad {
+  value?: unknown;
+}
+
+/** Sorts by `dateOrder` (missing or unreadable as 0); equal keys keep their order. */
+function ordenar<T extends { dateOrder?: number }>(lista: T[]): T[] {
+  return lista.sort((a, b) => f.claveOrden(a.dateOrder) - f.claveOrden(b.dateOrder));
+}
+
+/** The day's events, which day is today, and the app's date forms and texts. */
+@Injectable({ providedIn: 'root' })
+export class CalendarService {
+  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly settings = inject(ENVIRONMENT);
+  private readonly reloj = inject(RELOJ);
+
+  /** The events of one day for the programme, ordered by start; `sinEventos()` on any failure. */
+  async obtenerEventos(dia: string, carrera?: CarreraConsulta | null): Promise<EventosDia> {
+    try {
+      const [d, m, a] = String(dia ?? '').split('-');
+      const ruta = withQuery('/calendario', { agno: a, mes: m, dia: d, ...camposCarrera(carrera) });
+      const respuesta = await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta));
+      if (!Array.isArray(respuesta) || respuesta.length === 0) return sinEventos();
+      const diaEventos = respuesta[0] as EventosDia;
+      if (!diaEventos || typeof diaEventos !== 'object') return sinEventos();
+      if (Array.isArray(diaEventos.eventos)) {
+        for (const evento of diaEventos.eventos) evento.dateOrder = f.valorHoraMinutos(evento.horaInicio);
+        ordenar(diaEventos.eventos);
+      }
+      return diaEventos;
+    } catch (error) {
+      console.error('obtenerEventos', failureSummary(error));
+      return sinEventos();
+    }
+  }
+
+  /** The active graduates' events from a day on, as one list ordered by start. */
+  async obtenerEventosTitulados(
+    desde: string,
+    carrera?: CarreraConsulta | null,
+    hasta = '',
+  ): Promise<EventosTitulados> {
+    try {
+      const dia = (texto: string) =>
+        String(texto ?? '')
+          .split('-')
+          .slice(0, 3)
+          .join('-');
+      const campos = { ...camposCarrera(carrera), ...(hasta ? { fechaHasta: dia(hasta) } : {}) };
+      const ruta = withQuery(apiPath`/calendario/titulados/desde/${dia(desde)}`, campos);
+      const respuesta = await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta));
+      if (!Array.isArray(respuesta) || respuesta.length === 0) return sinEventos();
+      const eventos: EventoTitulado[] = respuesta
+        .flatMap((d: { eventos?: unknown }) => (Array.isArray(d?.eventos) ? d.eventos : []))
+        .filter((e): e is EventoTitulado => !!e && typeof e === 'object')
+        .filter((e) => e.eventoTituladoCMS?.Activo === true);
+      for (const evento of eventos) evento.dateOrder = f.parseFecha(evento.horaInicio).getTime();
+      return { eventos: ordenar(eventos) };
+    } catch (error) {
+      console.error('obtenerEventosTitulados', failureSummary(error));
+      return sinEventos();
+    }
+  }
+
+  /**
+   * Today's day text, stored under `ahora`. The first call after sign-in (nothing stored)
+   * takes the back end's test date when it has one; every later call the device's date.
+   */
+  async fechaActual(): Promise<string> {
+    const guardado = await this.storage.get<string>('ahora');
+    let hoy = this.ahora();
+    if (!guardado) {
+      const propiedad = await this.api.get<Propiedad | null>('/properties/TEST_FECHA_ACTUAL');
+      if (!propiedad || typeof propiedad !== 'object') throw new Error('TEST_FECHA_ACTUAL sin respuesta');
+      if (typeof propiedad.value === 'string' && propiedad.value.trim() !== '') {
+        // Stored zero-padded like the device's date, so that every day comparison holds.
+        hoy = f.diaNormalizado(propiedad.value.trim());
+      }
+    }
+    await this.storage.set('ahora', hoy);
+    return hoy;
+  }
+
+  /** The stored `ahora` (null before the first `fechaActual` after sign-in). */
+  getNow(): Promise<string | null> {
+    return this.storage.get<string>('ahora');
+  }
+
+  /** The device's date as a zero-padded day text. */
+  ahora(): string {
+    return f.textoDia(this.reloj());
+  }
+
+  fechaLiteral(dia: string): string {
+    return f.fechaLiteral(dia);
+  }
+
+  fechaLiteralWithoutDay(dia: string): string {
+    return f.fechaLiteralWithoutDay(dia);
+  }
+
+  formatoFecha(inicio: string | null | undefined, fin: string | null | undefined): string {
+    return f.formatoFecha(inicio, fin);
+  }
+
+  formatoHora(fechaHora: string | null | undefined): string {
+    return f.formatoHora(fechaHora);
+  }
+
+  valorHoraMinutos(fechaHora: string | null | undefined): number {
+    return f.valorHoraMinutos(fechaHora);
+  }
+
+  fechaISO(dia: string): string {
+    return f.fechaISO(dia);
+  }
+
+  parseFecha(fechaHora: string | null | undefined): Date {
+    return f.parseFecha(fechaHora);
+  }
+
+  /** True when both texts name the same day (compared zero-padded). */
+  isSomeDay(a: string | null | undefined, b: string | null | undefined): boolean {
+    return f.mismoDia(a, b);
+  }
+
+  /** First date minus second, in seconds. */
+  diffDays(a: Date, b: Date): number {
+    return f.diffDays(a, b);
+  }
+
+  convertDaysToSeg(dias: number | string): number {
+    return f.convertDaysToSeg(dias);
+  }
+
+  formatearFechaAHora(fecha: Date): string {
+    return f.formatearFechaAHora(fecha);
+  }
+
+  capitalizarPrimeraLetra(texto: string): string {
+    return f.capitalizarPrimeraLetra(texto);
+  }
+
+  generarDescripcionEventoModal(inicio: string, fin = ''): string {
+    return f.generarDescripcionEventoModal(inicio, fin);
+  }
+
+  generarDescripcionEventoTituladosModal(inicio: string, fin = ''): string {
+    return f.generarDescripcionEventoTituladosModal(inicio, fin);
+  }
+
+  generarDescripcionEvento(inicio: string, fin = ''): string {
+    return f.generarDescripcionEvento(inicio, fin);
+  }
+
+  generarDescripcionEventoTitulado(inicio: string, fin = ''): string {
+    return f.generarDescripcionEventoTitulado(inicio, fin);
+  }
+}

@@ -1,0 +1,116 @@
+/*
+ * The event records as the back end and the CMS send them. Dates and times travel as text:
+ * a day "DD-MM-YYYY", a date-time "DD-MM-YYYY HH:MM:SS" (local, no time zone).
+ */
+
+/** Codes of a class event's `notificar`, as the back end writes them (misspelling included). */
+export enum TiposNotificacion {
+  suspended = 'notificacion_suspension_de_clases',
+  cambio = 'notificiacion_cambio_de_sala',
+}
+
+/** The fields of a class event; also the day lists of the subject agenda. */
+export interface EventoClase {
+  codAsignatura?: string;
+  /** "TEORICO" or "PRACTICO". */
+  etiqueta?: string;
+  extracurricular?: boolean;
+  titulo?: string;
+  horaInicio?: string;
+  horaFin?: string;
+  profesor?: string;
+  ubicacion?: string;
+  ubicacionAntigua?: string | null;
+  /** A `TiposNotificacion` code. */
+  notificar?: string | null;
+  /** Set in memory by the subject agenda: the literal date of the day of `horaFin`. */
+  literalDate?: string;
+  tipoEvento?: string;
+  codEvento?: string | number;
+  codProgramacion?: string | number;
+  sede?: string;
+  estado?: string;
+  ubicacionAntiguaNombre?: string | null;
+  [campo: string]: unknown;
+}
+
+export interface EventoInstitucional {
+  titulo?: string;
+  /** HTML. */
+  descripcion?: string;
+  lugar?: string;
+  fechaHoraInicio?: string;
+  fechaHoraFin?: string;
+  /** "Presencial", "Online" or "Hibrido" (no accent). */
+  formato?: string;
+  /** "Institucional", "Feriado", "Vísperas de Feriado" or another category. */
+  categoria?: string;
+  callActionUrl?: string;
+  callActionTexto?: string;
+}
+
+/** A CMS activity, under its CMS field labels. */
+export interface EventoCMS {
+  Título?: string;
+  Categoría?: string;
+  'Fecha y hora de inicio'?: string;
+  'Fecha y hora de fin'?: string;
+  Lugar?: string;
+  /** "Presencial", "Online" or "Híbrido" (with accent). */
+  Formato?: string;
+  Modalidad?: string[];
+  /** HTML. */
+  Descripción?: string;
+  Responsable?: string;
+  Suspendido?: boolean;
+  'Call Meet URL'?: string;
+  'Call Meet Texto'?: string;
+  'Call Action URL'?: string;
+  'Call Action Texto'?: string;
+  [campo: string]: unknown;
+}
+
+/** One element of a day's `eventos`; every kind also carries the class fields. */
+export interface EventoCalendario extends EventoClase {
+  /** "clase", "institucional" or "cms"; any other value is shown like a class. */
+  tipoEvento?: string;
+  horaInicio?: string;
+  horaFin?: string;
+  /** Added by the service: the start's minute of day. */
+  dateOrder?: number;
+  eventoInstitucional?: EventoInstitucional;
+  eventoCMS?: EventoCMS;
+}
+
+/** One day of `/calendario`. Other fields of the day record pass through untouched. */
+export interface EventosDia {
+  eventos?: EventoCalendario[];
+  feriado?: { titulo?: string; [campo: string]: unknown };
+  [campo: string]: unknown;
+}
+
+/** The CMS content of a graduates' event. */
+export interface EventoTituladoCMS {
+  Activo?: boolean;
+  Título?: string;
+  Descripción?: string;
+  'Fecha y hora de inicio'?: string;
+  'Fecha y hora de fin'?: string;
+  Lugar?: string;
+  Imagen?: { url?: string; [campo: string]: unknown };
+  'Call Action URL'?: string;
+  'Call Action Texto'?: string;
+  [campo: string]: unknown;
+}
+
+export interface EventoTitulado {
+  horaInicio?: string;
+  eventoTituladoCMS?: EventoTituladoCMS;
+  /** Added by the service: the start in milliseconds since the epoch. */
+  dateOrder?: number;
+  [campo: string]: unknown;
+}
+
+export interface EventosTitulados {
+  eventos: EventoTitulado[];
+}
