@@ -26,7 +26,6 @@ const answer = (fields: object = FIELDS) => ({
   ],
 });
 const carrera = (estadoAlumno: unknown) => ({ codCarrera: '3452', estadoAlumno });
-const tick = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('RolesAndPermissionsService', () => {
   let http: HttpTestingController;
@@ -44,14 +43,27 @@ describe('RolesAndPermissionsService', () => {
 
   afterEach(() => http.verify());
 
-  /** Answers every read the service sends until it sends no more. */
-  async function answerAll(respond: (r: TestRequest) => void = (r) => r.flush(answer())) {
-    for (let idle = 0; idle < 3;) {
-      await tick();
+  /**
+   * Answers every read the service sends: at least `atLeast` of them, then any more that come
+   * until it has been quiet for a while (the store's cipher runs between reads).
+   */
+  async function answerAll(respond: (r: TestRequest) => void = (r) => r.flush(answer()), atLeast = 0) {
+    let answered = 0;
+    const take = () => {
       const pending = http.match(URL);
       pending.forEach(respond);
-      idle = pending.length ? 0 : idle + 1;
+      answered += pending.length;
+      return pending.length;
+    };
+    await vi.waitFor(() => {
+      take();
+      expect(answered).toBeGreaterThanOrEqual(atLeast);
+    });
+    for (let quiet = 0; quiet < 3;) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      quiet = take() ? 0 : quiet + 1;
     }
+    return answered;
   }
 
   /** The next read of the permissions entry, once the service has sent it. */
@@ -67,7 +79,7 @@ describe('RolesAndPermissionsService', () => {
   async function started(seed: Record<string, unknown> = {}) {
     for (const [key, value] of Object.entries(seed)) await storage.set(key, value);
     const service = TestBed.inject(RolesAndPermissionsService);
-    await answerAll();
+    await answerAll(undefined, 'carrera' in seed ? 1 : 0);
     return service;
   }
 
@@ -114,17 +126,11 @@ describe('RolesAndPermissionsService', () => {
     // The last announcement is of another key, so only the start-up timer recomputes.
     await storage.set('alumno', { nombre: 'Ana' });
     const service = TestBed.inject(RolesAndPermissionsService);
-    let reads = 0;
-    await answerAll((r) => {
-      reads++;
-      r.flush(answer());
-    });
-    expect(reads).toBe(1);
+    expect(await answerAll(undefined, 1)).toBe(1);
     expect(current(service)).toContain('crear_agendar_hora_bienestar');
 
     await storage.set('ahora', '02-03-2026');
-    await tick();
-    http.expectNone(URL);
+    expect(await answerAll()).toBe(0);
     await storage.set('carrera', carrera('Titulado'));
     (await nextRead()).flush(answer());
     await vi.waitFor(() => expect(current(service)).toEqual(FIELDS['Permisos titulado']));
