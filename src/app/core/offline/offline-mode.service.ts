@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { BehaviorSubject, Observable, Subscription, filter } from 'rxjs';
+import { ModalNetworkErrorComponent } from './modal-network-error.component';
+
+/** Where the network-error dialog leads, however it is closed. */
+export const OFFLINE_HOME_URL = '/tabs/home';
+
+/**
+ * The app-wide offline flag. While it is on, every completed navigation to a screen that
+ * needs the network shows the network-error dialog and then returns to the home screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class OfflineModeService {
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly offline = new BehaviorSubject<boolean>(false);
+  private navigationListener: Subscription | null = null;
+  private dialogShown = false;
+
+  /** Address fragments of the screens that work without a network: home, calendar, credential. */
+  readonly routesWithOffline: readonly string[] = ['home', 'calendar', 'digital-asignature'];
+
+  /** The flag; a new listener gets the current value at once. */
+  readonly $offlineMode: Observable<boolean> = this.offline.asObservable();
+
+  enableOfflineMode(): void {
+    this.offline.next(true);
+    this.navigationListener ??= this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => void this.checkAndShowOfflineModal());
+  }
+
+  disableOfflineMode(): void {
+    this.offline.next(false);
+    this.navigationListener?.unsubscribe();
+    this.navigationListener = null;
+  }
+
+  isOffline(): boolean {
+    return this.offline.value;
+  }
+
+  /**
+   * On a screen outside `routesWithOffline`, shows the network-error dialog and, once it is
+   * closed in any way, opens the home screen. A dialog already showing is not stacked.
+   */
+  async checkAndShowOfflineModal(): Promise<void> {
+    const address = this.router.url.split('?')[0];
+    if (this.routesWithOffline.some((fragment) => address.includes(fragment))) return;
+    if (this.dialogShown) return;
+    this.dialogShown = true;
+    try {
+      const modal = await this.modalController.create({
+        component: ModalNetworkErrorComponent,
+        cssClass: 'modal-network-error',
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch {
+      console.warn('Network-error dialog not shown');
+    } finally {
+      this.dialogShown = false;
+    }
+    await this.router.navigateByUrl(OFFLINE_HOME_URL).catch(() => console.warn('Home screen not opened'));
+  }
+}
