@@ -51,6 +51,17 @@ export function setupHttpTesting(options: HttpTestingOptions = {}) {
   });
   const http = TestBed.inject(HttpTestingController);
 
+  /** Waits for the one request that matches, past the asynchronous steps of the interceptors. */
+  async function expectRequest(
+    match: string | ((req: TestRequest['request']) => boolean),
+  ): Promise<TestRequest> {
+    let found: TestRequest | undefined;
+    await vi.waitFor(() => {
+      found = typeof match === 'string' ? http.expectOne(match) : http.expectOne(match);
+    });
+    return found!;
+  }
+
   return {
     settings,
     kv,
@@ -66,13 +77,10 @@ export function setupHttpTesting(options: HttpTestingOptions = {}) {
     setMaintenance(on: unknown) {
       fetch.answer(configUrl, { body: { fields: { Mantención: on }, meta: { uuid: 'cfg' } } });
     },
-    /** Waits for the one request that matches, past the asynchronous steps of the interceptors. */
-    async expectRequest(match: string | ((req: TestRequest['request']) => boolean)): Promise<TestRequest> {
-      let found: TestRequest | undefined;
-      await vi.waitFor(() => {
-        found = typeof match === 'string' ? http.expectOne(match) : http.expectOne(match);
-      });
-      return found!;
+    expectRequest,
+    /** Answers the configuration entry read that every `ApiService` call makes first through the client. */
+    async flushConfigRead(fields: object = { Mantención: false }) {
+      (await expectRequest(configUrl)).flush({ fields, meta: { uuid: 'cfg' } });
     },
   };
 }
