@@ -1,0 +1,125 @@
+/*
+ * Every picture of the kit by name. The asset script draws these files and a unit test checks
+ * that each one exists, so screens can rely on any name listed here.
+ */
+
+/** Drawn with `enableDarkMode`: `<name>-dark.svg` and `<name>-light.svg`, plus a plain `<name>.svg`. */
+export const THEMED_ICONS = [
+  'arrow-rotate',
+  'check-green',
+  'computer',
+  'credencial',
+  'exclamation-triangle',
+  'money',
+  'vector',
+  'whatsapp',
+  'Beneficios',
+  'Bienestar',
+  'CerrarSesion',
+  'Certificados',
+  'ModoOscuro',
+  'Progreso',
+  'Solicitudes',
+  'Tutorial',
+] as const;
+
+/** Named in full by the file input. */
+export const UNDERSCORE_ICONS = ['attach_dark', 'attach_light', 'crear_dark', 'crear_light'] as const;
+
+/** `<name>-regular.svg` for the normal look of a tab, `<name>-solid.svg` for the active one. */
+export const WEIGHT_ICONS = [
+  'bell',
+  'bell-notification',
+  'calendar',
+  'home',
+  'menuBar',
+  'subject',
+  'close',
+  'clipboard',
+  'cardUser',
+] as const;
+
+export const SINGLE_ICONS = [
+  'arrow-left',
+  'arrow-up-right',
+  'arrow-up-right-square',
+  'bell-icon',
+  'book',
+  'calendar2',
+  'card-user',
+  'caret-down',
+  'check',
+  'check-circle',
+  'clipboard',
+  'close',
+  'credit',
+  'download',
+  'exclamation-circle',
+  'extracurricular',
+  'heart-fill',
+  'heart-outline',
+  'home-solid2',
+  'info-circle',
+  'information-circle',
+  'kebab',
+  'location',
+  'Menu-bar',
+  'moon-fill',
+  'person',
+  'phone',
+  'pie-chart',
+  'radio-disabled',
+  'radio-enabled',
+  'rect-selected-solid',
+  'share',
+  'sun',
+  'vector2',
+  'watch',
+  'switch-disable',
+  'switch-enable',
+] as const;
+
+/** Event-kind pictures in PNG, addressed by their full path. */
+export const PNG_ICONS = [
+  'activity-event',
+  'book-event',
+  'institucional-event',
+  'practice-event',
+  'taller-extracurricular',
+] as const;
+
+/** Illustrations; those in DARK_IMAGES also have `<name>-dark.svg`. */
+export const IMAGES = [
+  'actualizar-app',
+  'avatar-default',
+  'empty',
+  'emptystate',
+  'error',
+  'setting',
+  'wifi',
+  'notification',
+  'Empty_Dark',
+  'Empty_Light',
+] as const;
+export const DARK_IMAGES = [
+  'empty',
+  'emptystate',
+  'error',
+  'setting',
+  'wifi',
+  'actualizar-app',
+  'notification',
+] as const;
+
+/** Every file under assets/ui-kit/, relative to it. */
+export function kitAssetFiles(): string[] {
+  const icons = [
+    ...THEMED_ICONS.flatMap((n) => [n, `${n}-dark`, `${n}-light`]),
+    ...UNDERSCORE_ICONS,
+    ...WEIGHT_ICONS.flatMap((n) => [`${n}-regular`, `${n}-solid`]),
+    ...SINGLE_ICONS,
+  ].map((n) => `icons/${n}.svg`);
+  const pngs = PNG_ICONS.map((n) => `icons/${n}.png`);
+  const images = [...IMAGES, ...DARK_IMAGES.map((n) => `${n}-dark`)].map((n) => `images/${n}.svg`);
+  return [...new Set([...icons, ...pngs, ...images])];
+}
