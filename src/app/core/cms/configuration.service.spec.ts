@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { FakeAnswer } from '../../../testing/fake-fetch';
 import { setupHttpTesting } from '../../../testing/http-testing';
+import { routes } from '../../app.routes';
 import { opensslEncrypt } from '../storage/data-encrypt';
 import { CONFIG_STORE_KEY, NO_CMS_TEXT } from './app-config.model';
 import { configuration } from './configuration.resolver';
@@ -74,11 +75,13 @@ describe('ConfigurationService', () => {
       expect(await t.storage.get(CONFIG_STORE_KEY)).toEqual(fresh);
     });
 
-    it('a copy that cannot be stored still serves the session', async () => {
+    it('a copy that cannot be stored still serves the session, also when a later read fails', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const t = setup();
       t.kv.failNext('set');
       await expect(t.config.getConfig()).resolves.toEqual(fresh);
+      t.fetch.answer(t.configUrl, new TypeError('Failed to fetch'));
+      await expect(t.config.getConfig(false)).rejects.toThrow();
       expect(t.config.getTextFromConfig('Sin eventos')).toBe('Día libre');
       vi.restoreAllMocks();
     });
@@ -120,6 +123,10 @@ describe('ConfigurationService', () => {
     );
     expect(result).toEqual(stored);
     expect(t.fetch.calls).toEqual([]);
+  });
+
+  it('the tabs route waits for the configuration resolver', () => {
+    expect(routes.find((route) => route.path === 'tabs')?.resolve).toEqual({ configuration });
   });
 
   it('the resolver fails while no copy is stored and the CMS cannot be reached', async () => {

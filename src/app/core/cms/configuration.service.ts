@@ -34,7 +34,8 @@ export class ConfigurationService {
    */
   async getConfig(useCache = true): Promise<AppConfig> {
     const stored = await this.readStored();
-    this.held = stored ?? {};
+    // Without a stored copy (removed at sign-out, or never written) the record in hand stays.
+    if (stored) this.held = stored;
     if (stored && useCache) return stored;
 
     const answer = await this.modyo.getAnswer({
