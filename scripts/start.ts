@@ -28,5 +28,5 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 run('demo server', process.execPath, ['--import', 'tsx', 'demo-server/src/main.ts', '--port', DEMO_PORT]);
-run('app', process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--port', APP_PORT]);
+run('app', process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve', 'lumo', '--port', APP_PORT]);
 console.log(`\nLumo Tesk (demo): open http://localhost:${APP_PORT} once the build is ready.\n`);
