@@ -63,7 +63,9 @@ export class CallLog {
 
   /** Calls whose path starts with the prefix, given whole ("/backend/…") or under /backend ("/usuario"). */
   list(prefix = ''): RecordedCall[] {
-    return this.calls.filter((call) => call.path.startsWith(prefix) || call.path.startsWith(`/backend${prefix}`));
+    return this.calls.filter(
+      (call) => call.path.startsWith(prefix) || call.path.startsWith(`/backend${prefix}`),
+    );
   }
 
   clear(): void {

@@ -37,7 +37,8 @@ export function installFaultHooks(app: FastifyInstance, ctx: DemoContext): void 
     const { faults } = ctx;
     if (faults.latencyMs > 0 && request.method !== 'OPTIONS') await sleep(faults.latencyMs);
     if (request.method === 'OPTIONS') return;
-    if (cms && ctx.faults.cmsDown) return cmsError(reply, 503, 'El servicio de contenidos no está disponible.');
+    if (cms && ctx.faults.cmsDown)
+      return cmsError(reply, 503, 'El servicio de contenidos no está disponible.');
     const index = ctx.faults.errors.findIndex(
       (fault) => pathMatches(path, fault.path) && (!fault.method || fault.method === request.method),
     );
@@ -47,7 +48,10 @@ export function installFaultHooks(app: FastifyInstance, ctx: DemoContext): void 
       const left = fault.times - 1;
       ctx.faults = {
         ...ctx.faults,
-        errors: left > 0 ? ctx.faults.errors.map((f, i) => (i === index ? { ...f, times: left } : f)) : ctx.faults.errors.filter((_, i) => i !== index),
+        errors:
+          left > 0
+            ? ctx.faults.errors.map((f, i) => (i === index ? { ...f, times: left } : f))
+            : ctx.faults.errors.filter((_, i) => i !== index),
       };
     }
     const mensaje = fault.mensaje ?? 'Error simulado por el servidor de demostración.';

@@ -112,11 +112,14 @@ function resolveOne(name: string, offset: number, pattern: string | undefined, c
 export function resolveString(text: string, ctx: DateContext): string | number {
   let asNumber = false;
   let matches = 0;
-  const resolved = text.replace(PLACEHOLDER, (_all, hash: string, name: string, offset?: string, pattern?: string) => {
-    matches += 1;
-    if (hash) asNumber = true;
-    return resolveOne(name, offset ? Number(offset.replace(/\s/g, '')) : 0, pattern, ctx);
-  });
+  const resolved = text.replace(
+    PLACEHOLDER,
+    (_all, hash: string, name: string, offset?: string, pattern?: string) => {
+      matches += 1;
+      if (hash) asNumber = true;
+      return resolveOne(name, offset ? Number(offset.replace(/\s/g, '')) : 0, pattern, ctx);
+    },
+  );
   if (asNumber) {
     const whole = matches === 1 && /^\{\{\s*#[^}]*\}\}$/.test(text);
     if (!whole) throw new Error(`"#" placeholders must stand alone: ${text}`);
@@ -151,7 +154,9 @@ export function epochOfWallClock(timeZone: string, day: CalendarDay, hour: numbe
 }
 
 /** Day and time in the request form "31-12-2024 23:59"; undefined for any other text. */
-export function parseRequestDate(text: string): { day: CalendarDay; hour: number; minute: number } | undefined {
+export function parseRequestDate(
+  text: string,
+): { day: CalendarDay; hour: number; minute: number } | undefined {
   const match = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2})$/.exec(text);
   if (!match) return undefined;
   const [, d, m, y, h, min] = match.map(Number);

@@ -42,12 +42,15 @@ function fail(message: string): never {
 function isFaultPath(path: unknown): path is string {
   return (
     typeof path === 'string' &&
-    FAULT_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`) || path.startsWith(`${prefix}?`))
+    FAULT_PREFIXES.some(
+      (prefix) => path === prefix || path.startsWith(`${prefix}/`) || path.startsWith(`${prefix}?`),
+    )
   );
 }
 
 function parseBoolean(name: string) {
-  return (value: unknown): boolean => (typeof value === 'boolean' ? value : fail(`${name} must be true or false`));
+  return (value: unknown): boolean =>
+    typeof value === 'boolean' ? value : fail(`${name} must be true or false`);
 }
 
 function parseErrorFault(value: unknown, index: number): ErrorFault {

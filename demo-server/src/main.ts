@@ -18,7 +18,8 @@ const USAGE = 'usage: tsx demo-server/src/main.ts [--port 4300] [--serve <dir>=<
 
 function parsePort(text: string | undefined, what: string): number {
   const port = Number(text);
-  if (!text || !Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${what}: not a port number`);
+  if (!text || !Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`${what}: not a port number`);
   return port;
 }
 

@@ -20,7 +20,9 @@ const CALLBACK_PAGE = `<!doctype html>
 <title>Inicio de sesión</title></head>
 <body><main><h1>Inicio de sesión terminado</h1><p>Puedes volver a la aplicación.</p></main></body></html>`;
 
-export async function buildDemoServer(options: DemoOptions): Promise<{ app: FastifyInstance; ctx: DemoContext }> {
+export async function buildDemoServer(
+  options: DemoOptions,
+): Promise<{ app: FastifyInstance; ctx: DemoContext }> {
   const ctx = new DemoContext(options);
   const app = Fastify({
     logger: process.env['DEMO_LOG'] ? { level: 'info' } : false,
@@ -30,8 +32,7 @@ export async function buildDemoServer(options: DemoOptions): Promise<{ app: Fast
   await app.register(fastifyCors, {
     origin: (origin, done) => done(null, isAllowedOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    // The app's headers (Authorization, Content-Type, accesstoken, …) are echoed back as allowed.
-    allowedHeaders: undefined,
+    // allowedHeaders left unset: the headers the app asks for (Authorization, Content-Type, accesstoken, …) are echoed back.
     exposedHeaders: [],
     credentials: false,
     maxAge: 600,
@@ -51,7 +52,10 @@ export async function buildDemoServer(options: DemoOptions): Promise<{ app: Fast
     control: `${options.origin}/__control`,
   }));
   app.get('/oauth-callback.html', async (_request, reply) =>
-    reply.header('content-type', 'text/html; charset=utf-8').header('referrer-policy', 'no-referrer').send(CALLBACK_PAGE),
+    reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .header('referrer-policy', 'no-referrer')
+      .send(CALLBACK_PAGE),
   );
 
   return { app, ctx };

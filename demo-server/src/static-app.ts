@@ -22,6 +22,7 @@ export async function buildStaticServer(folder: string): Promise<FastifyInstance
     root,
     wildcard: true,
     index: ['index.html'],
+    cacheControl: false,
     setHeaders: (res, path) => {
       res.setHeader('cache-control', HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
     },

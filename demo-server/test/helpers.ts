@@ -76,7 +76,9 @@ export async function signInAtProvider(
   email = STUDENT,
   redirectUri = REDIRECT,
 ): Promise<string> {
-  const page = await app.inject({ url: authorizeUrl(validAuthorize(challenge, { redirect_uri: redirectUri })) });
+  const page = await app.inject({
+    url: authorizeUrl(validAuthorize(challenge, { redirect_uri: redirectUri })),
+  });
   const tx = /name="tx" value="([^"]+)"/.exec(page.body)?.[1];
   if (page.statusCode !== 200 || !tx) throw new Error(`no sign-in form: ${page.statusCode}`);
   const sent = await app.inject({

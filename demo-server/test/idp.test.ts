@@ -51,7 +51,9 @@ describe('authorise page', () => {
   ];
   for (const [name, extra] of pageCases) {
     it(`refuses with a page, never a redirect: ${name}`, async () => {
-      const page = await server.app.inject({ url: authorizeUrl(validAuthorize(pkcePair().challenge, extra)) });
+      const page = await server.app.inject({
+        url: authorizeUrl(validAuthorize(pkcePair().challenge, extra)),
+      });
       assert.equal(page.statusCode, 400);
       assert.equal(page.headers.location, undefined);
     });
@@ -70,13 +72,20 @@ describe('authorise page', () => {
     ['missing challenge', { code_challenge: undefined }, 'invalid_request', 'estado-123'],
     ['plain challenge method', { code_challenge_method: 'plain' }, 'invalid_request', 'estado-123'],
     ['missing challenge method', { code_challenge_method: undefined }, 'invalid_request', 'estado-123'],
-    ['challenge with base64 padding', { code_challenge: `${'a'.repeat(42)}=` }, 'invalid_request', 'estado-123'],
+    [
+      'challenge with base64 padding',
+      { code_challenge: `${'a'.repeat(42)}=` },
+      'invalid_request',
+      'estado-123',
+    ],
     ['scope without the API', { scope: 'openid profile' }, 'invalid_scope', 'estado-123'],
     ['unknown extra scope', { scope: `api://${APP_ID}/User.Read Mail.Send` }, 'invalid_scope', 'estado-123'],
   ];
   for (const [name, extra, error, state] of redirectCases) {
     it(`redirects back with ${error}: ${name}`, async () => {
-      const page = await server.app.inject({ url: authorizeUrl(validAuthorize(pkcePair().challenge, extra)) });
+      const page = await server.app.inject({
+        url: authorizeUrl(validAuthorize(pkcePair().challenge, extra)),
+      });
       assert.equal(page.statusCode, 302);
       const location = page.headers.location as string;
       assert.ok(location.startsWith(`${REDIRECT}?`), location);
@@ -109,7 +118,11 @@ describe('sign-in form', () => {
 
   it('"Cancelar" redirects with access_denied and the state', async () => {
     const tx = await openForm();
-    const sent = await server.app.inject({ method: 'POST', url: `${IDP}/authorize`, ...form({ tx, accion: 'cancelar' }) });
+    const sent = await server.app.inject({
+      method: 'POST',
+      url: `${IDP}/authorize`,
+      ...form({ tx, accion: 'cancelar' }),
+    });
     assert.equal(sent.statusCode, 303);
     const fields = redirectFields(sent.headers.location as string);
     assert.equal(fields['error'], 'access_denied');
@@ -153,7 +166,11 @@ describe('sign-in form', () => {
     const second = await server.app.inject({ method: 'POST', url: `${IDP}/authorize`, ...form(fields) });
     assert.equal(second.statusCode, 400);
     assert.equal(second.headers.location, undefined);
-    const forged = await server.app.inject({ method: 'POST', url: `${IDP}/authorize`, ...form({ ...fields, tx: 'x' }) });
+    const forged = await server.app.inject({
+      method: 'POST',
+      url: `${IDP}/authorize`,
+      ...form({ ...fields, tx: 'x' }),
+    });
     assert.equal(forged.statusCode, 400);
   });
 });
@@ -165,7 +182,14 @@ describe('token endpoint', () => {
   }
 
   function grant(code: string, verifier: string, extra: Record<string, string | undefined> = {}) {
-    return { grant_type: 'authorization_code', client_id: APP_ID, code, redirect_uri: REDIRECT, code_verifier: verifier, ...extra };
+    return {
+      grant_type: 'authorization_code',
+      client_id: APP_ID,
+      code,
+      redirect_uri: REDIRECT,
+      code_verifier: verifier,
+      ...extra,
+    };
   }
 
   it('answers the tokens for the right code, redirect and verifier', async () => {
@@ -184,17 +208,43 @@ describe('token endpoint', () => {
     assert.equal(server.ctx.idp.verifyAccessToken(body.access_token), STUDENT);
   });
 
-  const tampered: [string, (code: string, verifier: string) => Record<string, string | undefined>, string][] = [
-    ['wrong verifier', (code) => grant(code, pkcePair().verifier), 'invalid_grant'],
-    ['verifier with one character changed', (code, verifier) => grant(code, `${verifier.slice(0, -1)}${verifier.endsWith('A') ? 'B' : 'A'}`), 'invalid_grant'],
-    ['missing verifier', (code, verifier) => grant(code, verifier, { code_verifier: undefined }), 'invalid_request'],
-    ['other redirect', (code, verifier) => grant(code, verifier, { redirect_uri: 'http://localhost:4200/oauth-callback.html' }), 'invalid_grant'],
-    ['other client', (code, verifier) => grant(code, verifier, { client_id: '11111111-1111-1111-1111-111111111111' }), 'invalid_client'],
-    ['unknown code', (_code, verifier) => grant('codigo-inventado', verifier), 'invalid_grant'],
-    ['missing code', (_code, verifier) => grant('', verifier, { code: undefined }), 'invalid_request'],
-    ['unsupported grant', (code, verifier) => grant(code, verifier, { grant_type: 'password' }), 'unsupported_grant_type'],
-    ['missing grant', (code, verifier) => grant(code, verifier, { grant_type: undefined }), 'invalid_request'],
-  ];
+  const tampered: [string, (code: string, verifier: string) => Record<string, string | undefined>, string][] =
+    [
+      ['wrong verifier', (code) => grant(code, pkcePair().verifier), 'invalid_grant'],
+      [
+        'verifier with one character changed',
+        (code, verifier) => grant(code, `${verifier.slice(0, -1)}${verifier.endsWith('A') ? 'B' : 'A'}`),
+        'invalid_grant',
+      ],
+      [
+        'missing verifier',
+        (code, verifier) => grant(code, verifier, { code_verifier: undefined }),
+        'invalid_request',
+      ],
+      [
+        'other redirect',
+        (code, verifier) =>
+          grant(code, verifier, { redirect_uri: 'http://localhost:4200/oauth-callback.html' }),
+        'invalid_grant',
+      ],
+      [
+        'other client',
+        (code, verifier) => grant(code, verifier, { client_id: '11111111-1111-1111-1111-111111111111' }),
+        'invalid_client',
+      ],
+      ['unknown code', (_code, verifier) => grant('codigo-inventado', verifier), 'invalid_grant'],
+      ['missing code', (_code, verifier) => grant('', verifier, { code: undefined }), 'invalid_request'],
+      [
+        'unsupported grant',
+        (code, verifier) => grant(code, verifier, { grant_type: 'password' }),
+        'unsupported_grant_type',
+      ],
+      [
+        'missing grant',
+        (code, verifier) => grant(code, verifier, { grant_type: undefined }),
+        'invalid_request',
+      ],
+    ];
   for (const [name, build, error] of tampered) {
     it(`refuses with ${error}: ${name}`, async () => {
       const { code, verifier } = await freshCode();
@@ -237,7 +287,11 @@ describe('token endpoint', () => {
 
   it('refuses a JSON body', async () => {
     const { code, verifier } = await freshCode();
-    const answer = await server.app.inject({ method: 'POST', url: `${IDP}/token`, payload: grant(code, verifier) });
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: `${IDP}/token`,
+      payload: grant(code, verifier),
+    });
     assert.equal(answer.statusCode, 400);
     assert.equal(answer.json().error, 'invalid_request');
   });

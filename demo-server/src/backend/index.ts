@@ -17,10 +17,16 @@ export const BACKEND_BODY_LIMIT = 16 * 1024 * 1024;
 export async function backendRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContext }) {
   app.addHook('preHandler', requireBearer(ctx));
   app.setNotFoundHandler((request, reply) =>
-    apiError(reply, 404, 'RECURSO_NO_ENCONTRADO', `No existe ${request.method} ${request.url.split('?')[0]}.`),
+    apiError(
+      reply,
+      404,
+      'RECURSO_NO_ENCONTRADO',
+      `No existe ${request.method} ${request.url.split('?')[0]}.`,
+    ),
   );
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
     const mensaje =
       status === 413

@@ -53,12 +53,20 @@ function parseLevels(catalogo: CategoriaFixture[], raw: unknown): ParsedLevels {
   if (!n1 || !n2) bad('ServicioNivel1 y ServicioNivel2 son obligatorios.');
   if (n4 && !n3) bad('ServicioNivel4 requiere ServicioNivel3.');
   const category = catalogo.find((c) => c.id === n1) ?? bad(`La categoría ${n1} no existe.`);
-  const service = category.children.find((s) => s.id === n2) ?? bad(`El servicio ${n2} no es de la categoría ${n1}.`);
-  const sub = n3 ? (service.subservicios.find((s) => s.id === n3) ?? bad(`El sub-servicio ${n3} no es del servicio ${n2}.`)) : undefined;
-  const type = n4 ? (sub?.children.find((t) => t.id === n4) ?? bad(`El tipo ${n4} no es del sub-servicio ${n3}.`)) : undefined;
+  const service =
+    category.children.find((s) => s.id === n2) ?? bad(`El servicio ${n2} no es de la categoría ${n1}.`);
+  const sub = n3
+    ? (service.subservicios.find((s) => s.id === n3) ??
+      bad(`El sub-servicio ${n3} no es del servicio ${n2}.`))
+    : undefined;
+  const type = n4
+    ? (sub?.children.find((t) => t.id === n4) ?? bad(`El tipo ${n4} no es del sub-servicio ${n3}.`))
+    : undefined;
   return {
     ids,
-    names: [category, service, sub, type].map((level) => (level ? { id: level.id, name: level.nombre } : undefined)),
+    names: [category, service, sub, type].map((level) =>
+      level ? { id: level.id, name: level.nombre } : undefined,
+    ),
   };
 }
 
@@ -85,7 +93,8 @@ function parseDocument(raw: unknown): { files: Attachment[]; description: string
       bad(`El contenido del archivo ${f.Nombre} no está en base64 (sin encabezado data:).`);
     }
     const bytes = Buffer.byteLength(f.ArchivoBase64, 'base64');
-    if (typeof f.Largo !== 'number' || f.Largo !== bytes) bad(`Largo del archivo ${f.Nombre} no coincide con su contenido.`);
+    if (typeof f.Largo !== 'number' || f.Largo !== bytes)
+      bad(`Largo del archivo ${f.Nombre} no coincide con su contenido.`);
     if (bytes > MAX_FILE_BYTES) bad(`El archivo ${f.Nombre} supera los 2 MB.`);
   });
   return { files: files as Attachment[], description };
@@ -111,7 +120,8 @@ function groupsOf(ctx: DemoContext, contactId: string): SolicitudesAlumno {
 /** Requests the student filed less than 24 hours ago whose levels cover every level of the check. */
 function isDuplicate(ctx: DemoContext, contactId: string, wanted: (string | null)[]): boolean {
   const since = ctx.options.clock() - DUPLICATE_WINDOW_MS;
-  const covers = (levels: (string | null | undefined)[]) => wanted.every((id, i) => id === null || levels[i] === id);
+  const covers = (levels: (string | null | undefined)[]) =>
+    wanted.every((id, i) => id === null || levels[i] === id);
   const groups = ctx.data.solicitudes.get(contactId);
   return [...(groups?.enprogreso ?? []), ...(groups?.cerradas ?? [])].some((s) => {
     const when = parseRequestDate(s.fechaCreacion);
@@ -161,15 +171,20 @@ export async function solicitudesRoutes(app: FastifyInstance, { ctx }: { ctx: De
     return groupsOf(ctx, request.params.contactId);
   });
 
-  app.get<{ Params: { incidentId: string } }>('/solicitudes/incidente/:incidentId', async (request, reply) => {
-    const who = caller(request);
-    const groups = who.record.contactId ? ctx.data.solicitudes.get(who.record.contactId) : undefined;
-    const found = [...(groups?.enprogreso ?? []), ...(groups?.cerradas ?? []), ...(groups?.historicas ?? [])].find(
-      (s) => s.incidentId === request.params.incidentId,
-    );
-    if (!found) return apiError(reply, 404, 'SOLICITUD_NO_ENCONTRADA', 'No encontramos esa solicitud.');
-    return found;
-  });
+  app.get<{ Params: { incidentId: string } }>(
+    '/solicitudes/incidente/:incidentId',
+    async (request, reply) => {
+      const who = caller(request);
+      const groups = who.record.contactId ? ctx.data.solicitudes.get(who.record.contactId) : undefined;
+      const found = [
+        ...(groups?.enprogreso ?? []),
+        ...(groups?.cerradas ?? []),
+        ...(groups?.historicas ?? []),
+      ].find((s) => s.incidentId === request.params.incidentId);
+      if (!found) return apiError(reply, 404, 'SOLICITUD_NO_ENCONTRADA', 'No encontramos esa solicitud.');
+      return found;
+    },
+  );
 
   app.get<{ Params: { contactId: string; codCarrera: string } }>(
     '/solicitudes/matricula/alumno/:contactId/carrera/:codCarrera',
@@ -189,28 +204,36 @@ export async function solicitudesRoutes(app: FastifyInstance, { ctx }: { ctx: De
     },
   );
 
-  app.get<{ Params: { matriculaId: string } }>('/solicitudes/form/categorias/:matriculaId', async (request, reply) => {
-    const who = caller(request);
-    const contactId = who.record.contactId;
-    const own = contactId && who.record.carreras.some((c) => matriculaId(contactId, c.codCarrera) === request.params.matriculaId);
-    if (!own) return apiError(reply, 404, 'MATRICULA_NO_ENCONTRADA', 'No encontramos esa matrícula.');
-    return {
-      children: ctx.data.catalogo.map((category) => ({
-        id: category.id,
-        nombre: category.nombre,
-        descripcion: category.descripcion,
-        children: category.children.map(({ id, nombre, descripcion }) => ({ id, nombre, descripcion })),
-      })),
-    };
-  });
+  app.get<{ Params: { matriculaId: string } }>(
+    '/solicitudes/form/categorias/:matriculaId',
+    async (request, reply) => {
+      const who = caller(request);
+      const contactId = who.record.contactId;
+      const own =
+        contactId &&
+        who.record.carreras.some((c) => matriculaId(contactId, c.codCarrera) === request.params.matriculaId);
+      if (!own) return apiError(reply, 404, 'MATRICULA_NO_ENCONTRADA', 'No encontramos esa matrícula.');
+      return {
+        children: ctx.data.catalogo.map((category) => ({
+          id: category.id,
+          nombre: category.nombre,
+          descripcion: category.descripcion,
+          children: category.children.map(({ id, nombre, descripcion }) => ({ id, nombre, descripcion })),
+        })),
+      };
+    },
+  );
 
-  app.get<{ Params: { serviceId: string } }>('/solicitudes/form/subservicios/:serviceId', async (request, reply) => {
-    const service = ctx.data.catalogo
-      .flatMap((category) => category.children)
-      .find((s) => s.id === request.params.serviceId);
-    if (!service) return apiError(reply, 404, 'SERVICIO_NO_ENCONTRADO', 'No existe ese servicio.');
-    return { id: service.id, nombre: service.nombre, children: service.subservicios };
-  });
+  app.get<{ Params: { serviceId: string } }>(
+    '/solicitudes/form/subservicios/:serviceId',
+    async (request, reply) => {
+      const service = ctx.data.catalogo
+        .flatMap((category) => category.children)
+        .find((s) => s.id === request.params.serviceId);
+      if (!service) return apiError(reply, 404, 'SERVICIO_NO_ENCONTRADO', 'No existe ese servicio.');
+      return { id: service.id, nombre: service.nombre, children: service.subservicios };
+    },
+  );
 
   /** The checks shared by the filing and the duplicate check; gives the parsed levels. */
   function checkRequest(who: Caller, body: Record<string, unknown>): ParsedLevels {

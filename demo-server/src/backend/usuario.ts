@@ -23,8 +23,7 @@ const REFUSALS: Record<string, { status: number; mensaje: string }> = {
 };
 
 export type SignInResult =
-  | { ok: true; account: Account; answer: LoginResponse }
-  | { ok: false; status: number; body: ApiErrorBody };
+  { ok: true; account: Account; answer: LoginResponse } | { ok: false; status: number; body: ApiErrorBody };
 
 function refusal(codigo: string): SignInResult {
   const known = REFUSALS[codigo] ?? { status: 403, mensaje: 'No tienes acceso a la app.' };

@@ -28,7 +28,11 @@ export async function cmsRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
     }
     const entries = ctx.cms.entries(params.space, params.type);
     if (!entries) {
-      cmsError(reply, 404, `No existe el tipo de contenido "${params.type}" en el espacio "${params.space}".`);
+      cmsError(
+        reply,
+        404,
+        `No existe el tipo de contenido "${params.type}" en el espacio "${params.space}".`,
+      );
       return undefined;
     }
     const override = cmsOverrides(ctx.faults).get(`${params.space}/${params.type}`);
@@ -53,7 +57,9 @@ export async function cmsRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
   app.get<{ Params: TypeParams & { id: string } }>(`${base}/:id`, async (request, reply) => {
     const entries = entriesOf(request.params, reply);
     if (!entries) return reply;
-    const found = entries.find((entry) => entry.meta.uuid === request.params.id || entry.meta.slug === request.params.id);
+    const found = entries.find(
+      (entry) => entry.meta.uuid === request.params.id || entry.meta.slug === request.params.id,
+    );
     return found ?? cmsError(reply, 404, `No existe la entrada "${request.params.id}".`);
   });
 

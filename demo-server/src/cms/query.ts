@@ -23,14 +23,10 @@ export interface EntryQuery {
 
 export class QueryError extends Error {}
 
-/**
- * The query part of an address as the client wrote it. Node hands the request line over as
- * Latin-1, so labels sent with raw (unescaped) UTF-8 bytes are put back together here.
- */
+/** The query part of an address, still percent-encoded (labels with accents arrive as %C3%B3…). */
 export function rawQuery(url: string): string {
   const at = url.indexOf('?');
-  const query = at < 0 ? '' : url.slice(at + 1);
-  return /[\u0080-\u00ff]/.test(query) ? Buffer.from(query, 'latin1').toString('utf8') : query;
+  return at < 0 ? '' : url.slice(at + 1);
 }
 
 const FILTER_KEY = /^(fields|meta)\.(.+?)(?:\[(in|nin)\](?:\[\])?)?$/;
@@ -61,7 +57,12 @@ export function parseEntryQuery(query: string): EntryQuery {
       if (!match || /\[/.test(match[2])) throw new QueryError(`filtro no admitido: ${key}`);
       const operator: Operator = (match[3] as Operator | undefined) ?? 'eq';
       const id = `${match[1]}.${match[2]}.${operator}`;
-      const filter = filters.get(id) ?? { scope: match[1] as 'fields' | 'meta', key: match[2], operator, values: [] };
+      const filter = filters.get(id) ?? {
+        scope: match[1] as 'fields' | 'meta',
+        key: match[2],
+        operator,
+        values: [],
+      };
       filter.values.push(value.normalize('NFC'));
       filters.set(id, filter);
     }
@@ -119,7 +120,8 @@ export function runEntryQuery(all: ModyoEntry[], query: EntryQuery): EntryPage {
     found = [...found].sort((a, b) => {
       const x = sortKey(a, scope, key);
       const y = sortKey(b, scope, key);
-      const order = typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y), 'es');
+      const order =
+        typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y), 'es');
       return query.descending ? -order : order;
     });
   }

@@ -120,7 +120,8 @@ export class IdentityProvider {
 
   /** Judges the query of GET …/authorize. */
   checkAuthorize(query: Record<string, string | undefined>): AuthorizeVerdict {
-    const { client_id, redirect_uri, response_type, state, scope, code_challenge, code_challenge_method } = query;
+    const { client_id, redirect_uri, response_type, state, scope, code_challenge, code_challenge_method } =
+      query;
     if (client_id !== this.options.oauth.appId) {
       return {
         kind: 'page',
@@ -132,7 +133,8 @@ export class IdentityProvider {
       return {
         kind: 'page',
         title: 'Dirección de retorno no válida',
-        message: 'La dirección a la que la aplicación pidió volver no está registrada. Por seguridad no se continuará.',
+        message:
+          'La dirección a la que la aplicación pidió volver no está registrada. Por seguridad no se continuará.',
       };
     }
     const refuse = (error: string, description: string): AuthorizeVerdict => ({
@@ -141,7 +143,8 @@ export class IdentityProvider {
       error: oauthError(error, description),
       state: state || undefined,
     });
-    if (response_type !== 'code') return refuse('unsupported_response_type', 'Solo se admite response_type=code.');
+    if (response_type !== 'code')
+      return refuse('unsupported_response_type', 'Solo se admite response_type=code.');
     if (query['response_mode'] && query['response_mode'] !== 'query') {
       return refuse('invalid_request', 'Solo se admite response_mode=query.');
     }
@@ -149,7 +152,8 @@ export class IdentityProvider {
     const scopeProblem = this.checkScope(scope);
     if (scopeProblem) return refuse('invalid_scope', scopeProblem);
     if (!code_challenge) return refuse('invalid_request', 'Falta code_challenge (PKCE es obligatorio).');
-    if (code_challenge_method !== 'S256') return refuse('invalid_request', 'code_challenge_method debe ser S256.');
+    if (code_challenge_method !== 'S256')
+      return refuse('invalid_request', 'code_challenge_method debe ser S256.');
     if (!CHALLENGE.test(code_challenge)) {
       return refuse('invalid_request', 'code_challenge debe ser un SHA-256 en base64url sin relleno.');
     }
@@ -217,9 +221,13 @@ export class IdentityProvider {
       return { ok: false, error: oauthError('invalid_client', 'client_id desconocido.') };
     }
     if (!code) return { ok: false, error: oauthError('invalid_request', 'Falta el parámetro code.') };
-    if (!redirect_uri) return { ok: false, error: oauthError('invalid_request', 'Falta el parámetro redirect_uri.') };
+    if (!redirect_uri)
+      return { ok: false, error: oauthError('invalid_request', 'Falta el parámetro redirect_uri.') };
     if (!code_verifier) {
-      return { ok: false, error: oauthError('invalid_request', 'Falta code_verifier (PKCE es obligatorio).') };
+      return {
+        ok: false,
+        error: oauthError('invalid_request', 'Falta code_verifier (PKCE es obligatorio).'),
+      };
     }
     const held = this.codes.get(code);
     if (!held) {
@@ -238,14 +246,23 @@ export class IdentityProvider {
       return { ok: false, error: oauthError('invalid_grant', 'El código fue emitido para otra aplicación.') };
     }
     if (held.redirectUri !== redirect_uri) {
-      return { ok: false, error: oauthError('invalid_grant', 'redirect_uri no coincide con la del inicio de sesión.') };
+      return {
+        ok: false,
+        error: oauthError('invalid_grant', 'redirect_uri no coincide con la del inicio de sesión.'),
+      };
     }
     if (!VERIFIER.test(code_verifier) || !sameText(pkceChallenge(code_verifier), held.codeChallenge)) {
-      return { ok: false, error: oauthError('invalid_grant', 'code_verifier no corresponde al code_challenge.') };
+      return {
+        ok: false,
+        error: oauthError('invalid_grant', 'code_verifier no corresponde al code_challenge.'),
+      };
     }
     const account = accounts.find((a) => a.email === held.email);
     if (!account) return { ok: false, error: oauthError('invalid_grant', 'La cuenta ya no existe.') };
-    return { ok: true, answer: this.issueTokens(account, held.clientId, held.scope, held.grantId, held.nonce) };
+    return {
+      ok: true,
+      answer: this.issueTokens(account, held.clientId, held.scope, held.grantId, held.nonce),
+    };
   }
 
   /** POST …/token with grant_type=refresh_token; the refresh token is replaced by a new one. */
@@ -257,7 +274,12 @@ export class IdentityProvider {
     if (!refresh_token) return { ok: false, error: oauthError('invalid_request', 'Falta refresh_token.') };
     const held = this.refreshTokens.get(refresh_token);
     this.refreshTokens.delete(refresh_token);
-    if (!held || held.expiresAt <= this.now() || this.revokedGrants.has(held.grantId) || held.clientId !== client_id) {
+    if (
+      !held ||
+      held.expiresAt <= this.now() ||
+      this.revokedGrants.has(held.grantId) ||
+      held.clientId !== client_id
+    ) {
       return { ok: false, error: oauthError('invalid_grant', 'El refresh_token no es válido.') };
     }
     const account = accounts.find((a) => a.email === held.email);
@@ -266,7 +288,13 @@ export class IdentityProvider {
   }
 
   /** Tokens as a completed sign-in gets them (the control endpoint uses this directly). */
-  issueTokens(account: Account, clientId: string, scope: string, grantId = randomToken(12), nonce?: string): TokenAnswer {
+  issueTokens(
+    account: Account,
+    clientId: string,
+    scope: string,
+    grantId = randomToken(12),
+    nonce?: string,
+  ): TokenAnswer {
     this.dropExpired();
     const now = this.now();
     const iat = Math.floor(now / 1000);

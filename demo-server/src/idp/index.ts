@@ -21,7 +21,12 @@ function singleFields(raw: unknown): Fields | undefined {
   return out;
 }
 
-function sendPage(reply: FastifyReply, status: number, html: (nonce: string) => string, nonce = randomToken(12)) {
+function sendPage(
+  reply: FastifyReply,
+  status: number,
+  html: (nonce: string) => string,
+  nonce = randomToken(12),
+) {
   return reply
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
@@ -57,7 +62,12 @@ export async function idpRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
     return request.params.tenant === tenantId;
   }
 
-  function showForm(reply: FastifyReply, tx: string, request: AuthRequest, extra: { email?: string; error?: string } = {}) {
+  function showForm(
+    reply: FastifyReply,
+    tx: string,
+    request: AuthRequest,
+    extra: { email?: string; error?: string } = {},
+  ) {
     return sendPage(reply, 200, (nonce) =>
       renderSignInPage({
         tx,
@@ -73,7 +83,12 @@ export async function idpRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
 
   app.get<{ Params: TenantParams }>(path('authorize'), async (request, reply) => {
     if (!knownTenant(request)) {
-      return messagePage(reply, 400, 'Organización desconocida', 'El inquilino indicado no existe en este proveedor.');
+      return messagePage(
+        reply,
+        400,
+        'Organización desconocida',
+        'El inquilino indicado no existe en este proveedor.',
+      );
     }
     const query = singleFields(request.query);
     if (!query) return messagePage(reply, 400, 'Solicitud no válida', 'Un parámetro viene repetido.');
@@ -87,7 +102,12 @@ export async function idpRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
 
   app.post<{ Params: TenantParams }>(path('authorize'), async (request, reply) => {
     if (!knownTenant(request)) {
-      return messagePage(reply, 400, 'Organización desconocida', 'El inquilino indicado no existe en este proveedor.');
+      return messagePage(
+        reply,
+        400,
+        'Organización desconocida',
+        'El inquilino indicado no existe en este proveedor.',
+      );
     }
     const form = singleFields(request.body) ?? {};
     const held = ctx.idp.pendingRequest(form['tx']);
@@ -134,7 +154,11 @@ export async function idpRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
       });
     }
     const form = singleFields(request.body);
-    if (!form) return tokenError(reply, { error: 'invalid_request', error_description: 'Un parámetro viene repetido.' });
+    if (!form)
+      return tokenError(reply, {
+        error: 'invalid_request',
+        error_description: 'Un parámetro viene repetido.',
+      });
     const grant = form['grant_type'];
     const result =
       grant === 'authorization_code'
@@ -152,9 +176,15 @@ export async function idpRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
 
   const logout = async (request: FastifyRequest<{ Params: TenantParams }>, reply: FastifyReply) => {
     if (!knownTenant(request)) {
-      return messagePage(reply, 400, 'Organización desconocida', 'El inquilino indicado no existe en este proveedor.');
+      return messagePage(
+        reply,
+        400,
+        'Organización desconocida',
+        'El inquilino indicado no existe en este proveedor.',
+      );
     }
-    const fields = singleFields({ ...(request.query as object), ...((request.body as object | undefined) ?? {}) }) ?? {};
+    const fields =
+      singleFields({ ...(request.query as object), ...((request.body as object | undefined) ?? {}) }) ?? {};
     ctx.idp.signOut(fields['id_token_hint']);
     const target = fields['post_logout_redirect_uri'];
     if (target) {
@@ -168,27 +198,35 @@ export async function idpRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
       }
       return reply.redirect(withQuery(target, { state: fields['state'] }), 302);
     }
-    return messagePage(reply, 200, 'Cerraste sesión', 'Tu sesión de la cuenta Tesk terminó. Ya puedes cerrar esta ventana.');
+    return messagePage(
+      reply,
+      200,
+      'Cerraste sesión',
+      'Tu sesión de la cuenta Tesk terminó. Ya puedes cerrar esta ventana.',
+    );
   };
   app.get(path('logout'), logout);
   app.post(path('logout'), logout);
 
-  app.get<{ Params: TenantParams }>('/:tenant/v2.0/.well-known/openid-configuration', async (request, reply) => {
-    if (!knownTenant(request)) return reply.code(404).send({ error: 'invalid_tenant' });
-    const base = `${ctx.options.origin}/idp/${tenantId}`;
-    return {
-      issuer: ctx.idp.issuer,
-      authorization_endpoint: `${base}/oauth2/v2.0/authorize`,
-      token_endpoint: `${base}/oauth2/v2.0/token`,
-      end_session_endpoint: `${base}/oauth2/v2.0/logout`,
-      response_types_supported: ['code'],
-      response_modes_supported: ['query'],
-      grant_types_supported: ['authorization_code', 'refresh_token'],
-      code_challenge_methods_supported: ['S256'],
-      scopes_supported: ['openid', 'profile', 'email', 'offline_access', ctx.idp.apiScope],
-      token_endpoint_auth_methods_supported: ['none'],
-      subject_types_supported: ['pairwise'],
-      id_token_signing_alg_values_supported: ['none'],
-    };
-  });
+  app.get<{ Params: TenantParams }>(
+    '/:tenant/v2.0/.well-known/openid-configuration',
+    async (request, reply) => {
+      if (!knownTenant(request)) return reply.code(404).send({ error: 'invalid_tenant' });
+      const base = `${ctx.options.origin}/idp/${tenantId}`;
+      return {
+        issuer: ctx.idp.issuer,
+        authorization_endpoint: `${base}/oauth2/v2.0/authorize`,
+        token_endpoint: `${base}/oauth2/v2.0/token`,
+        end_session_endpoint: `${base}/oauth2/v2.0/logout`,
+        response_types_supported: ['code'],
+        response_modes_supported: ['query'],
+        grant_types_supported: ['authorization_code', 'refresh_token'],
+        code_challenge_methods_supported: ['S256'],
+        scopes_supported: ['openid', 'profile', 'email', 'offline_access', ctx.idp.apiScope],
+        token_endpoint_auth_methods_supported: ['none'],
+        subject_types_supported: ['pairwise'],
+        id_token_signing_alg_values_supported: ['none'],
+      };
+    },
+  );
 }

@@ -112,6 +112,7 @@ function layout(title: string, nonce: string, body: string, script = ''): string
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="color-scheme" content="light dark">
+<link rel="icon" href="data:,">
 <title>${escapeHtml(title)} · Cuenta Tesk</title>
 <style nonce="${nonce}">${STYLE}</style>
 </head>
@@ -147,7 +148,9 @@ export function renderSignInPage(input: SignInPageInput): string {
   const describedBy = input.error ? ' aria-describedby="error" aria-invalid="true"' : '';
   const accounts = input.accounts
     .map(
-      (account) => `<li><button type="button" data-email="${escapeHtml(account.email)}" data-password="${escapeHtml(
+      (
+        account,
+      ) => `<li><button type="button" data-email="${escapeHtml(account.email)}" data-password="${escapeHtml(
         input.demoPassword,
       )}">
 <span class="acc-name">${escapeHtml(account.nombre)}</span>
