@@ -1,0 +1,105 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  WritableSignal,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { StorageService } from '../../core/storage/storage.service';
+import { UiButtonComponent } from '../../ui-kit/button/button.component';
+import { stateTag } from '../../ui-kit/card/card-state';
+import { UiIconComponent } from '../../ui-kit/icon/icon.component';
+import { UiTagComponent } from '../../ui-kit/tag/tag.component';
+import { KelTitle } from '../../ui-kit/title/title.component';
+import { idDetalle } from '../asignatura-seccion';
+import { Asignatura } from '../asignatura.model';
+import { estadoClase, tipoClase, tituloPropio } from '../estado-clase';
+import { EventoClase } from '../evento.model';
+import { formatoFecha } from '../fechas';
+import { relojVivo } from '../reloj';
+
+/** Time the sheet takes to leave the screen before the subject opens. */
+export const ESPERA_CIERRE_MS = 500;
+/** The stored `ahora` is read this long after the inputs change. */
+export const ESPERA_AHORA_MS = 10;
+
+/** One class event in full, inside the page's sheet, with the way to its subject. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
+  selector: 'evento-detalle',
+  templateUrl: './evento-detalle.component.html',
+  styleUrl: './evento-detalle.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KelTitle, UiTagComponent, UiIconComponent, UiButtonComponent],
+})
+export class EventoDetalleComponent {
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly evento = input<EventoClase | null | undefined>({});
+  readonly block = input(false);
+  /** The page's open flag of the sheet; the detail closes the sheet by clearing it. */
+  readonly open = input<WritableSignal<boolean>>(signal(false));
+  readonly withBtntoGo = input(true);
+
+  protected readonly ahora = signal('');
+  private readonly momento = relojVivo();
+
+  protected readonly tipo = computed(() => tipoClase(this.evento()));
+  readonly estado = computed(
+    () => estadoClase(this.evento(), this.ahora(), this.momento(), this.block()).estado,
+  );
+  protected readonly tag = computed(() => stateTag(this.estado()));
+  protected readonly fecha = computed(() =>
+    formatoFecha(this.evento()?.horaInicio ?? '', this.evento()?.horaFin ?? ''),
+  );
+  protected readonly profesor = computed(() => {
+    const e = this.evento();
+    return `${e?.tipoEvento === 'clase' ? 'Profesor/a ' : ''}${tituloPropio(e?.profesor)}`;
+  });
+
+  constructor() {
+    effect((onCleanup) => {
+      this.evento();
+      this.block();
+      this.withBtntoGo();
+      const lectura = setTimeout(() => void untracked(() => this.leerAhora()), ESPERA_AHORA_MS);
+      onCleanup(() => clearTimeout(lectura));
+    });
+  }
+
+  private async leerAhora(): Promise<void> {
+    const ahora = await this.storage.get<string>('ahora').catch(() => null);
+    if (!this.destroyRef.destroyed) this.ahora.set(typeof ahora === 'string' ? ahora : '');
+  }
+
+  /** Opens the class's subject: stores it with the origin "eventos", closes the sheet, then navigates. */
+  async irAsignatura(): Promise<void> {
+    const asignaturas = await this.storage.get<unknown>('asignaturas').catch(() => null);
+    if (!Array.isArray(asignaturas)) return;
+    const codigo = this.evento()?.codAsignatura;
+    const asignatura = (asignaturas as Asignatura[]).find((a) => !!a && a.codigo === codigo);
+    if (!asignatura) {
+      this.open().set(false);
+      return;
+    }
+    try {
+      await this.storage.set('seccion', 'eventos');
+      await this.storage.set('asignatura', asignatura);
+    } catch (error) {
+      console.error('irAsignatura', error instanceof Error ? error.name : error);
+      return;
+    }
+    this.open().set(false);
+    setTimeout(() => {
+      void this.router.navigateByUrl(`/tabs/detalle-asignatura/${encodeURIComponent(idDetalle(asignatura))}`);
+    }, ESPERA_CIERRE_MS);
+  }
+}
