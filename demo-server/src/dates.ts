@@ -120,6 +120,8 @@ export function resolveString(text: string, ctx: DateContext): string | number {
       return resolveOne(name, offset ? Number(offset.replace(/\s/g, '')) : 0, pattern, ctx);
     },
   );
+  // A placeholder the pattern did not take (a typo, an unknown word) must not reach the app as text.
+  if (/\{\{[^}]*\}\}/.test(resolved)) throw new Error(`unknown fixture placeholder in "${text}"`);
   if (asNumber) {
     const whole = matches === 1 && /^\{\{\s*#[^}]*\}\}$/.test(text);
     if (!whole) throw new Error(`"#" placeholders must stand alone: ${text}`);

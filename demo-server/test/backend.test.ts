@@ -173,6 +173,14 @@ describe('/solicitudes', () => {
     );
   });
 
+  const pdf = Buffer.from('%PDF-1.4 demo');
+  const good = {
+    Nombre: 'a.pdf',
+    MineType: 'application/pdf',
+    Largo: pdf.length,
+    ArchivoBase64: pdf.toString('base64'),
+  };
+
   async function matricula() {
     const answer = await call('GET', `/solicitudes/matricula/alumno/${contactId}/carrera/3452`, token);
     assert.equal(answer.status, 200);
@@ -231,13 +239,7 @@ describe('/solicitudes', () => {
 
   it('files a request with an attachment; it heads the open list and counts as existing', async () => {
     const id = await matricula();
-    const pdf = Buffer.from('%PDF-1.4 demo');
-    const file = {
-      Nombre: 'licencia.pdf',
-      MineType: 'application/pdf',
-      Largo: pdf.length,
-      ArchivoBase64: pdf.toString('base64'),
-    };
+    const file = { ...good, Nombre: 'licencia.pdf' };
     const levels = ['20', '2010', null, null];
     const saved = await call(
       'POST',
@@ -253,13 +255,6 @@ describe('/solicitudes', () => {
     assert.equal((await call('POST', '/solicitudes/existe', token, body(id, levels))).body.existe, true);
   });
 
-  const pdf = Buffer.from('%PDF-1.4 demo');
-  const good = {
-    Nombre: 'a.pdf',
-    MineType: 'application/pdf',
-    Largo: pdf.length,
-    ArchivoBase64: pdf.toString('base64'),
-  };
   const refused: [string, (string | null)[], unknown, Record<string, unknown>?][] = [
     [
       'a data-URL header in the content',

@@ -58,9 +58,20 @@ export async function idpRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
   const { tenantId } = ctx.options.oauth;
   const path = (tail: string) => `/:tenant/oauth2/v2.0/${tail}`;
 
-  function knownTenant(request: FastifyRequest<{ Params: TenantParams }>): boolean {
-    return request.params.tenant === tenantId;
-  }
+  // Only the demo's own tenant exists: the token endpoint refuses others in OAuth's JSON, the pages with a page.
+  app.addHook('preHandler', async (request, reply) => {
+    if ((request.params as Partial<TenantParams>).tenant === tenantId) return;
+    if (request.url.includes('/oauth2/v2.0/token')) {
+      return tokenError(reply, { error: 'invalid_request', error_description: 'Inquilino desconocido.' });
+    }
+    if (request.url.includes('/.well-known/')) return reply.code(404).send({ error: 'invalid_tenant' });
+    return messagePage(
+      reply,
+      400,
+      'Organización desconocida',
+      'El inquilino indicado no existe en este proveedor.',
+    );
+  });
 
   function showForm(
     reply: FastifyReply,
@@ -82,14 +93,6 @@ export async function idpRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
   }
 
   app.get<{ Params: TenantParams }>(path('authorize'), async (request, reply) => {
-    if (!knownTenant(request)) {
-      return messagePage(
-        reply,
-        400,
-        'Organización desconocida',
-        'El inquilino indicado no existe en este proveedor.',
-      );
-    }
     const query = singleFields(request.query);
     if (!query) return messagePage(reply, 400, 'Solicitud no válida', 'Un parámetro viene repetido.');
     const verdict = ctx.idp.checkAuthorize(query);
@@ -101,14 +104,6 @@ export async function idpRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
   });
 
   app.post<{ Params: TenantParams }>(path('authorize'), async (request, reply) => {
-    if (!knownTenant(request)) {
-      return messagePage(
-        reply,
-        400,
-        'Organización desconocida',
-        'El inquilino indicado no existe en este proveedor.',
-      );
-    }
     const form = singleFields(request.body) ?? {};
     const held = ctx.idp.pendingRequest(form['tx']);
     if (!held || !form['tx']) {
@@ -144,9 +139,6 @@ export async function idpRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
 
   app.post<{ Params: TenantParams }>(path('token'), async (request, reply) => {
     reply.header('cache-control', 'no-store').header('pragma', 'no-cache');
-    if (!knownTenant(request)) {
-      return tokenError(reply, { error: 'invalid_request', error_description: 'Inquilino desconocido.' });
-    }
     if (!request.headers['content-type']?.toLowerCase().startsWith('application/x-www-form-urlencoded')) {
       return tokenError(reply, {
         error: 'invalid_request',
@@ -175,14 +167,6 @@ export async function idpRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
   });
 
   const logout = async (request: FastifyRequest<{ Params: TenantParams }>, reply: FastifyReply) => {
-    if (!knownTenant(request)) {
-      return messagePage(
-        reply,
-        400,
-        'Organización desconocida',
-        'El inquilino indicado no existe en este proveedor.',
-      );
-    }
     const fields =
       singleFields({ ...(request.query as object), ...((request.body as object | undefined) ?? {}) }) ?? {};
     ctx.idp.signOut(fields['id_token_hint']);
@@ -208,25 +192,21 @@ export async function idpRoutes(app: FastifyInstance, { ctx }: { ctx: DemoContex
   app.get(path('logout'), logout);
   app.post(path('logout'), logout);
 
-  app.get<{ Params: TenantParams }>(
-    '/:tenant/v2.0/.well-known/openid-configuration',
-    async (request, reply) => {
-      if (!knownTenant(request)) return reply.code(404).send({ error: 'invalid_tenant' });
-      const base = `${ctx.options.origin}/idp/${tenantId}`;
-      return {
-        issuer: ctx.idp.issuer,
-        authorization_endpoint: `${base}/oauth2/v2.0/authorize`,
-        token_endpoint: `${base}/oauth2/v2.0/token`,
-        end_session_endpoint: `${base}/oauth2/v2.0/logout`,
-        response_types_supported: ['code'],
-        response_modes_supported: ['query'],
-        grant_types_supported: ['authorization_code', 'refresh_token'],
-        code_challenge_methods_supported: ['S256'],
-        scopes_supported: ['openid', 'profile', 'email', 'offline_access', ctx.idp.apiScope],
-        token_endpoint_auth_methods_supported: ['none'],
-        subject_types_supported: ['pairwise'],
-        id_token_signing_alg_values_supported: ['none'],
-      };
-    },
-  );
+  app.get<{ Params: TenantParams }>('/:tenant/v2.0/.well-known/openid-configuration', async () => {
+    const base = `${ctx.options.origin}/idp/${tenantId}`;
+    return {
+      issuer: ctx.idp.issuer,
+      authorization_endpoint: `${base}/oauth2/v2.0/authorize`,
+      token_endpoint: `${base}/oauth2/v2.0/token`,
+      end_session_endpoint: `${base}/oauth2/v2.0/logout`,
+      response_types_supported: ['code'],
+      response_modes_supported: ['query'],
+      grant_types_supported: ['authorization_code', 'refresh_token'],
+      code_challenge_methods_supported: ['S256'],
+      scopes_supported: ['openid', 'profile', 'email', 'offline_access', ctx.idp.apiScope],
+      token_endpoint_auth_methods_supported: ['none'],
+      subject_types_supported: ['pairwise'],
+      id_token_signing_alg_values_supported: ['none'],
+    };
+  });
 }
