@@ -31,28 +31,28 @@ export interface DateContext {
 
 const WEEKDAYS = ['lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabado', 'domingo'] as const;
 
-/** The calendar day of an instant in a time zone. */
-export function calendarDayIn(timeZone: string, instant: number = Date.now()): CalendarDay {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(new Date(instant));
-  const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return { year: get('year'), month: get('month'), day: get('day') };
-}
-
 /** The calendar day and wall-clock time of an instant in a time zone. */
 export function wallClockIn(timeZone: string, instant: number = Date.now()) {
   const parts = new Intl.DateTimeFormat('en-GB', {
     timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',
   }).formatToParts(new Date(instant));
   const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return { day: calendarDayIn(timeZone, instant), hour: get('hour'), minute: get('minute') };
+  return {
+    day: { year: get('year'), month: get('month'), day: get('day') },
+    hour: get('hour'),
+    minute: get('minute'),
+  };
+}
+
+/** The calendar day of an instant in a time zone. */
+export function calendarDayIn(timeZone: string, instant: number = Date.now()): CalendarDay {
+  return wallClockIn(timeZone, instant).day;
 }
 
 export function addDays(day: CalendarDay, days: number): CalendarDay {
