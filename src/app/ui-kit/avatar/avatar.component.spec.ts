@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { UiAvatarComponent } from './avatar.component';
+
+async function render(inputs: Record<string, unknown>) {
+  const fixture = TestBed.createComponent(UiAvatarComponent);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  await fixture.whenStable();
+  const el: HTMLElement = fixture.nativeElement;
+  const img = () => el.querySelector('img');
+  const fail = async () => {
+    img()!.dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+  };
+  return { el, img, fail, circle: el.querySelector('.ui-avatar') as HTMLElement };
+}
+
+describe('UiAvatarComponent', () => {
+  it('type "icon" (the default) shows the default avatar picture, small', async () => {
+    const { img, circle } = await render({});
+    expect(img()!.getAttribute('src')).toBe('assets/ui-kit/images/avatar-default.svg');
+    expect(img()!.alt).toBe('user avatar');
+    expect(circle.classList.contains('small')).toBe(true);
+  });
+
+  it.each([
+    [{}, 'assets/ui-kit/images/avatar-default.svg'],
+    [{ fallbackUrl: 'assets/app/sin-foto.svg' }, 'assets/app/sin-foto.svg'],
+  ])('an image that fails to load shows the fallback (%o)', async (extra, expected) => {
+    const { img, fail } = await render({ type: 'image', data: 'https://fotos/alumno.jpg', ...extra });
+    expect(img()!.getAttribute('src')).toBe('https://fotos/alumno.jpg');
+    await fail();
+    expect(img()!.getAttribute('src')).toBe(expected);
+    await fail();
+    expect(img()!.getAttribute('src')).toBe(expected);
+  });
+
+  it('a big gray text avatar shows the initials with the gray look', async () => {
+    const { el, circle } = await render({ type: 'text', data: 'MP', size: 'big', color: 'gray' });
+    expect(el.querySelector('.ui-avatar-text')!.textContent).toBe('MP');
+    expect([...circle.classList].sort()).toEqual(['big', 'gray', 'text', 'ui-avatar']);
+  });
+
+  it('an unknown type draws an empty container', async () => {
+    const { circle } = await render({ type: 'otro', data: 'x' });
+    expect(circle.children).toHaveLength(0);
+    expect(circle.textContent!.trim()).toBe('');
+  });
+});

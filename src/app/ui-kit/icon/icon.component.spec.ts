@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { DarkModeService } from '../dark-mode/dark-mode.service';
+import { UiIconComponent } from './icon.component';
+
+async function render(inputs: Record<string, unknown>) {
+  const fixture = TestBed.createComponent(UiIconComponent);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  await fixture.whenStable();
+  const el: HTMLElement = fixture.nativeElement;
+  const icon = () => el.querySelector('ion-icon') as (HTMLElement & { src?: string }) | null;
+  const img = () => el.querySelector('img');
+  return { fixture, icon, img };
+}
+
+describe('UiIconComponent', () => {
+  afterEach(() => document.body.classList.remove('dark'));
+
+  it('draws a kit icon by name at 24 by 22 px by default', async () => {
+    const { icon } = await render({ data: 'phone' });
+    expect(icon()!.src).toBe('assets/ui-kit/icons/phone.svg');
+    expect(icon()!.style.width).toBe('24px');
+    expect(icon()!.style.height).toBe('22px');
+  });
+
+  it('switches a theme pair from -light to -dark as soon as dark mode is enabled', async () => {
+    const { fixture, icon } = await render({ data: 'whatsapp', enableDarkMode: true });
+    expect(icon()!.src).toBe('assets/ui-kit/icons/whatsapp-light.svg');
+    TestBed.inject(DarkModeService).enableDarkMode();
+    await fixture.whenStable();
+    expect(icon()!.src).toBe('assets/ui-kit/icons/whatsapp-dark.svg');
+  });
+
+  it.each([false, true])(
+    'draws a custom address unchanged in both looks (enableDarkMode %s)',
+    async (enable) => {
+      const { fixture, icon } = await render({
+        type: 'custom',
+        data: 'https://cms/icono.svg',
+        enableDarkMode: enable,
+      });
+      expect(icon()!.src).toBe('https://cms/icono.svg');
+      TestBed.inject(DarkModeService).enableDarkMode();
+      await fixture.whenStable();
+      expect(icon()!.src).toBe('https://cms/icono.svg');
+    },
+  );
+
+  it('draws any other type as a 16 px picture that turns white in dark mode', async () => {
+    const { fixture, img, icon } = await render({
+      type: 'url',
+      data: 'assets/ui-kit/icons/book-event.png',
+      width: 40,
+    });
+    expect(icon()).toBeNull();
+    expect(img()!.getAttribute('src')).toBe('assets/ui-kit/icons/book-event.png');
+    expect([img()!.getAttribute('width'), img()!.getAttribute('height'), img()!.alt]).toEqual([
+      '16',
+      '16',
+      '',
+    ]);
+    expect(img()!.classList.contains('dark')).toBe(false);
+    TestBed.inject(DarkModeService).enableDarkMode();
+    await fixture.whenStable();
+    expect(img()!.classList.contains('dark')).toBe(true);
+  });
+
+  it('takes the size from width and height', async () => {
+    const { icon } = await render({ data: 'credencial', width: 17, height: 24 });
+    expect([icon()!.style.width, icon()!.style.height]).toEqual(['17px', '24px']);
+  });
+});
