@@ -29,6 +29,8 @@ export interface Faults {
   malformed: string[];
   /** Sets "Version minima para usar la app"; null keeps the fixture's value. */
   minVersion: string | null;
+  /** The back end's test date (GET /backend/properties/TEST_FECHA_ACTUAL), DD-MM-YYYY; "" for none. */
+  testFechaActual: string;
 }
 
 export class FaultError extends Error {}
@@ -110,6 +112,13 @@ export const FAULTS: { [K in keyof Faults]: FaultDef<Faults[K]> } = {
       value === null || (typeof value === 'string' && /^\d+(\.\d+)*$/.test(value))
         ? value
         : fail('minVersion must be a dotted version such as "2.0.0", or null'),
+  },
+  testFechaActual: {
+    initial: () => '',
+    parse: (value) =>
+      value === '' || (typeof value === 'string' && /^\d{2}-\d{2}-\d{4}$/.test(value))
+        ? value
+        : fail('testFechaActual must be a day as DD-MM-YYYY, or "" for none'),
   },
 };
 

@@ -29,7 +29,7 @@ export const environment: Environment = {
   modyoIds: {
     configuracion: 'cfg-app-0001',
     calculoAsistencia: 'calculo-asistencia-0001',
-    justificarInasistencia: 'modal-justificar-inasistencia-0001',
+    justificarInasistencia: 'inf-justificar-0001',
   },
   serviceDesk: {
     phone: '600 360 0000',
