@@ -31,7 +31,25 @@ const dayQuery = (offset = 0) => {
   return `agno=${d.year}&mes=${formatDay(d, 'MM')}&dia=${formatDay(d, 'dd')}`;
 };
 
-type Evento = Record<string, any>;
+interface Evento {
+  tipoEvento: string;
+  horaInicio: string;
+  horaFin: string;
+  codAsignatura?: string;
+  notificar?: string | null;
+  ubicacionAntigua?: string | null;
+  eventoInstitucional?: { fechaHoraInicio: string };
+  eventoCMS?: Record<string, unknown>;
+  eventoTituladoCMS?: { Activo?: boolean };
+}
+interface Nota {
+  fechaCreacion: string;
+  fechaActualizacion: string;
+}
+interface Notas {
+  examenes: Nota[];
+  parciales: Nota[];
+}
 const minute = (t: string) => {
   const [h, m] = t.split(' ')[1].split(':').map(Number);
   return 60 * h + m;
@@ -63,9 +81,9 @@ describe('GET /calendario', () => {
     assert.ok(clases.some((e) => e.notificar === 'notificiacion_cambio_de_sala' && e.ubicacionAntigua));
     assert.ok(clases.some((e) => e.notificar === 'notificacion_suspension_de_clases'));
     const inst = eventos.find((e) => e.tipoEvento === 'institucional')!;
-    assert.equal(inst.horaInicio, inst.eventoInstitucional.fechaHoraInicio);
+    assert.equal(inst.horaInicio, inst.eventoInstitucional?.fechaHoraInicio);
     const cms = eventos.find((e) => e.tipoEvento === 'cms')!;
-    assert.equal(cms.eventoCMS['Formato'], 'Online');
+    assert.equal(cms.eventoCMS?.['Formato'], 'Online');
   });
 
   it('marks the holiday and leaves it without classes', async () => {
@@ -103,7 +121,7 @@ describe('GET /calendario/titulados/desde/{fecha}', () => {
     assert.ok(
       body
         .flatMap((d: { eventos: Evento[] }) => d.eventos)
-        .some((e: Evento) => e.eventoTituladoCMS.Activo === false),
+        .some((e: Evento) => e.eventoTituladoCMS?.Activo === false),
     );
   });
 });
@@ -135,7 +153,12 @@ describe('subjects and grades', () => {
     const { status, body } = await get('/asignaturas/carrera/3452/agno/2024/periodo/1');
     assert.equal(status, 200);
     assert.ok(body.length >= 8);
-    assert.ok(body.some((a: Evento) => a.paConvalidada && a.paEstadoInscripcion === 2));
+    assert.ok(
+      body.some(
+        (a: { paConvalidada?: boolean; paEstadoInscripcion?: number }) =>
+          a.paConvalidada && a.paEstadoInscripcion === 2,
+      ),
+    );
     assert.equal((await get('/asignaturas/carrera/2240/agno/2024/periodo/1')).status, 403);
   });
 
@@ -146,8 +169,8 @@ describe('subjects and grades', () => {
       ['3452'],
     );
     const dates = body[0].asignaturas
-      .flatMap((a: Evento) => [...a.examenes, ...a.parciales])
-      .map((n: Evento) => n.fechaActualizacion || n.fechaCreacion)
+      .flatMap((a: Notas) => [...a.examenes, ...a.parciales])
+      .map((n: Nota) => n.fechaActualizacion || n.fechaCreacion)
       .filter(Boolean);
     const recent = formatDay(today(-2), 'dd/MM/yyyy');
     assert.ok(dates.includes(recent), `a grade of ${recent}`);
