@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
 import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
 import { AppComponent, BACK_BUTTON_PRIORITY } from './app.component';
 import { DATA_LAYER } from './core/analytics/data-layer';
@@ -86,7 +87,11 @@ async function start(options: Options = {}) {
     fcm: { initPush: vi.fn(logged('initPush', async () => undefined)) },
     rate: { installApp: vi.fn(logged('installApp', async () => undefined)) },
     permissions: { getUserPermissions: vi.fn(logged('getUserPermissions', async () => [])) },
-    darkMode: { enableDarkMode: vi.fn(logged('dark:on')), disableDarkMode: vi.fn(logged('dark:off')) },
+    darkMode: {
+      $darkEnabled: new BehaviorSubject(false),
+      enableDarkMode: vi.fn(logged('dark:on')),
+      disableDarkMode: vi.fn(logged('dark:off')),
+    },
     modals: { getTop: vi.fn(), create: vi.fn(), dismiss: vi.fn() },
     scripts: { loadAll: vi.fn() },
   };

@@ -16,6 +16,8 @@ import { FcmService } from './core/push/fcm.service';
 import { RateService } from './core/push/rate.service';
 import { StorageService } from './core/storage/storage.service';
 import { DarkModeService } from './ui-kit/dark-mode/dark-mode.service';
+import { UiIconComponent } from './ui-kit/icon/icon.component';
+import { UiImageComponent } from './ui-kit/image/image.component';
 
 /** Above the toolkit's own back-button handlers, so this one alone handles the button. */
 export const BACK_BUTTON_PRIORITY = 9999;
@@ -31,7 +33,7 @@ const MINIMUM_VERSION_FIELD = 'Version minima para usar la app';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, UiIconComponent, UiImageComponent],
 })
 export class AppComponent {
   private readonly document = inject(DOCUMENT);

@@ -11,6 +11,9 @@ export interface NetworkErrorDismissal {
   redirect: true;
 }
 
+/** The dialog frame lies in the toolkit's shadow tree, out of reach of ids: it is named by text. */
+export const NETWORK_ERROR_LABELS = { 'aria-label': 'Sin conexión a internet' };
+
 /** The dialog shown offline on a screen that needs the network. */
 @Component({
   selector: 'app-modal-network-error',

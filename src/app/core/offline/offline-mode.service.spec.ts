@@ -76,6 +76,7 @@ describe('OfflineModeService', () => {
       expect(dialogs[0].options).toEqual({
         component: ModalNetworkErrorComponent,
         cssClass: 'modal-network-error',
+        htmlAttributes: { 'aria-label': 'Sin conexión a internet' },
       });
       expect(router.url).toBe('/tabs/courses');
       dialogs[0].close(data);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subscription, filter } from 'rxjs';
-import { ModalNetworkErrorComponent } from './modal-network-error.component';
+import { ModalNetworkErrorComponent, NETWORK_ERROR_LABELS } from './modal-network-error.component';
 
 /** Where the network-error dialog leads, however it is closed. */
 export const OFFLINE_HOME_URL = '/tabs/home';
@@ -55,6 +55,7 @@ export class OfflineModeService {
       const modal = await this.modalController.create({
         component: ModalNetworkErrorComponent,
         cssClass: 'modal-network-error',
+        htmlAttributes: NETWORK_ERROR_LABELS,
       });
       await modal.present();
       await modal.onDidDismiss();
