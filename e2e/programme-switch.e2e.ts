@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { readStore, seedStore } from './support/app-store';
+import { readStore } from './support/app-store';
+import { CONTROL, signInAs } from './support/session';
 
-const CONTROL = 'http://localhost:4300/__control';
 /** Graduate of 5410 and regular student of 5460: two active, on-campus programmes. */
 const EMAIL = 'ignacio.vargas@alumnos.tesk.cl';
 
@@ -11,26 +11,8 @@ interface Carrera {
   nomCarrera: string;
 }
 
-/** A signed-in student in the store, with the tokens the demo server issues for a real sign-in. */
-async function signIn(page: Page, extra: Record<string, unknown> = {}): Promise<Carrera[]> {
-  const response = await page.request.post(`${CONTROL}/session`, { data: { email: EMAIL } });
-  expect(response.ok()).toBe(true);
-  const session = await response.json();
-  const carreras: Carrera[] = session.carreras;
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/begin$/);
-  await seedStore(page, {
-    access_token: session.access_token,
-    refresh_token: session.refresh_token,
-    token: session.token,
-    alumno: { ...session.alumno, email: session.email, rol: session.rolUsuario },
-    carreras,
-    carrera: carreras.find((c) => c.codCarrera === '5460'),
-    contactId: session.contactId,
-    ...extra,
-  });
-  return carreras;
-}
+const signIn = (page: Page, extra: Record<string, unknown> = {}) =>
+  signInAs(page, EMAIL, { codCarrera: '5460', extra });
 
 const sheet = (page: Page) => page.locator('ion-modal.modal-bottom');
 const rows = (page: Page) => sheet(page).locator('usuario-detalle button.carrera');

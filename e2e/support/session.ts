@@ -1,0 +1,46 @@
+import { expect, type Page } from '@playwright/test';
+import { seedStore } from './app-store';
+
+export const CONTROL = 'http://localhost:4300/__control';
+
+export interface DemoSession {
+  access_token: string;
+  refresh_token: string;
+  token: string;
+  alumno: Record<string, unknown>;
+  carreras: { codCarrera: string; [field: string]: unknown }[];
+  email: string;
+  rolUsuario: string;
+  contactId: string;
+}
+
+/**
+ * A demo student signed in as a real sign-in leaves the store: the demo server issues the
+ * tokens, the store gets them with the student and the programme (the first one unless
+ * `codCarrera` names another). The app is opened once first, so that its store exists.
+ */
+export async function signInAs(
+  page: Page,
+  email: string,
+  { codCarrera, extra = {} }: { codCarrera?: string; extra?: Record<string, unknown> } = {},
+): Promise<DemoSession> {
+  const response = await page.request.post(`${CONTROL}/session`, { data: { email } });
+  expect(response.ok()).toBe(true);
+  const session = (await response.json()) as DemoSession;
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/begin$/);
+  const carrera = codCarrera
+    ? session.carreras.find((c) => c.codCarrera === codCarrera)
+    : session.carreras[0];
+  await seedStore(page, {
+    access_token: session.access_token,
+    refresh_token: session.refresh_token,
+    token: session.token,
+    alumno: { ...session.alumno, email: session.email, rol: session.rolUsuario },
+    carreras: session.carreras,
+    carrera,
+    contactId: session.contactId,
+    ...extra,
+  });
+  return session;
+}
