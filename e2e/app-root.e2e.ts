@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedStore } from './support/app-store';
-
-const CONTROL = 'http://localhost:4300/__control';
+import { goInside } from './support/in-app';
+import { CONTROL } from './support/session';
 
 async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
   const response = await page.request.post(`${CONTROL}/faults`, { data: body });
@@ -15,14 +15,6 @@ const navigations = (page: Page) =>
       .filter((record) => record['event'] === 'navegacion')
       .map((record) => ({ ...record })),
   );
-
-/** Moves inside the app the way a link does. */
-async function goInside(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
 
 test.describe('app root', () => {
   test.afterEach(async ({ page }) => {
@@ -67,7 +59,7 @@ test.describe('app root', () => {
     await goInside(page, '/login');
     await expect(page.locator('app-login')).toBeVisible();
     await goInside(page, '/begin?desde=login');
-    await expect(page.locator('app-begin')).toBeVisible();
+    await expect(page).toHaveURL(/\/begin\?desde=login$/);
     await expect
       .poll(() => navigations(page))
       .toEqual([

@@ -1,36 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore } from './support/app-store';
+import { goInside } from './support/in-app';
+import { CONTROL, signInAs } from './support/session';
 
-const CONTROL = 'http://localhost:4300/__control';
 const EMAIL = 'camila.rojas@alumnos.tesk.cl';
-
-/** A signed-in student in the store, with the tokens the demo server issues for a real sign-in. */
-async function signIn(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  const response = await page.request.post(`${CONTROL}/session`, { data: { email: EMAIL } });
-  expect(response.ok()).toBe(true);
-  const session = await response.json();
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/begin$/);
-  await seedStore(page, {
-    access_token: session.access_token,
-    refresh_token: session.refresh_token,
-    token: session.token,
-    alumno: { ...session.alumno, email: session.email, rol: session.rolUsuario },
-    carreras: session.carreras,
-    carrera: session.carreras[0],
-    contactId: session.contactId,
-    ...extra,
-  });
-}
-
-/** Moves inside the app the way a link does, without asking the (unreachable) server. */
-async function goInside(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
 
 const bar = (page: Page) => page.getByRole('status').filter({ hasText: 'Sin conexión a internet' });
 const dialog = (page: Page) => page.locator('ion-modal.modal-network-error');
@@ -59,7 +32,7 @@ test.describe('offline mode', () => {
       page,
       context,
     }, testInfo) => {
-      await signIn(page, { isDarkTheme: theme === 'dark' });
+      await signInAs(page, EMAIL, { extra: { isDarkTheme: theme === 'dark' } });
       await page.goto('/');
       await expect(page).toHaveURL(/\/tabs\/home$/);
       if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
