@@ -48,7 +48,9 @@ async function montar(
   fixture.componentRef.setInput('open', open);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   await fixture.whenStable();
-  await espera(20);
+  // The detail reads the stored ahora 10 ms after its inputs change.
+  const ahora = (guardado['ahora'] as string | undefined) ?? '05-01-2024';
+  await vi.waitFor(() => expect((fixture.componentInstance as any).ahora()).toBe(ahora));
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const texto = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? null;
@@ -119,9 +121,10 @@ describe('EventoDetalleComponent', () => {
       expect(await storage.get('asignatura')).toEqual(asignaturas[1]);
       expect(open()).toBe(false);
       expect(navigateByUrl).not.toHaveBeenCalled();
-      await espera(ESPERA_CIERRE_MS + 30);
       // The detail address names the section's code, which is how the subject screen finds it.
-      expect(navigateByUrl).toHaveBeenCalledWith('/tabs/detalle-asignatura/INF9999');
+      await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/tabs/detalle-asignatura/INF9999'), {
+        timeout: ESPERA_CIERRE_MS * 4,
+      });
     });
 
     it('a class of no stored subject closes the sheet without navigating', async () => {
@@ -150,8 +153,7 @@ describe('EventoDetalleComponent', () => {
       const spy = vi.spyOn(fixture.componentInstance, 'irAsignatura');
       (el.querySelector('ui-button ion-button') as HTMLElement).click();
       expect(spy).toHaveBeenCalled();
-      await espera(10);
-      expect(open()).toBe(false);
+      await vi.waitFor(() => expect(open()).toBe(false));
     });
   });
 });

@@ -37,7 +37,8 @@ async function montar(
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   await fixture.whenStable();
   // The card reads the stored ahora after a zero-delay timer.
-  await new Promise((r) => setTimeout(r, 5));
+  if (ahora) await vi.waitFor(() => expect((fixture.componentInstance as any).ahora()).toBe(ahora));
+  else await new Promise((r) => setTimeout(r, 5));
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   return {
@@ -79,9 +80,7 @@ describe('EventoItem', () => {
     fixture.componentRef.setInput('evento', clase);
     fixture.detectChanges();
     expect(fixture.componentInstance.estado()).toBe('normal');
-    await new Promise((r) => setTimeout(r, 5));
-    await fixture.whenStable();
-    expect(fixture.componentInstance.estado()).toBe('progress');
+    await vi.waitFor(() => expect(fixture.componentInstance.estado()).toBe('progress'));
   });
 
   it('reports its position and whether the class is under way', async () => {

@@ -49,13 +49,18 @@ async function montar(
   const fixture = TestBed.createComponent(UsuarioDetalleComponent);
   fixture.componentRef.setInput('carreras', carreras);
   await fixture.whenStable();
-  await new Promise((r) => setTimeout(r, 10));
+  // The element reads the store after a zero-delay timer.
+  await vi.waitFor(() => expect((fixture.componentInstance as any).leido).toBe(true));
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const filas = () => [...el.querySelectorAll<HTMLButtonElement>('button.carrera')];
+  const elegir = vi.spyOn(fixture.componentInstance, 'elegir');
+  /** A tap on a row, waiting for what it started. */
   const tocar = async (i: number) => {
     filas()[i].click();
-    await new Promise((r) => setTimeout(r, 10));
+    expect(elegir).toHaveBeenCalledTimes(1);
+    await elegir.mock.results[0].value;
+    elegir.mockClear();
     await fixture.whenStable();
   };
   return { fixture, el, filas, tocar, storage, recargar, kv };
