@@ -99,6 +99,7 @@ export class GalleryComponent {
   protected readonly tallSheetOpen = signal(false);
   protected readonly dialogOpen = signal(false);
   protected readonly dismissals = signal(0);
+  protected readonly presentations = signal(0);
   protected readonly clicks = signal(0);
 
   protected readonly cmsHtml =

@@ -48,7 +48,7 @@ import { DarkModeService } from '../dark-mode/dark-mode.service';
       width: 62px;
       height: 36px;
       border-radius: 18px;
-      overflow: visible;
+      overflow: hidden;
     }
     :host-context(body.dark) ion-toggle.toggle-checked::part(handle) {
       filter: hue-rotate(10deg);

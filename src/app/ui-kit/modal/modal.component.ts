@@ -64,13 +64,15 @@ import { UiIconComponent } from '../icon/icon.component';
         @if (headerTemplate(); as header) {
           <ng-container [ngTemplateOutlet]="header" />
         } @else {
-          <div class="ui-modal-header">
-            <div class="ui-modal-header-content"><ng-content select="[header]" /></div>
-            <button type="button" class="ui-modal-close" aria-label="Cerrar" (click)="close()">
-              <ui-icon data="close-regular" [width]="20" [height]="20" />
-            </button>
+          <div class="ui-modal-top">
+            <div class="ui-modal-header">
+              <div class="ui-modal-header-content"><ng-content select="[header]" /></div>
+              <button type="button" class="ui-modal-close" aria-label="Cerrar" (click)="close()">
+                <ui-icon data="close-regular" [width]="20" [height]="20" />
+              </button>
+            </div>
+            <ui-divider class="ui-modal-divider" />
           </div>
-          <ui-divider class="ui-modal-divider" />
         }
         @if (bodyTemplate(); as body) {
           <ng-container [ngTemplateOutlet]="body" />

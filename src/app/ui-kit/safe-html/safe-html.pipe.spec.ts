@@ -13,7 +13,11 @@ function activeParts(html: string): string[] {
       found.push(tag);
     for (const attr of el.attributes) {
       const name = attr.name.toLowerCase();
-      const value = attr.value.replace(/[\s\u0000-\u001f]+/g, '').toLowerCase();
+      // Browsers skip blanks and control characters inside a scheme.
+      const value = [...attr.value]
+        .filter((ch) => ch.charCodeAt(0) > 0x20)
+        .join('')
+        .toLowerCase();
       if (name.startsWith('on')) found.push(`${tag}[${name}]`);
       if (['srcdoc', 'formaction', 'action'].includes(name)) found.push(`${tag}[${name}]`);
       if (/^(javascript|vbscript):/.test(value) || value.startsWith('data:text/html'))
