@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
+import { signedInGuard } from './core/auth/signed-in.guard';
 import { configuration } from './core/cms/configuration.resolver';
 import { BeginGuard } from './core/guards/begin.guard';
+import { requestData } from './core/pages/walkthrough/request-data.resolver';
 
 /** Top-level routes; the first match wins and there is deliberately no catch-all. */
 export const routes: Routes = [
@@ -14,6 +16,7 @@ export const routes: Routes = [
     path: 'walkthroug',
     loadComponent: () =>
       import('./core/pages/walkthrough/walkthrough.page').then((m) => m.FirstRunWalkthroughPage),
+    resolve: { requestData },
   },
   {
     path: 'login',
@@ -22,6 +25,8 @@ export const routes: Routes = [
   {
     path: 'tabs',
     loadChildren: () => import('./core/pages/tabs/tabs.routes').then((m) => m.routes),
+    // The guard runs first: a signed-out visit loads no configuration.
+    canActivate: [signedInGuard],
     resolve: { configuration },
   },
   {

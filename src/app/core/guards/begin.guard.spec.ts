@@ -23,11 +23,13 @@ const carrera = { codCarrera: '1234', estadoAlumno: 'Regular' };
 describe('BeginGuard', () => {
   it.each([
     ['an empty store', {}, []],
-    ['access_token without carrera (sign-in interrupted)', { access_token: 'at' }, []],
-    ['carrera without access_token', { carrera }, []],
-    ['an empty access_token', { access_token: '', carrera }, []],
-    ['a damaged carrera', { access_token: 'at' }, ['carrera']],
-    ['a damaged access_token', { carrera }, ['access_token']],
+    ['access_token without carrera (sign-in interrupted)', { token: 'tk', access_token: 'at' }, []],
+    ['carrera without access_token', { token: 'tk', carrera }, []],
+    ['an empty access_token', { token: 'tk', access_token: '', carrera }, []],
+    ['no back-end token', { access_token: 'at', carrera }, []],
+    ['a damaged carrera', { token: 'tk', access_token: 'at' }, ['carrera']],
+    ['a damaged access_token', { token: 'tk', carrera }, ['access_token']],
+    ['a damaged token', { access_token: 'at', carrera }, ['token']],
   ])('opens the welcome screen with %s', async (_name, seed, damaged) => {
     const { result, navigateByUrl } = await run(seed, damaged);
     expect(result).toBe(true);
@@ -35,7 +37,7 @@ describe('BeginGuard', () => {
   });
 
   it('sends a stored sign-in with a chosen programme straight to the home', async () => {
-    const { result, navigateByUrl } = await run({ access_token: 'at', carrera });
+    const { result, navigateByUrl } = await run({ token: 'tk', access_token: 'at', carrera });
     expect(result).toBe(false);
     expect(navigateByUrl).toHaveBeenCalledWith('/tabs/home');
   });
@@ -51,7 +53,7 @@ describe('BeginGuard', () => {
       await vi.advanceTimersByTimeAsync(19);
       expect(get).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(get).toHaveBeenCalledTimes(2);
+      expect(get).toHaveBeenCalledTimes(3);
       await vi.runAllTimersAsync();
       await pending;
     } finally {

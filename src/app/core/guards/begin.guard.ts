@@ -8,6 +8,23 @@ export function hasStoredValue(key: string, value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && !isDecryptError(key, value);
 }
 
+/**
+ * A whole sign-in on the phone: the back end's token, the provider's token and a chosen
+ * programme. The tabs demand the same, so the two routes never send a student back and forth.
+ */
+export async function hasStoredSignIn(storage: StorageService): Promise<boolean> {
+  const [token, accessToken, carrera] = await Promise.all([
+    storage.get('token'),
+    storage.get('access_token'),
+    storage.get('carrera'),
+  ]);
+  return (
+    hasStoredValue('token', token) &&
+    hasStoredValue('access_token', accessToken) &&
+    hasStoredValue('carrera', carrera)
+  );
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Sends a student with a stored sign-in and programme straight to the home screen. */
@@ -18,11 +35,7 @@ export class BeginGuard implements CanActivate {
 
   async canActivate(): Promise<boolean> {
     await sleep(20);
-    const [accessToken, carrera] = await Promise.all([
-      this.storage.get('access_token'),
-      this.storage.get('carrera'),
-    ]);
-    if (!hasStoredValue('access_token', accessToken) || !hasStoredValue('carrera', carrera)) return true;
+    if (!(await hasStoredSignIn(this.storage))) return true;
     void this.router.navigateByUrl('/tabs/home');
     return false;
   }

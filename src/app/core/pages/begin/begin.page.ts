@@ -1,11 +1,50 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { UiButtonComponent } from '../../../ui-kit/button/button.component';
+import { KelTitle } from '../../../ui-kit/title/title.component';
+import { hasStoredSignIn } from '../../guards/begin.guard';
+import { StorageService } from '../../storage/storage.service';
 
+export const HOME_URL = '/tabs/home';
+export const WALKTHROUGH_URL = '/walkthroug';
+
+/** The welcome screen of a student who is not signed in. */
 @Component({
   selector: 'app-begin',
   templateUrl: './begin.page.html',
   styleUrl: './begin.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [IonContent, UiButtonComponent, KelTitle],
 })
-export class BeginPage {}
+export class BeginPage implements OnInit {
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+
+  /** While the walkthrough is being read. */
+  protected readonly opening = signal(false);
+  /** The walkthrough could not be read (no network, CMS down). */
+  protected readonly failed = signal(false);
+
+  ngOnInit(): void {
+    // The store opens asynchronously; a signed-in student never stays here.
+    setTimeout(() => void this.forwardSignedIn());
+  }
+
+  async comenzar(): Promise<void> {
+    if (this.opening()) return;
+    this.opening.set(true);
+    this.failed.set(false);
+    const opened = await this.router.navigateByUrl(WALKTHROUGH_URL).catch(() => false);
+    this.opening.set(false);
+    if (!opened) this.failed.set(true);
+  }
+
+  private async forwardSignedIn(): Promise<void> {
+    try {
+      if (await hasStoredSignIn(this.storage)) await this.router.navigateByUrl(HOME_URL);
+    } catch {
+      // A store that cannot be read leaves the student here.
+    }
+  }
+}

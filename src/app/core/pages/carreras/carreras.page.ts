@@ -1,11 +1,104 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { UiButtonComponent } from '../../../ui-kit/button/button.component';
+import { UiIconComponent } from '../../../ui-kit/icon/icon.component';
+import { KelTitle } from '../../../ui-kit/title/title.component';
+import { Carrera } from '../../auth/auth.model';
+import { AuthService } from '../../auth/auth.service';
+import { schoolCodes, schoolIcon, schoolIconTable } from '../../auth/school-icons';
+import { StorageService } from '../../storage/storage.service';
 
+export const TABS_URL = '/tabs';
+
+/** Only active programmes that are not online can be followed by the app. */
+export function canChoose(carrera: Carrera): boolean {
+  return carrera?.activa === true && carrera?.carreraOnline !== true;
+}
+
+const isRecord = (value: unknown): value is Carrera =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The programme chooser of a student with several programmes. */
 @Component({
   selector: 'app-carreras',
   templateUrl: './carreras.page.html',
   styleUrl: './carreras.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    NgTemplateOutlet,
+    UiButtonComponent,
+    UiIconComponent,
+    KelTitle,
+  ],
 })
-export class CarrerasPage {}
+export class CarrerasPage implements OnInit {
+  private readonly storage = inject(StorageService);
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+
+  /** The screen's own copies of the stored programmes, with their `seleccionada` marks. */
+  protected readonly carreras = signal<Carrera[]>([]);
+  protected readonly loading = signal(true);
+  protected readonly icons = signal<Record<string, string>>({});
+  protected readonly chosenCode = signal('');
+  protected readonly saving = signal(false);
+  protected readonly saveFailed = signal(false);
+  protected readonly canEnter = computed(() => this.chosenCode() !== '' && !this.saving());
+
+  ngOnInit(): void {
+    // The store opens asynchronously.
+    setTimeout(() => void this.load());
+  }
+
+  protected iconOf(carrera: Carrera): string {
+    return schoolIcon(this.icons(), carrera.codEscuela);
+  }
+
+  protected canChoose = canChoose;
+
+  choose(carrera: Carrera): void {
+    if (!canChoose(carrera)) return;
+    const code = carrera.codCarrera;
+    this.chosenCode.set(code);
+    this.carreras.update((list) => list.map((c) => ({ ...c, seleccionada: c.codCarrera === code })));
+  }
+
+  async ingresar(): Promise<void> {
+    const chosen = this.carreras().find((carrera) => carrera.seleccionada);
+    if (!chosen || this.saving()) return;
+    this.saving.set(true);
+    this.saveFailed.set(false);
+    try {
+      await this.storage.set('carrera', chosen);
+    } catch {
+      this.saving.set(false);
+      this.saveFailed.set(true);
+      return;
+    }
+    await this.router.navigateByUrl(TABS_URL);
+    this.saving.set(false);
+  }
+
+  private async load(): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await this.storage.get('carreras');
+    } catch {
+      stored = null;
+    }
+    const list = Array.isArray(stored) ? stored.filter(isRecord) : [];
+    this.carreras.set(list.map((carrera) => ({ ...carrera, seleccionada: false })));
+    this.loading.set(false);
+    if (list.length === 0) return;
+    try {
+      this.icons.set(schoolIconTable(await this.auth.obtenerIconosEscuelaModyo(schoolCodes(list))));
+    } catch {
+      // The rows stay, without school icons.
+    }
+  }
+}

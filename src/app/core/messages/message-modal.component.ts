@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { UiButtonComponent } from '../../ui-kit/button/button.component';
+import { UiDividerComponent } from '../../ui-kit/divider/divider.component';
+import { UiIconComponent } from '../../ui-kit/icon/icon.component';
+import { UiImageComponent } from '../../ui-kit/image/image.component';
+import { SharedSafeHtmlPipe } from '../../ui-kit/safe-html/safe-html.pipe';
+import { KelTitle } from '../../ui-kit/title/title.component';
+import { CmsMessage, MESSAGE_FALLBACK, MESSAGE_ROLE } from './cms-message.model';
+
+/** The text of a CMS field, or the empty text when it is missing or no text. */
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() && value : '';
+}
+
+/**
+ * A CMS message in a centred dialog; created only through the modal controller, whose
+ * `componentProps` fill the two properties below before the first drawing.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the dialog's element name is fixed
+  selector: 'modal-logout',
+  templateUrl: './message-modal.component.html',
+  styleUrl: './message-modal.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    UiButtonComponent,
+    UiDividerComponent,
+    UiIconComponent,
+    UiImageComponent,
+    KelTitle,
+    SharedSafeHtmlPipe,
+  ],
+})
+export class MessageModalComponent {
+  private readonly modalController = inject(ModalController);
+
+  @Input() error: CmsMessage = {};
+  @Input() withImage = true;
+
+  get header(): string {
+    return text(this.error?.['Título Modal']) || MESSAGE_FALLBACK.header;
+  }
+
+  get title(): string {
+    return text(this.error?.['Título Mensaje']) || MESSAGE_FALLBACK.title;
+  }
+
+  get detail(): string {
+    return text(this.error?.Detalle);
+  }
+
+  get button(): string {
+    return text(this.error?.['Texto Botón']) || MESSAGE_FALLBACK.button;
+  }
+
+  /** The entry's picture address; empty when it has none. */
+  get imageUrl(): string {
+    return text(this.error?.Imagen?.url);
+  }
+
+  cancel(): void {
+    this.modalController.dismiss(undefined, MESSAGE_ROLE.cancel).catch(() => undefined);
+  }
+
+  confirm(): void {
+    this.modalController.dismiss(undefined, MESSAGE_ROLE.confirm).catch(() => undefined);
+  }
+}

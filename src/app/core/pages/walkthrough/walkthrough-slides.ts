@@ -1,0 +1,58 @@
+/** One slide of the first-run walkthrough. */
+export interface WalkthroughSlide {
+  id: number;
+  titulo: string;
+  /** HTML. */
+  descripcion: string;
+  imagen: string;
+  saltar: boolean;
+  siguiente: boolean;
+  finalizar: boolean;
+}
+
+interface WalkthroughEntry {
+  fields?: { Orden?: unknown; Detalle?: unknown; Imagen?: { url?: unknown } | null };
+  meta?: { name?: unknown };
+}
+
+/** "Orden" as a whole number, given as a number or as text; NaN when it is neither. */
+export function orden(value: unknown): number {
+  if (typeof value === 'number') return Math.trunc(value);
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return Number.NaN;
+}
+
+// Entries without a usable "Orden" go last, in the CMS's order (the sort is stable).
+const rank = (position: number) => (Number.isNaN(position) ? Number.MAX_SAFE_INTEGER : position);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The slides of the CMS answer in "Orden" order: 1 and 2 offer "Saltar" and the next button,
+ * 3 offers "Iniciar sesión", any other value nothing. When no slide would lead to the sign-in,
+ * the last one offers "Iniciar sesión", so the student is never stuck in the walkthrough.
+ */
+export function buildSlides(answer: unknown): WalkthroughSlide[] {
+  const entries = (answer as { entries?: unknown } | null)?.entries;
+  if (!Array.isArray(entries)) return [];
+  const ordered = (entries as WalkthroughEntry[])
+    .filter((entry) => entry && typeof entry === 'object')
+    .map((entry) => ({ entry, position: orden(entry.fields?.Orden) }))
+    .sort((a, b) => rank(a.position) - rank(b.position));
+
+  const slides = ordered.map(({ entry, position }, id): WalkthroughSlide => {
+    const step = position === 1 || position === 2;
+    return {
+      id,
+      titulo: text(entry.meta?.name),
+      descripcion: text(entry.fields?.Detalle),
+      imagen: text(entry.fields?.Imagen?.url),
+      saltar: step,
+      siguiente: step,
+      finalizar: position === 3,
+    };
+  });
+  const last = slides.at(-1);
+  if (last && !slides.some((slide) => slide.saltar || slide.finalizar)) last.finalizar = true;
+  return slides;
+}

@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** The app's page in the platform's app store. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeStoreListing() : new WebStoreListing()),
+})
+export abstract class StoreListing {
+  /** Opens the listing: an Android package identifier on Android, the iOS store's listing id elsewhere. */
+  abstract open(listingId: string): Promise<void>;
+}
+
+/** The store apps' own addresses; the web view hands them to the system. */
+export class NativeStoreListing extends StoreListing {
+  async open(listingId: string): Promise<void> {
+    const id = encodeURIComponent(listingId);
+    const url =
+      Capacitor.getPlatform() === 'android'
+        ? `market://details?id=${id}`
+        : `itms-apps://apps.apple.com/app/id${id}`;
+    window.open(url, '_system');
+  }
+}
+
+/** In a browser the listing opens as a web page in a new tab. */
+export class WebStoreListing extends StoreListing {
+  async open(listingId: string): Promise<void> {
+    window.open(`https://apps.apple.com/app/id${encodeURIComponent(listingId)}`, '_blank', 'noopener');
+  }
+}
