@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import {
   DARK_IMAGES,
   IMAGES,
+  MENU_ICONS,
   PNG_ICONS,
   SINGLE_ICONS,
   THEMED_ICONS,
@@ -166,17 +167,7 @@ const WEIGHT: Record<string, [string, string]> = {
 };
 
 /** Themed icons with fixed colours per look; the rest of the theme pairs follow the text colour. */
-const MENU = [
-  'Beneficios',
-  'Bienestar',
-  'CerrarSesion',
-  'Certificados',
-  'ModoOscuro',
-  'Progreso',
-  'Solicitudes',
-  'Tutorial',
-  'money',
-];
+const MENU: readonly string[] = MENU_ICONS;
 function themed(name: string, look: 'light' | 'dark'): string {
   if (name === 'check-green') {
     const [fill, stroke] = look === 'light' ? ['#e3f4e8', '#15803d'] : ['#143522', '#86efac'];

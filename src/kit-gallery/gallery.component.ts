@@ -11,6 +11,7 @@ import { UiEmptyStateComponent } from '../app/ui-kit/empty-state/empty-state.com
 import { EmptyStateData } from '../app/ui-kit/empty-state/empty-state.model';
 import { UiIconComponent } from '../app/ui-kit/icon/icon.component';
 import {
+  DARK_IMAGES,
   PNG_ICONS,
   SINGLE_ICONS,
   THEMED_ICONS,
@@ -57,15 +58,7 @@ export class GalleryComponent {
   protected readonly weightIcons = WEIGHT_ICONS;
   protected readonly underscoreIcons = UNDERSCORE_ICONS;
   protected readonly pngIcons = PNG_ICONS;
-  protected readonly images = [
-    'empty',
-    'emptystate',
-    'error',
-    'setting',
-    'wifi',
-    'actualizar-app',
-    'notification',
-  ];
+  protected readonly images = DARK_IMAGES;
 
   protected readonly colors = [
     'primary',

@@ -1,10 +1,8 @@
-import { TestBed } from '@angular/core/testing';
+import { renderKit } from '../testing/render';
 import { UiAvatarComponent } from './avatar.component';
 
 async function render(inputs: Record<string, unknown>) {
-  const fixture = TestBed.createComponent(UiAvatarComponent);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  await fixture.whenStable();
+  const fixture = await renderKit(UiAvatarComponent, inputs);
   const el: HTMLElement = fixture.nativeElement;
   const img = () => el.querySelector('img');
   const fail = async () => {

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { renderKit } from '../testing/render';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
 import { UiEmptyStateComponent } from './empty-state.component';
 
 async function render(inputs: Record<string, unknown>) {
-  const fixture = TestBed.createComponent(UiEmptyStateComponent);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  await fixture.whenStable();
+  const fixture = await renderKit(UiEmptyStateComponent, inputs);
   const el: HTMLElement = fixture.nativeElement;
   return {
     fixture,

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { renderKit } from '../testing/render';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
 import { UiIconComponent } from './icon.component';
 
 async function render(inputs: Record<string, unknown>) {
-  const fixture = TestBed.createComponent(UiIconComponent);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  await fixture.whenStable();
+  const fixture = await renderKit(UiIconComponent, inputs);
   const el: HTMLElement = fixture.nativeElement;
   const icon = () => el.querySelector('ion-icon') as (HTMLElement & { src?: string }) | null;
   const img = () => el.querySelector('img');

@@ -3,16 +3,8 @@
  * that each one exists, so screens can rely on any name listed here.
  */
 
-/** Drawn with `enableDarkMode`: `<name>-dark.svg` and `<name>-light.svg`, plus a plain `<name>.svg`. */
-export const THEMED_ICONS = [
-  'arrow-rotate',
-  'check-green',
-  'computer',
-  'credencial',
-  'exclamation-triangle',
-  'money',
-  'vector',
-  'whatsapp',
+/** The menu pictures, drawn in the brand colour of each look. */
+export const MENU_ICONS = [
   'Beneficios',
   'Bienestar',
   'CerrarSesion',
@@ -21,6 +13,19 @@ export const THEMED_ICONS = [
   'Progreso',
   'Solicitudes',
   'Tutorial',
+  'money',
+] as const;
+
+/** Drawn with `enableDarkMode`: `<name>-dark.svg` and `<name>-light.svg`, plus a plain `<name>.svg`. */
+export const THEMED_ICONS = [
+  'arrow-rotate',
+  'check-green',
+  'computer',
+  'credencial',
+  'exclamation-triangle',
+  'vector',
+  'whatsapp',
+  ...MENU_ICONS,
 ] as const;
 
 /** Named in full by the file input. */

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { renderKit } from '../testing/render';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
 import { UiImageComponent } from './image.component';
 
 async function render(inputs: Record<string, unknown>) {
-  const fixture = TestBed.createComponent(UiImageComponent);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  await fixture.whenStable();
+  const fixture = await renderKit(UiImageComponent, inputs);
   const img = () => fixture.nativeElement.querySelector('img') as HTMLImageElement;
   const fail = async () => {
     img().dispatchEvent(new Event('error'));

@@ -1,10 +1,8 @@
-import { TestBed } from '@angular/core/testing';
+import { renderKit } from '../testing/render';
 import { UiSkeletonComponent } from './skeleton.component';
 
 async function render(inputs: Record<string, unknown>) {
-  const fixture = TestBed.createComponent(UiSkeletonComponent);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  await fixture.whenStable();
+  const fixture = await renderKit(UiSkeletonComponent, inputs);
   const el: HTMLElement = fixture.nativeElement;
   return {
     component: fixture.componentInstance,

@@ -1,0 +1,105 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, ValidationErrors } from '@angular/forms';
+import { FilePicker, PickedFile } from '../../core/platform/file-picker';
+import { DarkModeService } from '../dark-mode/dark-mode.service';
+import { UiIconComponent } from '../icon/icon.component';
+import { fileErrors, isRefusedType } from './file-checks';
+
+/** The form's caption promises at most this many files; the add tile and a pick stop there. */
+const MAX_FILES = 4;
+const OWN_KEYS = ['largeSize', 'invalidFormat'];
+
+let nextId = 0;
+
+/**
+ * Attachments of a form: the phone's file chooser, a removable tile per chosen file, and the
+ * error keys `largeSize` and `invalidFormat` on the caller's control while a listed file has
+ * that fault. Faulty files stay listed so that the student sees them and can remove them.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
+  selector: 'ui-input-file',
+  templateUrl: './input-file.component.html',
+  styleUrl: './input-file.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [UiIconComponent],
+})
+export class UiInputFileComponent {
+  readonly maxSize = input(2);
+  readonly messageValidation = input('');
+  readonly accept = input('application/pdf,.doc,.docx,application/msword,image/jpg,image/jpeg,image/png');
+  readonly control = input<AbstractControl>(new FormControl<PickedFile[]>([]));
+  readonly formatAccept = input<readonly string[]>(['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png']);
+
+  private readonly picker = inject(FilePicker);
+  private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
+  private readonly fileInput = viewChild.required<ElementRef<HTMLInputElement>>('fileInput');
+
+  protected readonly inputId = `ui-input-file-${nextId++}`;
+  readonly listFile = signal<readonly PickedFile[]>([]);
+  readonly icon = computed(() => (this.dark() ? 'attach_dark' : 'attach_light'));
+  readonly iconAdd = computed(() => (this.dark() ? 'crear_dark' : 'crear_light'));
+
+  protected readonly errors = computed(() =>
+    fileErrors(this.listFile(), this.maxSize(), this.formatAccept()),
+  );
+  protected readonly hasError = computed(() => Object.keys(this.errors()).length > 0);
+  protected readonly canAdd = computed(() => this.listFile().length > 0 && this.listFile().length < MAX_FILES);
+
+  /** Appends the chosen files in the chooser's order, skipping names already listed. */
+  onFileChange(files: readonly PickedFile[]): void {
+    const list = [...this.listFile()];
+    for (const file of files) {
+      if (list.length >= MAX_FILES) break;
+      if (!list.some((listed) => listed.name === file.name)) list.push(file);
+    }
+    this.update(list);
+  }
+
+  removeFile(file: PickedFile): void {
+    this.update(this.listFile().filter((listed) => listed.name !== file.name));
+  }
+
+  clickUpload(): void {
+    this.fileInput().nativeElement.click();
+  }
+
+  existsFile(name: string): boolean {
+    return this.listFile().some((file) => file.name === name);
+  }
+
+  /** True when the file's extension is refused. */
+  validateType(file: PickedFile): boolean {
+    return isRefusedType(file, this.formatAccept());
+  }
+
+  /** A listed file's content as a data URL, for the form that sends it. */
+  readAsDataUrl(file: PickedFile): Promise<string> {
+    return this.picker.readAsDataUrl(file);
+  }
+
+  protected onInputChange(): void {
+    this.onFileChange(this.picker.takeChosen(this.fileInput().nativeElement));
+  }
+
+  /** The control's value, then its errors: the caller's own keys stay, the element's are renewed. */
+  private update(list: PickedFile[]): void {
+    this.listFile.set(list);
+    const control = this.control();
+    control.setValue(list);
+    const errors: ValidationErrors = { ...control.errors };
+    for (const key of OWN_KEYS) delete errors[key];
+    Object.assign(errors, fileErrors(list, this.maxSize(), this.formatAccept()));
+    control.setErrors(Object.keys(errors).length > 0 ? errors : null);
+  }
+}
