@@ -36,6 +36,8 @@ interface Evento {
   horaInicio: string;
   horaFin: string;
   codAsignatura?: string;
+  etiqueta?: string;
+  titulo?: string;
   notificar?: string | null;
   ubicacionAntigua?: string | null;
   eventoInstitucional?: { fechaHoraInicio: string };
@@ -74,6 +76,10 @@ describe('GET /calendario', () => {
     }).format(new Date(server.ctx.options.clock()));
     const now = minute(`x ${clock}`);
     const clases = eventos.filter((e) => e.tipoEvento === 'clase');
+    for (const e of clases) {
+      assert.ok(['TEORICO', 'PRACTICO'].includes(e.etiqueta ?? ''), `${e.titulo}: ${e.etiqueta}`);
+      assert.ok(e.titulo && !['TEORICO', 'PRACTICO'].includes(e.titulo), `title ${e.titulo}`);
+    }
     assert.ok(
       clases.some((e) => minute(e.horaInicio) <= now && now <= minute(e.horaFin)),
       'a class under way',
