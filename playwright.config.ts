@@ -39,7 +39,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx tsx demo-server/src/main.ts --port ${DEMO_PORT} --serve dist/lumo/browser=${APP_PORT}`,
+    command: `npx tsx demo-server/src/main.ts --port ${DEMO_PORT} --serve dist/lumo/browser=${APP_PORT} --serve dist/kit-gallery/browser=${KIT_PORT}`,
     url: `http://localhost:${DEMO_PORT}/__control/health`,
     reuseExistingServer: !process.env['CI'],
     stdout: 'ignore',
