@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { SystemBrowser } from './browser';
 
 /** The app's page in the platform's app store. */
 @Injectable({
@@ -23,9 +24,11 @@ export class NativeStoreListing extends StoreListing {
   }
 }
 
-/** In a browser the listing opens as a web page in a new tab. */
+/** In a browser the listing opens as a web page. */
 export class WebStoreListing extends StoreListing {
-  async open(listingId: string): Promise<void> {
-    window.open(`https://apps.apple.com/app/id${encodeURIComponent(listingId)}`, '_blank', 'noopener');
+  private readonly browser = inject(SystemBrowser);
+
+  open(listingId: string): Promise<void> {
+    return this.browser.open(`https://apps.apple.com/app/id${encodeURIComponent(listingId)}`);
   }
 }

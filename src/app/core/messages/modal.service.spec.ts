@@ -1,0 +1,140 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { FakeFetch, provideFakeFetch } from '../../../testing/fake-fetch';
+import { MessageModalComponent } from './message-modal.component';
+import { ModalService } from './modal.service';
+
+const base = `${environment.modyoUrl}/spaces/app/types`;
+const byCode = (type: string, code: string) => `${base}/${type}/entries/?fields.Código=${code}`;
+
+const generico = {
+  Código: 'error-generico',
+  'Título Modal': 'Error',
+  Imagen: { url: 'https://cms/error.svg' },
+  'Título Mensaje': 'Algo salió mal',
+  Detalle: '<p>Inténtalo nuevamente.</p>',
+  'Texto Botón': 'Entendido',
+};
+
+/** A modal controller that records what is created and dismissed; the test closes dialogs by hand. */
+function fakeModals() {
+  const events: string[] = [];
+  const dialogs: { options: Record<string, unknown>; close: (role?: string) => void }[] = [];
+  const controller = {
+    dismiss: vi.fn(async (_data?: unknown, role?: string) => {
+      events.push(`dismiss:${role}`);
+      return true;
+    }),
+    create: vi.fn(async (options: Record<string, unknown>) => {
+      events.push('create');
+      let close!: (role?: string) => void;
+      const closed = new Promise<{ role?: string }>((resolve) => (close = (role) => resolve({ role })));
+      dialogs.push({ options, close });
+      return {
+        present: vi.fn(async () => void events.push('present')),
+        onWillDismiss: () => closed,
+        onDidDismiss: () => closed,
+      };
+    }),
+  };
+  return { controller, dialogs, events };
+}
+
+function setup() {
+  const modals = fakeModals();
+  const fetch = new FakeFetch()
+    .answer(byCode('modal-de-error', 'error-generico'), {
+      body: { entries: [{ fields: generico, meta: {} }] },
+    })
+    .answer(byCode('modal-de-error', 'sin-entrada'), { body: { entries: [] } });
+  TestBed.configureTestingModule({
+    providers: [{ provide: ModalController, useValue: modals.controller }, provideFakeFetch(fetch)],
+  });
+  return { ...modals, fetch, modalService: TestBed.inject(ModalService) };
+}
+
+async function shown(dialogs: ReturnType<typeof fakeModals>['dialogs'], count = 1) {
+  await vi.waitFor(() => expect(dialogs).toHaveLength(count));
+  return dialogs[count - 1];
+}
+
+describe('ModalService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('error() shows the "error-generico" entry centred, with its picture, after closing what was open', async () => {
+    const { modalService, dialogs, events, fetch } = setup();
+    const closed = modalService.error();
+    const dialog = await shown(dialogs);
+    expect(fetch.calls.map((call) => call.url)).toEqual([byCode('modal-de-error', 'error-generico')]);
+    expect(dialog.options).toEqual({
+      component: MessageModalComponent,
+      componentProps: { error: generico, withImage: true },
+      cssClass: 'modal-center',
+    });
+    expect(events.slice(0, 3)).toEqual(['dismiss:close', 'create', 'present']);
+    dialog.close('confirm');
+    await expect(closed).resolves.toBe(false);
+  });
+
+  it.each([
+    ['success with its defaults', (s: ModalService) => s.success(), 'solicitud-guardada-exito', true],
+    [
+      'success without a picture',
+      (s: ModalService) => s.success('asignatura-futura', false),
+      'asignatura-futura',
+      false,
+    ],
+    [
+      'attendace with its defaults',
+      (s: ModalService) => s.attendace(),
+      'como-se-calculan-las-clases-a-las-que-puedo-faltar',
+      false,
+    ],
+  ])('%s reads "modal-informativo" by its code', async (_name, call, code, withImage) => {
+    const { modalService, dialogs, fetch } = setup();
+    void call(modalService);
+    const dialog = await shown(dialogs);
+    expect(fetch.calls[0].url).toBe(byCode('modal-informativo', code));
+    expect(dialog.options['componentProps']).toMatchObject({ withImage });
+  });
+
+  it.each([
+    ['its button', 'confirm', false],
+    ['the close icon', 'cancel', true],
+    ['the backdrop', 'backdrop', true],
+    ['another dialog', 'close', true],
+  ])('resolves when closed with %s', async (_name, role, expected) => {
+    const { modalService, dialogs } = setup();
+    const closed = modalService.error();
+    (await shown(dialogs)).close(role);
+    await expect(closed).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['a code without an entry', 'sin-entrada', undefined],
+    ['a CMS that answers with an error status', 'caido', { status: 503, body: { error: 'x' } }],
+    ['a CMS that cannot be reached', 'sin-red', new Error('offline')],
+    ['an answer that is not JSON', 'roto', { text: '<html>' }],
+  ])('shows the fixed texts for %s', async (_name, code, answer) => {
+    const { modalService, dialogs, fetch } = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (answer) fetch.answer(byCode('modal-de-error', code), answer);
+    void modalService.error(code);
+    const dialog = await shown(dialogs);
+    expect(dialog.options['componentProps']).toEqual({ error: {}, withImage: true });
+  });
+
+  it('a dismissal with nothing open does not stop the dialog', async () => {
+    const { modalService, controller, dialogs } = setup();
+    controller.dismiss.mockRejectedValueOnce('overlay does not exist');
+    void modalService.error();
+    await shown(dialogs);
+  });
+
+  it('close() closes the topmost modal with the role "close"', async () => {
+    const { modalService, controller } = setup();
+    await modalService.close();
+    expect(controller.dismiss).toHaveBeenCalledWith(undefined, 'close');
+  });
+});
