@@ -43,13 +43,15 @@ export function decryptValue(key: string, stored: string): unknown {
   return parseString.includes(key) ? text : JSON.parse(text);
 }
 
-/** Writes values into the app's store of the page's origin (the app must have opened it once). */
+/** Writes values into the app's store of the page's origin, creating it as the app would. */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   const entries = Object.entries(values).map(([key, value]) => [key, encryptValue(key, value)]);
   await page.evaluate(
     async ({ entries, db, objectStore }) => {
+      // Version 1 with the one object store is what the app's store creates on first open.
       const database = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(db);
+        request.onupgradeneeded = () => request.result.createObjectStore(objectStore);
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });

@@ -1,0 +1,42 @@
+// Plain JavaScript on purpose: Lighthouse sends functions' source into the page, and a
+// TypeScript loader's added helpers would not exist there.
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { existsSync } from 'node:fs';
+
+const url = process.argv[2] ?? 'http://localhost:4310/begin';
+const chromePath =
+  process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
+const asRoot = process.getuid?.() === 0;
+const chrome = await launch({
+  chromePath,
+  chromeFlags: [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-quic',
+    '--disable-background-networking',
+    '--no-first-run',
+    ...(asRoot ? ['--no-sandbox'] : []),
+  ],
+  logLevel: 'silent',
+});
+try {
+  const result = await lighthouse(url, {
+    port: chrome.port,
+    onlyCategories: ['performance'],
+    logLevel: 'error',
+    output: 'json',
+  });
+  const lhr = result?.lhr;
+  const audit = (id) => lhr?.audits[id]?.displayValue ?? '';
+  console.log(
+    JSON.stringify({
+      score: Math.round((lhr?.categories.performance?.score ?? 0) * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+    }),
+  );
+} finally {
+  chrome.kill();
+}

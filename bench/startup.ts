@@ -1,0 +1,199 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { encryptValue } from '../e2e/support/app-store';
+import { launchChromium } from './browser';
+import { APP, control } from './demo';
+
+const CARDS = 'evento-item';
+const STUDENT = 'camila.rojas@alumnos.tesk.cl';
+
+export interface StartupFigures {
+  liveMs: number[];
+  snapshotMs: number[];
+  jsGzipBytes: number;
+  jsFiles: number;
+}
+
+// Records, from navigation start, when the first class card is laid out on screen.
+const CARD_WATCH = `(() => {
+  const seen = () => {
+    const card = document.querySelector('${CARDS}');
+    if (!card) return false;
+    const box = card.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight;
+  };
+  const done = (t) => { if (window.__cardsAt === undefined) window.__cardsAt = t; };
+  const check = () => { if (seen()) { done(performance.now()); return true; } return false; };
+  const loop = () => { if (!check()) requestAnimationFrame(loop); };
+  requestAnimationFrame(loop);
+})();`;
+
+async function seed(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  // Seeds the store from a bare page of the app's origin, so the app's files stay uncached.
+  const page = await context.newPage();
+  await page.route(`${APP}/__seed`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto(`${APP}/__seed`);
+  const entries = Object.entries(values).map(([key, value]) => [key, encryptValue(key, value)]);
+  await page.evaluate(async (list) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('__lumo');
+      request.onupgradeneeded = () => request.result.createObjectStore('_ionickv');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const [key, value] of list) tx.objectStore('_ionickv').put(value, key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, entries);
+  await page.close();
+}
+
+async function throttled(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(CARD_WATCH);
+  return page;
+}
+
+async function cardsAt(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as { __cardsAt?: number }).__cardsAt !== undefined,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  return page.evaluate(() => (window as unknown as { __cardsAt: number }).__cardsAt);
+}
+
+/** The rendered screen as one plain page: shadow roots declared inline, every style inlined, no script. */
+async function snapshot(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const css = (sheets: readonly CSSStyleSheet[]) =>
+      sheets.map((s) => Array.from(s.cssRules, (r) => r.cssText).join('\n')).join('\n');
+    const roots: ShadowRoot[] = [];
+    const walk = (node: Element | ShadowRoot) => {
+      for (const el of Array.from(node.querySelectorAll('*'))) {
+        if (el.shadowRoot) {
+          roots.push(el.shadowRoot);
+          walk(el.shadowRoot);
+        }
+      }
+    };
+    walk(document.documentElement);
+    for (const root of roots) {
+      if (root.adoptedStyleSheets.length) {
+        const style = document.createElement('style');
+        style.textContent = css(root.adoptedStyleSheets);
+        root.prepend(style);
+      }
+    }
+    const pageCss = Array.from(document.styleSheets)
+      .map((s) => {
+        try {
+          return Array.from(s.cssRules, (r) => r.cssText).join('\n');
+        } catch {
+          return '';
+        }
+      })
+      .join('\n');
+    const html = (document.documentElement as unknown as { getHTML(o: object): string }).getHTML({
+      serializableShadowRoots: true,
+      shadowRoots: roots,
+    });
+    const doc = new DOMParser().parseFromString(`<html>${html}</html>`, 'text/html');
+    doc.querySelectorAll('script, link[rel="stylesheet"], link[rel="modulepreload"], style').forEach((n) => {
+      if (n.tagName !== 'STYLE' || n.closest('template') === null) n.remove();
+    });
+    const bodyClass = document.body.className;
+    return `<!doctype html><html lang="es" class="${document.documentElement.className}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><base href="/"><style>${pageCss}\n${css(document.adoptedStyleSheets)}</style></head><body class="${bodyClass}">${doc.body.innerHTML}</body></html>`;
+  });
+}
+
+async function signedInValues(): Promise<Record<string, unknown>> {
+  const s = (await control('/session', { email: STUDENT })) as {
+    access_token: string;
+    refresh_token: string;
+    token: string;
+    alumno: Record<string, unknown>;
+    carreras: Record<string, unknown>[];
+    email: string;
+    rolUsuario: string;
+    contactId: string;
+  };
+  return {
+    access_token: s.access_token,
+    refresh_token: s.refresh_token,
+    token: s.token,
+    alumno: { ...s.alumno, email: s.email, rol: s.rolUsuario },
+    carreras: s.carreras,
+    carrera: s.carreras[0],
+    contactId: s.contactId,
+    'tutorial-was-shown': true,
+    'user-view-rate': true,
+  };
+}
+
+/** Start-up of the signed-in home in Chromium with the CPU slowed 4×, against its static snapshot. */
+export async function startupBench(runs = 10): Promise<StartupFigures> {
+  const browser: Browser = await launchChromium();
+  const figures: StartupFigures = { liveMs: [], snapshotMs: [], jsGzipBytes: 0, jsFiles: 0 };
+  let saved = '';
+  try {
+    const values = await signedInValues();
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+      });
+      await seed(context, values);
+      const page = await throttled(context);
+      await page.goto(`${APP}/`);
+      const at = await cardsAt(page);
+      figures.liveMs.push(at);
+      if (i === 0) {
+        const js = await page.evaluate((limit) => {
+          return performance
+            .getEntriesByType('resource')
+            .filter(
+              (e) => /\.m?js(\?|$)/.test(e.name) && (e as PerformanceResourceTiming).responseEnd <= limit,
+            )
+            .map((e) => (e as PerformanceResourceTiming).encodedBodySize);
+        }, at);
+        figures.jsFiles = js.length;
+        figures.jsGzipBytes = js.reduce((a, b) => a + b, 0);
+        saved = await snapshot(page);
+      }
+      await context.close();
+    }
+    mkdirSync('bench/out', { recursive: true });
+    writeFileSync('bench/out/home-snapshot.html', saved);
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await throttled(context);
+      await page.route(`${APP}/__home-snapshot`, (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: saved }),
+      );
+      await page.goto(`${APP}/__home-snapshot`);
+      figures.snapshotMs.push(await cardsAt(page));
+      await context.close();
+    }
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}
