@@ -173,6 +173,12 @@ export const SETTINGS: readonly Setting[] = [
     optional: true,
     describe: 'tag-manager container id',
   },
+  {
+    path: 'videocall',
+    variable: 'LUMO_VIDEOCALL_URL',
+    kind: 'url',
+    describe: 'default meeting address of online activities',
+  },
 ];
 
 const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;

@@ -63,4 +63,7 @@ export interface Environment {
   sessionRecorderScriptUrl: string;
   /** Container of the tag manager; empty leaves its script out. */
   tagManagerId: string;
+
+  /** Meeting address an online CMS activity opens when it names none of its own. */
+  videocall: string;
 }

@@ -43,4 +43,5 @@ export const environment: Environment = {
   sessionRecorderAccount: '',
   sessionRecorderScriptUrl: '',
   tagManagerId: '',
+  videocall: 'https://meet.tesk.cl/sala-estudiantes',
 };
