@@ -54,7 +54,9 @@ export class UiInputFileComponent {
     fileErrors(this.listFile(), this.maxSize(), this.formatAccept()),
   );
   protected readonly hasError = computed(() => Object.keys(this.errors()).length > 0);
-  protected readonly canAdd = computed(() => this.listFile().length > 0 && this.listFile().length < MAX_FILES);
+  protected readonly canAdd = computed(
+    () => this.listFile().length > 0 && this.listFile().length < MAX_FILES,
+  );
 
   /** Appends the chosen files in the chooser's order, skipping names already listed. */
   onFileChange(files: readonly PickedFile[]): void {

@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+
+/** A file the student chose: its name, its size in bytes and its media type. */
+export interface PickedFile {
+  readonly name: string;
+  readonly size: number;
+  readonly type: string;
+}
+
+/**
+ * The phone's file chooser, reached through a file input: the web view hands the input's
+ * choice to the platform's own picker on a phone and to the browser's in a browser.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserFilePicker() })
+export abstract class FilePicker {
+  /**
+   * The files of the input's latest choice, in the chooser's order. The input is emptied, so
+   * that choosing the same file again is reported again.
+   */
+  abstract takeChosen(input: HTMLInputElement): PickedFile[];
+
+  /** The file's content as a data URL ("data:<type>;base64,…"). */
+  abstract readAsDataUrl(file: PickedFile): Promise<string>;
+}
+
+export class BrowserFilePicker extends FilePicker {
+  takeChosen(input: HTMLInputElement): PickedFile[] {
+    const files = Array.from(input.files ?? []);
+    input.value = '';
+    return files;
+  }
+
+  readAsDataUrl(file: PickedFile): Promise<string> {
+    if (!(file instanceof Blob)) return Promise.reject(new TypeError('Not a file of this picker'));
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result as string);
+      reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+      reader.readAsDataURL(file);
+    });
+  }
+}
