@@ -31,6 +31,8 @@ export interface Faults {
   minVersion: string | null;
   /** The back end's test date (GET /backend/properties/TEST_FECHA_ACTUAL), DD-MM-YYYY; "" for none. */
   testFechaActual: string;
+  /** Today's /calendario day of every programme is a holiday of this title (its events stay); null for none. */
+  holidayToday: string | null;
 }
 
 export class FaultError extends Error {}
@@ -119,6 +121,13 @@ export const FAULTS: { [K in keyof Faults]: FaultDef<Faults[K]> } = {
       value === '' || (typeof value === 'string' && /^\d{2}-\d{2}-\d{4}$/.test(value))
         ? value
         : fail('testFechaActual must be a day as DD-MM-YYYY, or "" for none'),
+  },
+  holidayToday: {
+    initial: () => null,
+    parse: (value) =>
+      value === null || (typeof value === 'string' && value.trim() !== '')
+        ? value
+        : fail("holidayToday must be the holiday's title, or null for none"),
   },
 };
 

@@ -119,6 +119,30 @@ describe('GET /calendario/inicio/{inicio}/fin/{fin}', () => {
   });
 });
 
+describe('the holidayToday fault', () => {
+  it('makes today a holiday of that title for every programme, keeping its events; other days stay', async () => {
+    const set = await server.app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { holidayToday: 'Día de prueba' },
+    });
+    assert.equal(set.statusCode, 200);
+    const [hoy] = (await get(`/calendario?${dayQuery()}&${carrera}`)).body;
+    assert.deepEqual(hoy.feriado, { titulo: 'Día de prueba' });
+    assert.ok(hoy.eventos.length > 0);
+    const [manana] = (await get(`/calendario?${dayQuery(1)}&${carrera}`)).body;
+    assert.equal(manana.feriado, undefined);
+    for (const bad of ['', '   ', 3]) {
+      const refused = await server.app.inject({
+        method: 'POST',
+        url: '/__control/faults',
+        payload: { holidayToday: bad },
+      });
+      assert.equal(refused.statusCode, 400);
+    }
+  });
+});
+
 describe('GET /calendario/titulados/desde/{fecha}', () => {
   it('gives the graduates’ day records from the day asked', async () => {
     const { body } = await get(`/calendario/titulados/desde/${formatDay(today(5), 'dd-MM-yyyy')}`);

@@ -146,6 +146,9 @@ function dayRecord(ctx: DemoContext, carrera: Carrera, day: CalendarDay) {
     })),
   ];
   if (special?.feriado) record['feriado'] = special.feriado;
+  if (ctx.faults.holidayToday !== null && compareDays(day, dateContext(ctx.options).today) === 0) {
+    record['feriado'] = { titulo: ctx.faults.holidayToday };
+  }
   return record;
 }
 
