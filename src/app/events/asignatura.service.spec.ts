@@ -137,6 +137,21 @@ describe('AsignaturaService', () => {
       expect(await pedido).toEqual([]);
       expect(await storage.get('asignaturas')).toEqual(previa);
     });
+
+    it('leerAsignaturas rejects on the same failures, and gives an empty programme as an empty list', async () => {
+      const { service, http, storage } = await setup({
+        guardado: { carrera, asignaturas: [{ codigo: 'P' }] },
+      });
+      const fallido = service.leerAsignaturas();
+      (await esperarPedido(http)).flush(null, { status: 500, statusText: 'x' });
+      await expect(fallido).rejects.toBeTruthy();
+      const vacio = service.leerAsignaturas();
+      (await esperarPedido(http)).flush([]);
+      expect(await vacio).toEqual([]);
+      expect(await storage.get('asignaturas')).toEqual([]);
+      await storage.remove('carrera');
+      await expect(service.leerAsignaturas()).rejects.toBeTruthy();
+    });
   });
 
   describe('obtenerCalificacion', () => {

@@ -54,21 +54,30 @@ export class AsignaturaService {
   /** The programme's subjects by name, stored under `asignaturas`; the empty list on any failure. */
   async obtenerAsignaturas(): Promise<Asignatura[]> {
     try {
-      const carrera = await this.carrera();
-      if (!carrera) return [];
-      const ruta = apiPath`/asignaturas/carrera/${carrera.codCarrera}/agno/${carrera.agnoCarrera}/periodo/${carrera.codPeriodo}`;
-      const respuesta = await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta));
-      if (!Array.isArray(respuesta)) return [];
-      const orden = new Intl.Collator();
-      const lista = (respuesta as Asignatura[]).sort((a, b) =>
-        orden.compare(campo(a?.nombre), campo(b?.nombre)),
-      );
-      await this.storage.set('asignaturas', lista);
-      return lista;
+      return await this.leerAsignaturas();
     } catch (error) {
       console.error('obtenerAsignaturas', failureSummary(error));
       return [];
     }
+  }
+
+  /**
+   * The same list as `obtenerAsignaturas`, but a failure (no stored programme, a failed request,
+   * an answer that is not a list) rejects, so that a screen can tell it from a programme
+   * without subjects.
+   */
+  async leerAsignaturas(): Promise<Asignatura[]> {
+    const carrera = await this.carrera();
+    if (!carrera) throw new Error('asignaturas: no stored programme');
+    const ruta = apiPath`/asignaturas/carrera/${carrera.codCarrera}/agno/${carrera.agnoCarrera}/periodo/${carrera.codPeriodo}`;
+    const respuesta = await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta));
+    if (!Array.isArray(respuesta)) throw new TypeError('asignaturas: answer is not a list');
+    const orden = new Intl.Collator();
+    const lista = (respuesta as Asignatura[]).sort((a, b) =>
+      orden.compare(campo(a?.nombre), campo(b?.nombre)),
+    );
+    await this.storage.set('asignaturas', lista);
+    return lista;
   }
 
   /** The current programme's grade record, stored under `calificacion`; absent on any failure. */

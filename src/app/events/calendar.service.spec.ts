@@ -232,6 +232,38 @@ describe('CalendarService', () => {
     });
   });
 
+  describe('leerEventos and leerEventosTitulados', () => {
+    const leer = {
+      dia: (c: CalendarService) => c.leerEventos('05-01-2024', carrera),
+      titulados: (c: CalendarService) => c.leerEventosTitulados('05-01-2024', carrera),
+    };
+
+    it.each([
+      ['dia', 'an error status', (r: any) => r.flush(null, { status: 500, statusText: 'x' })],
+      ['dia', 'a network failure', (r: any) => r.error(new ProgressEvent('error'))],
+      ['dia', 'a record instead of a list', (r: any) => r.flush({ eventos: [] })],
+      ['dia', 'an event that cannot be read', (r: any) => r.flush([{ eventos: [null] }])],
+      ['titulados', 'an error status', (r: any) => r.flush(null, { status: 503, statusText: 'x' })],
+      ['titulados', 'a null body', (r: any) => r.flush(null)],
+    ] as const)(
+      '%s rejects on %s, so a screen can tell a failure from no events',
+      async (cual, _n, answer) => {
+        const { calendar, http } = setup();
+        const pedido = leer[cual](calendar);
+        answer(http.expectOne(() => true));
+        await expect(pedido).rejects.toBeTruthy();
+      },
+    );
+
+    it.each(['dia', 'titulados'] as const)('%s gives the empty result for an empty list', async (cual) => {
+      const { calendar, http } = setup();
+      const pedido = leer[cual](calendar);
+      http.expectOne(() => true).flush([]);
+      const result = await pedido;
+      expect(Array.isArray(result) && !('eventos' in result && result.eventos)).toBe(true);
+    });
+  });
+
   describe('fechaActual', () => {
     it('the first call after sign-in takes the back end test date, later calls the device date', async () => {
       const { calendar, storage, apiGet } = setup(fechaLocal(2024, 1, 5, 0, 0, 1));

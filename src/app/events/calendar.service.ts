@@ -37,21 +37,31 @@ export class CalendarService {
   /** The events of one day for the programme, ordered by start; `sinEventos()` on any failure. */
   async obtenerEventos(dia: string, carrera?: CarreraConsulta | null): Promise<EventosDia> {
     try {
-      const [d, m, a] = String(dia ?? '').split('-');
-      const ruta = withQuery('/calendario', { agno: a, mes: m, dia: d, ...camposCarrera(carrera) });
-      const respuesta = await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta));
-      if (!Array.isArray(respuesta) || respuesta.length === 0) return sinEventos();
-      const diaEventos = respuesta[0] as EventosDia;
-      if (!diaEventos || typeof diaEventos !== 'object') return sinEventos();
-      if (Array.isArray(diaEventos.eventos)) {
-        for (const evento of diaEventos.eventos) evento.dateOrder = f.valorHoraMinutos(evento.horaInicio);
-        ordenar(diaEventos.eventos);
-      }
-      return diaEventos;
+      return await this.leerEventos(dia, carrera);
     } catch (error) {
       console.error('obtenerEventos', failureSummary(error));
       return sinEventos();
     }
+  }
+
+  /**
+   * The same day as `obtenerEventos`, but a failure (no answer, an error status, an answer that
+   * is not a list of readable events) rejects, so that a screen can tell it from a day without
+   * events. An empty list still gives `sinEventos()`.
+   */
+  async leerEventos(dia: string, carrera?: CarreraConsulta | null): Promise<EventosDia> {
+    const [d, m, a] = String(dia ?? '').split('-');
+    const ruta = withQuery('/calendario', { agno: a, mes: m, dia: d, ...camposCarrera(carrera) });
+    const respuesta = await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta));
+    if (!Array.isArray(respuesta)) throw new TypeError('calendario: answer is not a list');
+    if (respuesta.length === 0) return sinEventos();
+    const diaEventos = respuesta[0] as EventosDia;
+    if (!diaEventos || typeof diaEventos !== 'object') throw new TypeError('calendario: day is no record');
+    if (Array.isArray(diaEventos.eventos)) {
+      for (const evento of diaEventos.eventos) evento.dateOrder = f.valorHoraMinutos(evento.horaInicio);
+      ordenar(diaEventos.eventos);
+    }
+    return diaEventos;
   }
 
   /** The active graduates' events from a day on, as one list ordered by start. */
@@ -61,25 +71,35 @@ export class CalendarService {
     hasta = '',
   ): Promise<EventosTitulados> {
     try {
-      const dia = (texto: string) =>
-        String(texto ?? '')
-          .split('-')
-          .slice(0, 3)
-          .join('-');
-      const campos = { ...camposCarrera(carrera), ...(hasta ? { fechaHasta: dia(hasta) } : {}) };
-      const ruta = withQuery(apiPath`/calendario/titulados/desde/${dia(desde)}`, campos);
-      const respuesta = await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta));
-      if (!Array.isArray(respuesta) || respuesta.length === 0) return sinEventos();
-      const eventos: EventoTitulado[] = respuesta
-        .flatMap((d: { eventos?: unknown }) => (Array.isArray(d?.eventos) ? d.eventos : []))
-        .filter((e): e is EventoTitulado => !!e && typeof e === 'object')
-        .filter((e) => e.eventoTituladoCMS?.Activo === true);
-      for (const evento of eventos) evento.dateOrder = f.parseFecha(evento.horaInicio).getTime();
-      return { eventos: ordenar(eventos) };
+      return await this.leerEventosTitulados(desde, carrera, hasta);
     } catch (error) {
       console.error('obtenerEventosTitulados', failureSummary(error));
       return sinEventos();
     }
+  }
+
+  /** The same events as `obtenerEventosTitulados`, but a failure rejects; an empty answer gives `sinEventos()`. */
+  async leerEventosTitulados(
+    desde: string,
+    carrera?: CarreraConsulta | null,
+    hasta = '',
+  ): Promise<EventosTitulados> {
+    const dia = (texto: string) =>
+      String(texto ?? '')
+        .split('-')
+        .slice(0, 3)
+        .join('-');
+    const campos = { ...camposCarrera(carrera), ...(hasta ? { fechaHasta: dia(hasta) } : {}) };
+    const ruta = withQuery(apiPath`/calendario/titulados/desde/${dia(desde)}`, campos);
+    const respuesta = await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta));
+    if (!Array.isArray(respuesta)) throw new TypeError('titulados: answer is not a list');
+    if (respuesta.length === 0) return sinEventos();
+    const eventos: EventoTitulado[] = respuesta
+      .flatMap((d: { eventos?: unknown }) => (Array.isArray(d?.eventos) ? d.eventos : []))
+      .filter((e): e is EventoTitulado => !!e && typeof e === 'object')
+      .filter((e) => e.eventoTituladoCMS?.Activo === true);
+    for (const evento of eventos) evento.dateOrder = f.parseFecha(evento.horaInicio).getTime();
+    return { eventos: ordenar(eventos) };
   }
 
   /**
