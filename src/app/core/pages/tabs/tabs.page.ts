@@ -1,10 +1,266 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonModal, ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { UiDarkSwitchComponent } from '../../../ui-kit/dark-switch/dark-switch.component';
+import { UiNavbarComponent } from '../../../ui-kit/navbar/navbar.component';
+import { NavbarTab } from '../../../ui-kit/navbar/navbar-tab';
+import { presentExternalLinkModal } from '../../../ui-kit/open-page-modal/external-link-modal.component';
+import { UiTagComponent } from '../../../ui-kit/tag/tag.component';
+import { AuthService } from '../../auth/auth.service';
+import { ModyoService } from '../../cms/modyo.service';
+import { RolesAndPermissionsService } from '../../permissions/roles-and-permissions.service';
+import { ENVIRONMENT } from '../../settings';
+import { StorageService } from '../../storage/storage.service';
+import { TutorialAppService } from '../tutorial/tutorial-app.service';
+import { DARK_THEME_KEY, LOGOUT_ROLE, LogoutModalComponent } from './logout-modal.component';
+import {
+  ConfiguracionMenu,
+  HOME_URL,
+  ItemMenu,
+  MenuTipo,
+  getMenuUrl,
+  isDisabled,
+  isTestItem,
+  mediaUrl,
+  readMenuConfig,
+  readMenuItems,
+  sectionItems,
+} from './menu.model';
 
+export const MENU_TAB_ID = 'openModal';
+export const DEFAULT_LINK_HEADER = 'Califica nuestra App';
+export const MENU_ERROR_MESSAGE = 'No pudimos cargar el menú. Revisa tu conexión e inténtalo nuevamente.';
+
+/**
+ * The frame of every signed-in screen: the tab bar built from the CMS menu and the student's
+ * permission keys, and the menu sheet with its two sections, dark mode, the tutorial and sign-out.
+ */
 @Component({
   selector: 'app-tabs',
-  template: '<ion-router-outlet></ion-router-outlet>',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRouterOutlet],
+  imports: [IonModal, NgTemplateOutlet, UiNavbarComponent, UiDarkSwitchComponent, UiTagComponent],
 })
-export class TabsPage {}
+export class TabsPage {
+  private readonly modyoService = inject(ModyoService);
+  private readonly rolesAndPermissionsService = inject(RolesAndPermissionsService);
+  private readonly tutorialAppService = inject(TutorialAppService);
+  private readonly auth = inject(AuthService);
+  private readonly storage = inject(StorageService);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly settings = inject(ENVIRONMENT);
+
+  readonly mainMenu = signal<NavbarTab[]>([]);
+  readonly mainMenuLoaded = signal(false);
+  readonly submenuMenuMain = signal<ItemMenu[]>([]);
+  readonly submenuMenuSecondary = signal<ItemMenu[]>([]);
+  readonly isOpen = signal(false);
+  userPermissions: string[] = [];
+
+  /** A read of the menu failed and nothing better is on show: the student is told and can retry. */
+  readonly menuError = signal(false);
+  protected readonly menuErrorMessage = MENU_ERROR_MESSAGE;
+  protected readonly tipo = MenuTipo;
+  protected readonly icon = (item: ItemMenu) => mediaUrl(item['icono - menu inactivo']);
+  protected readonly comingSoon = (item: ItemMenu) =>
+    typeof item.estado === 'string' && item.estado.includes('proximamente');
+
+  constructor() {
+    void this.start();
+  }
+
+  /** Both CMS reads at once; the items without the test items unless the settings show them. */
+  async getMenuData(): Promise<[ConfiguracionMenu, ItemMenu[]]> {
+    const [menu, items] = await Promise.all([
+      firstValueFrom(this.modyoService.getData<unknown>({ space: 'app', type: 'configuracion-menu' })),
+      firstValueFrom(
+        this.modyoService.getData<unknown>({ space: 'app', type: 'item-menu', entryQuery: 'per_page=40' }),
+      ),
+    ]);
+    const all = readMenuItems(items);
+    return [readMenuConfig(menu), this.settings.modyoModoPruebas ? all : all.filter((i) => !isTestItem(i))];
+  }
+
+  getMenuUrl(key: string | null | undefined): string {
+    return getMenuUrl(key);
+  }
+
+  /** The action of a tab, working on the record that the bar hands it. */
+  clickTabScope(_record: NavbarTab): (tab: NavbarTab, event?: Event) => void {
+    return (tab) => void this.onTab(tab);
+  }
+
+  onMenuAction(item: ItemMenu): void {
+    if (item.tipo === MenuTipo.interno) this.redirect(getMenuUrl(item['pagina interna']));
+    else if (item.tipo === MenuTipo.externo) {
+      void this.openExternalLinkModal(item['enlace externo'] ?? '', item.nombre);
+    }
+  }
+
+  async openExternalLinkModal(url: string, header?: string): Promise<void> {
+    this.isOpen.set(false);
+    try {
+      await presentExternalLinkModal(this.modalController, header || DEFAULT_LINK_HEADER, url);
+    } catch {
+      console.warn('External-link confirmation not shown');
+    }
+  }
+
+  async openTutorial(): Promise<void> {
+    this.isOpen.set(false);
+    await this.navigate(HOME_URL);
+    await this.tutorialAppService.startForced();
+  }
+
+  async openLogout(): Promise<void> {
+    this.isOpen.set(false);
+    let role: string | undefined;
+    try {
+      const modal = await this.modalController.create({
+        component: LogoutModalComponent,
+        cssClass: 'modal-center',
+        htmlAttributes: { 'aria-labelledby': 'logout-title' },
+      });
+      await modal.present();
+      role = (await modal.onWillDismiss()).role;
+    } catch {
+      console.warn('Sign-out confirmation not shown');
+      return;
+    }
+    if (role === LOGOUT_ROLE.confirm) await this.logout();
+  }
+
+  /** Signs out, then returns to the start whatever the sign-out gave; the start route decides. */
+  async logout(): Promise<void> {
+    try {
+      await this.auth.logout();
+    } catch {
+      console.warn('Sign-out did not complete');
+    }
+    await this.navigate('/');
+    this.isOpen.set(false);
+  }
+
+  checkedChange(value: boolean): void {
+    this.storage.set(DARK_THEME_KEY, value).catch(() => console.warn('Dark-mode choice not stored'));
+  }
+
+  redirect(address: string): void {
+    void this.navigate(address);
+    this.isOpen.set(false);
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss(undefined, 'close').catch(() => false);
+  }
+
+  didDismissModal(): void {
+    this.isOpen.set(false);
+  }
+
+  /** Before the first bar, asks the permissions again (their publication rebuilds it); then opens the menu. */
+  retryMenu(): void {
+    this.menuError.set(false);
+    if (this.mainMenuLoaded()) void this.openMenu();
+    else void this.rolesAndPermissionsService.getUserPermissions();
+  }
+
+  dismissMenuError(): void {
+    this.menuError.set(false);
+  }
+
+  private async start(): Promise<void> {
+    await this.rolesAndPermissionsService.getUserPermissions();
+    this.rolesAndPermissionsService.$permissions.subscribe((list) => void this.buildMenu(list));
+  }
+
+  /** One build per publication, not put in sequence: the build that ends last stays. */
+  private async buildMenu(permissions: string[]): Promise<void> {
+    this.userPermissions = permissions;
+    let menu: ConfiguracionMenu;
+    let items: ItemMenu[];
+    try {
+      [menu, items] = await this.getMenuData();
+    } catch {
+      // The bar stays as it was; only an empty one (the placeholder) calls for a message.
+      console.warn('Menu not read; the tab bar stays as it was');
+      if (!this.mainMenuLoaded()) this.menuError.set(true);
+      return;
+    }
+    const tabs = sectionItems(menu, 'Items menu principal', items, permissions).map((item) =>
+      this.toTab(item, permissions),
+    );
+    const menuTab: NavbarTab = {
+      id: MENU_TAB_ID,
+      tab: '',
+      icon: 'menuBar-regular',
+      disabled: false,
+      label: 'Menú',
+    };
+    menuTab.onClickFn = this.clickTabScope(menuTab);
+    this.mainMenu.set([...tabs, menuTab]);
+    this.mainMenuLoaded.set(true);
+    this.menuError.set(false);
+  }
+
+  private toTab(item: ItemMenu, permissions: string[]): NavbarTab {
+    const tab: NavbarTab = {
+      id: item.nombre ?? '',
+      tab: item['pagina interna'] ?? '',
+      href: getMenuUrl(item['pagina interna']),
+      icon: mediaUrl(item['icono - menu inactivo']),
+      iconActive: mediaUrl(item['icono - menu activo']),
+      iconType: 'custom',
+      disabled: isDisabled(item, permissions),
+      label: item.nombre,
+    };
+    tab.onClickFn = this.clickTabScope(tab);
+    return tab;
+  }
+
+  private async onTab(tab: NavbarTab): Promise<void> {
+    if (tab.disabled) return;
+    if (tab.href) {
+      this.redirect(tab.href);
+      return;
+    }
+    if (this.isOpen()) {
+      this.isOpen.set(false);
+      return;
+    }
+    await this.openMenu();
+  }
+
+  private async openMenu(): Promise<void> {
+    let menu: ConfiguracionMenu;
+    let items: ItemMenu[];
+    try {
+      [menu, items] = await this.getMenuData();
+      if (this.userPermissions.length === 0) {
+        this.userPermissions = await this.rolesAndPermissionsService.getUserPermissions();
+      }
+    } catch {
+      console.warn('Menu not read; the sheet stays closed');
+      this.menuError.set(true);
+      return;
+    }
+    this.submenuMenuMain.set(sectionItems(menu, 'submenu - seccion principal', items, this.userPermissions));
+    this.submenuMenuSecondary.set(
+      sectionItems(menu, 'submenu - seccion secundaria', items, this.userPermissions),
+    );
+    this.menuError.set(false);
+    this.isOpen.set(true);
+  }
+
+  private async navigate(address: string): Promise<void> {
+    try {
+      await this.router.navigateByUrl(address);
+    } catch {
+      console.warn('Navigation failed', address);
+    }
+  }
+}

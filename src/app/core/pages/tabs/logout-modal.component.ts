@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { DarkModeService } from '../../../ui-kit/dark-mode/dark-mode.service';
+import { UiButtonComponent } from '../../../ui-kit/button/button.component';
+import { UiDividerComponent } from '../../../ui-kit/divider/divider.component';
+import { UiIconComponent } from '../../../ui-kit/icon/icon.component';
+import { KelTitle } from '../../../ui-kit/title/title.component';
+import { StorageService } from '../../storage/storage.service';
+
+export const LOGOUT_ROLE = { confirm: 'confirm', cancel: 'cancel' } as const;
+export const DARK_THEME_KEY = 'isDarkTheme';
+
+/** Asks before signing out; confirming also returns the app to the light look. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the dialog's element name is fixed
+  selector: 'modal-logout',
+  template: `
+    <section class="logout">
+      <header class="logout-header">
+        <h2 id="logout-title" class="logout-heading">Cuenta Tesk</h2>
+        <button type="button" class="logout-close" aria-label="Cerrar" (click)="cancel()">
+          <ui-icon data="close-regular" [width]="16" [height]="16" />
+        </button>
+      </header>
+      <ui-divider />
+      <kel-title
+        class="logout-question"
+        type="h3"
+        align="center"
+        text="¿Estás seguro que quieres cerrar sesión?"
+      />
+      <div class="logout-actions">
+        <ui-button label="Sí, cerrar sesión" expand="block" (onClick)="confirm()" />
+        <ui-button label="No, continuar en la app" color="outline" expand="block" (onClick)="cancel()" />
+      </div>
+    </section>
+  `,
+  styles: `
+    :host {
+      display: block;
+      color: var(--uiKit-textColor-primary);
+    }
+    .logout {
+      padding: 12px 20px 20px;
+    }
+    .logout-header {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      min-height: 40px;
+    }
+    .logout-heading {
+      margin: 0;
+      font-family: 'Nunito', 'Lato', var(--ion-font-family, sans-serif);
+      font-size: 18px;
+      font-weight: 500;
+    }
+    .logout-close {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 40px;
+      height: 40px;
+      margin-right: -10px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: var(--uiKit-textColor-secondary);
+      cursor: pointer;
+    }
+    .logout-question {
+      margin: 24px 0;
+    }
+    .logout-actions {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [UiIconComponent, UiDividerComponent, UiButtonComponent, KelTitle],
+})
+export class LogoutModalComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly storage = inject(StorageService);
+  private readonly darkModeService = inject(DarkModeService);
+
+  /** Forgets the dark look before the sign-out starts, so it is gone whatever the sign-out gives. */
+  async confirm(): Promise<void> {
+    try {
+      await this.storage.remove(DARK_THEME_KEY);
+    } catch {
+      console.warn('Dark-mode choice not removed');
+    }
+    this.darkModeService.disableDarkMode();
+    await this.modalController.dismiss(true, LOGOUT_ROLE.confirm).catch(() => undefined);
+  }
+
+  async cancel(): Promise<void> {
+    await this.modalController.dismiss(false, LOGOUT_ROLE.cancel).catch(() => undefined);
+  }
+}

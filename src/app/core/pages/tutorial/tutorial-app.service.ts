@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Observable, map } from 'rxjs';
+import { ModyoService } from '../../cms/modyo.service';
+import { StorageService } from '../../storage/storage.service';
+import { TutorialModalComponent } from './tutorial-modal.component';
+import { TUTORIAL_CSS_CLASS, TUTORIAL_SHOWN_KEY, TUTORIAL_TYPE, TutorialStep } from './tutorial.model';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Decides when the first-use tutorial opens and reads its steps from the CMS. */
+@Injectable({ providedIn: 'root' })
+export class TutorialAppService {
+  private readonly modyo = inject(ModyoService);
+  private readonly storage = inject(StorageService);
+  private readonly modalController = inject(ModalController);
+
+  /** The steps in the CMS's order; read through the app's client, so they also answer offline. */
+  getTutorialData(): Observable<TutorialStep[]> {
+    return this.modyo.getData<unknown>({ space: 'app', type: TUTORIAL_TYPE }).pipe(
+      map((answer) => {
+        const entries = isRecord(answer) ? answer['entries'] : undefined;
+        if (!Array.isArray(entries)) throw new TypeError('tutorial answer without entries');
+        return entries
+          .map((entry) => (isRecord(entry) ? entry['fields'] : undefined))
+          .filter(isRecord) as TutorialStep[];
+      }),
+    );
+  }
+
+  /** Opens the tutorial the first time it is asked on this phone, and remembers that it did. */
+  async start(): Promise<void> {
+    if (await this.tutorialWasShown()) return;
+    void this.openModal();
+    await this.storage.set(TUTORIAL_SHOWN_KEY, true);
+  }
+
+  /** Opens the tutorial whatever was shown before; the stored flag stays as it is. */
+  startForced(): Promise<void> {
+    return this.openModal();
+  }
+
+  async openModal(): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: TutorialModalComponent,
+        showBackdrop: true,
+        cssClass: TUTORIAL_CSS_CLASS,
+        htmlAttributes: { 'aria-labelledby': 'tutorial-title' },
+      });
+      await modal.present();
+    } catch {
+      console.warn('Tutorial not opened');
+    }
+  }
+
+  /** True only when the flag was stored as true; a missing or damaged value counts as not shown. */
+  async tutorialWasShown(): Promise<boolean> {
+    try {
+      return (await this.storage.get(TUTORIAL_SHOWN_KEY)) === true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,140 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  AfterViewChecked,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ConfigurationService } from '../../cms/configuration.service';
+import { DarkModeService } from '../../../ui-kit/dark-mode/dark-mode.service';
+import { UiDividerComponent } from '../../../ui-kit/divider/divider.component';
+import { UiIconComponent } from '../../../ui-kit/icon/icon.component';
+import { SharedSafeHtmlPipe } from '../../../ui-kit/safe-html/safe-html.pipe';
+import { UiSkeletonComponent } from '../../../ui-kit/skeleton/skeleton.component';
+import { mediaUrl } from '../tabs/menu.model';
+import { orden } from '../walkthrough/walkthrough-slides';
+import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
+import { TutorialAppService } from './tutorial-app.service';
+import { TutorialStep } from './tutorial.model';
+
+/** What the dialog needs of the slider element. */
+interface TutorialSlider extends HTMLElement {
+  swiper?: { activeIndex: number; slideNext(): void; slidePrev(): void };
+}
+
+const SLIDE_CHANGE = 'swiperslidechange';
+const CLOSE_ROLE = 'close';
+
+// Steps without a usable "Orden" go last, in the CMS's order (the sort is stable).
+const rank = (step: TutorialStep) => {
+  const position = orden(step.Orden);
+  return Number.isNaN(position) ? Number.MAX_SAFE_INTEGER : position;
+};
+
+/** The first-use tutorial: the CMS steps in a slider, with back and next links below. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the dialog's element name is fixed
+  selector: 'modal-tutorial',
+  templateUrl: './tutorial-modal.component.html',
+  styleUrl: './tutorial-modal.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, UiIconComponent, UiDividerComponent, UiSkeletonComponent, SharedSafeHtmlPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class TutorialModalComponent implements AfterViewChecked {
+  private readonly tutorialService = inject(TutorialAppService);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly darkModeService = inject(DarkModeService);
+  private readonly modalController = inject(ModalController);
+  private readonly defineSlider = inject(DEFINE_SLIDER);
+  private readonly slider = viewChild<ElementRef<TutorialSlider>>('slider');
+
+  readonly header = signal('Nueva App Lumo Tesk');
+  readonly tutorialData = signal<TutorialStep[]>([]);
+  readonly loadingData = signal(true);
+  readonly activeIndex = signal(0);
+  readonly darkMode = signal(false);
+
+  /** The slider element is defined; until then, and if it cannot be, one step shows at a time. */
+  protected readonly sliderReady = signal(false);
+  protected readonly sliderMissing = signal(false);
+  protected readonly showSteps = computed(() => !this.loadingData() && this.tutorialData().length > 0);
+  protected readonly isLast = computed(() => this.activeIndex() === this.tutorialData().length - 1);
+
+  private listening: TutorialSlider | null = null;
+  private readonly onSlideChange = () => this.activeIndex.set(this.listening?.swiper?.activeIndex ?? 0);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    const steps = this.tutorialService.getTutorialData().subscribe({
+      next: (list) => {
+        this.loadingData.set(false);
+        this.tutorialData.set([...list].sort((a, b) => rank(a) - rank(b)));
+      },
+      // Nothing is reported: the placeholder stays until the dialog is closed.
+      error: () => console.warn('Tutorial steps not read'),
+    });
+    destroyRef.onDestroy(() => {
+      steps.unsubscribe();
+      this.listening?.removeEventListener(SLIDE_CHANGE, this.onSlideChange);
+    });
+    void this.loadHeader(destroyRef);
+    this.defineSlider().then(
+      () => this.sliderReady.set(true),
+      () => {
+        console.warn('Tutorial slider not available');
+        this.sliderMissing.set(true);
+      },
+    );
+  }
+
+  ngAfterViewChecked(): void {
+    const element = this.slider()?.nativeElement;
+    if (!element || this.listening) return;
+    this.listening = element;
+    element.addEventListener(SLIDE_CHANGE, this.onSlideChange);
+  }
+
+  /** The light or dark picture of a step for the current look; empty when it has none. */
+  picture(step: TutorialStep): string {
+    return mediaUrl(this.darkMode() ? step['Imagen modo oscuro'] : step['Imagen modo claro']);
+  }
+
+  back(): void {
+    if (!this.showSteps()) return;
+    if (this.sliderMissing()) this.activeIndex.update((index) => Math.max(0, index - 1));
+    else this.slider()?.nativeElement.swiper?.slidePrev();
+  }
+
+  next(): void {
+    if (!this.showSteps()) return;
+    if (this.sliderMissing()) {
+      this.activeIndex.update((index) => Math.min(this.tutorialData().length - 1, index + 1));
+    } else this.slider()?.nativeElement.swiper?.slideNext();
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss(undefined, CLOSE_ROLE).catch(() => false);
+  }
+
+  private async loadHeader(destroyRef: DestroyRef): Promise<void> {
+    try {
+      const config = await this.configurationService.getConfig();
+      const heading = config['Header Tutorial Inicial'];
+      this.header.set(typeof heading === 'string' ? heading : '');
+    } catch {
+      console.warn('Tutorial heading not read');
+    }
+    const dark = this.darkModeService.$darkEnabled.subscribe((value) => this.darkMode.set(value));
+    destroyRef.onDestroy(() => dark.unsubscribe());
+  }
+}

@@ -1,0 +1,16 @@
+import { MenuMedia } from '../tabs/menu.model';
+
+/** One step of the first-use tutorial: the fields of a "tutorial-app" entry. */
+export interface TutorialStep {
+  /** Position, compared as a number; given as a number or as digits. */
+  Orden?: number | string;
+  /** HTML. */
+  Detalle?: string;
+  'Imagen modo claro'?: MenuMedia | null;
+  'Imagen modo oscuro'?: MenuMedia | null;
+}
+
+export const TUTORIAL_TYPE = 'tutorial-app';
+/** Set once the tutorial has opened by itself on this phone; sign-out leaves it. */
+export const TUTORIAL_SHOWN_KEY = 'tutorial-was-shown';
+export const TUTORIAL_CSS_CLASS = 'modal-tutorial';

@@ -1,0 +1,23 @@
+/** What stands for the age when nothing was ever stored in the offline cache. */
+export const UNKNOWN_AGE = 'algún tiempo ';
+export const DEFAULT_OFFLINE_MESSAGE =
+  'Estás navegando sin conexión a internet. La información mostrada es de hace ';
+
+/**
+ * The age of the cached data as the notice words it, each form followed by a blank: minutes
+ * below an hour ("1 minuto " at most one, a stamp in the future included), whole hours above.
+ */
+export function cacheAgeText(stamp: string | null | undefined, now: Date): string {
+  const time = stamp ? Date.parse(stamp) : Number.NaN;
+  if (Number.isNaN(time)) return UNKNOWN_AGE;
+  const minutes = Math.floor((now.getTime() - time) / 60_000);
+  if (minutes < 60) return minutes <= 1 ? '1 minuto ' : `${minutes} minutos `;
+  const hours = Math.floor(minutes / 60);
+  return hours <= 1 ? '1 hora ' : `${hours} horas `;
+}
+
+/** The configured sentence with its first "[hora]" replaced, or the built-in one when it is empty. */
+export function offlineMessage(modoOffline: unknown, age: string): string {
+  if (typeof modoOffline === 'string' && modoOffline !== '') return modoOffline.replace('[hora]', () => age);
+  return `${DEFAULT_OFFLINE_MESSAGE}${age} atrás.`;
+}

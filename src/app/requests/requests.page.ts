@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular';
+
+/** The frame of the request screens: the list, one request and the new-request catalogue. */
+@Component({
+  selector: 'app-requests',
+  template: '<ion-router-outlet />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRouterOutlet],
+})
+export class RequestsPage {}
