@@ -25,7 +25,7 @@ test.describe('app root', () => {
     await faults(page, { minVersion: '9.0.0' });
     await page.goto('/');
     await expect(page).toHaveURL(/\/actualizar-app$/);
-    await expect(page.locator('app-actualizar-app')).toBeVisible();
+    await expect(page.locator('app-actualizar')).toBeVisible();
   });
 
   test('a passing version leaves the update notice for the start address', async ({ page }) => {

@@ -18,7 +18,7 @@ test.describe('start address', () => {
   test('with a stored sign-in and programme "/" opens the home directly', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/begin$/);
-    await seedStore(page, { access_token: 'token-de-prueba', carrera });
+    await seedStore(page, { token: 'token-del-back-end', access_token: 'token-de-prueba', carrera });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-home')).toBeVisible();

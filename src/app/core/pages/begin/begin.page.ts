@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { UiButtonComponent } from '../../../ui-kit/button/button.component';
+import { DarkModeService } from '../../../ui-kit/dark-mode/dark-mode.service';
 import { KelTitle } from '../../../ui-kit/title/title.component';
 import { hasStoredSignIn } from '../../guards/begin.guard';
 import { StorageService } from '../../storage/storage.service';
@@ -20,6 +22,11 @@ export const WALKTHROUGH_URL = '/walkthroug';
 export class BeginPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
+
+  private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
+  protected readonly illustration = computed(
+    () => `assets/app/images/begin-campus${this.dark() ? '-dark' : ''}.svg`,
+  );
 
   /** While the walkthrough is being read. */
   protected readonly opening = signal(false);
