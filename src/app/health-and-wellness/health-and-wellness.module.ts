@@ -4,8 +4,12 @@ import { WellnessPendingPage } from './wellness-pending.page';
 
 const screen = (path: string, title: string) => ({ path, component: WellnessPendingPage, data: { title } });
 
-/** No route answers the empty path: the section is always entered through a named screen. */
+/**
+ * No screen answers the empty path: the section is always entered through a named one. The bare
+ * address is refused like any unknown one, rather than showing the shell with nothing in it.
+ */
 export const wellnessRoutes: Routes = [
+  { path: '', pathMatch: 'full', canMatch: [() => false], children: [] },
   screen('walkthrough', 'Bienestar y salud mental'),
   screen('main', 'Bienestar y salud mental'),
   screen('help', 'Ayuda'),

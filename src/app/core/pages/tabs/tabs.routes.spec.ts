@@ -1,0 +1,97 @@
+import { Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Route, Router, RouterOutlet, Routes, provideRouter } from '@angular/router';
+import { routes } from './tabs.routes';
+import { TabsPage } from './tabs.page';
+
+@Component({ template: '<router-outlet />', imports: [RouterOutlet] })
+class Frame {}
+@Component({ template: '' })
+class Screen {}
+
+const children = routes[0].children!;
+
+/** What each child shows, by the exported name of its screen or module. */
+async function shown(route: Route): Promise<string> {
+  const loaded = (await (route.loadComponent ?? route.loadChildren)!()) as Type<unknown>;
+  return loaded.name.replace(/^_+/, '');
+}
+
+describe('tabs routes', () => {
+  it('frame thirteen children in the shell, in order, each loaded on demand, without guards', async () => {
+    expect(routes).toHaveLength(1);
+    expect(routes[0].path).toBe('');
+    expect(routes[0].component).toBe(TabsPage);
+    const table: [string, string][] = [];
+    for (const child of children.slice(0, -1)) table.push([child.path!, await shown(child)]);
+    expect(table).toEqual([
+      ['home', 'HomePage'],
+      ['calendar', 'CalendarPage'],
+      ['courses', 'CoursesPage'],
+      ['notification', 'NotificationModule'],
+      ['certificados', 'CertificadosPage'],
+      ['beneficios', 'BeneficiosComponent'],
+      ['resumen-financiero', 'ResumenFinancieroComponent'],
+      ['detalle-asignatura/:id', 'DetalleAsignaturaPage'],
+      ['request', 'RequestsModule'],
+      ['digital-asignature', 'DigitalSignatureModule'],
+      ['academic-progress', 'AcademicProgressModule'],
+      ['healthAndWellness', 'HealthAndWellnessModule'],
+      ['finances', 'FinanceComponent'],
+    ]);
+    expect(children.at(-1)).toEqual({ path: '', redirectTo: '/tabs/home', pathMatch: 'full' });
+    for (const child of children) {
+      expect(child.canActivate ?? child.resolve ?? child.canMatch).toBeUndefined();
+      expect(child.path).not.toBe('**');
+    }
+  });
+
+  describe('navigation', () => {
+    /** The real table with light screens in place of the shell and the children screens. */
+    function setup() {
+      const light: Routes = [
+        {
+          path: 'tabs',
+          component: Frame,
+          children: children.map((child) =>
+            child.loadComponent ? { path: child.path, component: Screen } : child,
+          ),
+        },
+        { path: 'otra', component: Screen },
+      ];
+      TestBed.configureTestingModule({ providers: [provideRouter(light)] });
+      return TestBed.inject(Router);
+    }
+
+    it('/tabs alone shows the home', async () => {
+      const router = setup();
+      await router.navigateByUrl('/tabs');
+      expect(router.url).toBe('/tabs/home');
+    });
+
+    it.each([
+      ['/tabs/request', '/tabs/request'],
+      ['/tabs/request/detail/INC-1', '/tabs/request/detail/INC-1'],
+      ['/tabs/request/create/3452', '/tabs/request/create/3452'],
+      ['/tabs/notification', '/tabs/notification'],
+      ['/tabs/digital-asignature', '/tabs/digital-asignature'],
+      ['/tabs/healthAndWellness/walkthrough', '/tabs/healthAndWellness/walkthrough'],
+      ['/tabs/healthAndWellness/articles/12', '/tabs/healthAndWellness/articles/12'],
+      ['/tabs/detalle-asignatura/999', '/tabs/detalle-asignatura/999'],
+    ])('%s opens', async (url, expected) => {
+      const router = setup();
+      await expect(router.navigateByUrl(url)).resolves.toBe(true);
+      expect(router.url).toBe(expected);
+    });
+
+    it.each([['/tabs/healthAndWellness'], ['/tabs/no-existe'], ['/tabs/request/detail']])(
+      '%s matches no route: refused, the screen on show stays',
+      async (url) => {
+        const router = setup();
+        await router.navigateByUrl('/otra');
+        await expect(router.navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);
+        expect(router.url).toBe('/otra');
+      },
+    );
+  });
+});

@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { firstValueFrom, of } from 'rxjs';
+import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/memory-store';
+import { SIGN_OUT_KEYS } from '../../auth/auth.service';
+import { ModyoService } from '../../cms/modyo.service';
+import { StorageService } from '../../storage/storage.service';
+import { TutorialAppService } from './tutorial-app.service';
+import { TutorialModalComponent } from './tutorial-modal.component';
+
+function setup(stored?: unknown) {
+  const kv = new MemoryKeyValueStore();
+  const modal = { present: vi.fn(async () => undefined) };
+  const modalController = { create: vi.fn(async () => modal) };
+  const getData = vi.fn(() =>
+    of({ entries: [{ fields: { Orden: 2, Detalle: '<p>b</p>' } }, { meta: {} }, { fields: { Orden: 1 } }] }),
+  );
+  TestBed.configureTestingModule({
+    providers: [
+      provideMemoryStore(kv),
+      { provide: ModalController, useValue: modalController },
+      { provide: ModyoService, useValue: { getData } },
+    ],
+  });
+  const service = TestBed.inject(TutorialAppService);
+  const storage = TestBed.inject(StorageService);
+  const ready = stored === undefined ? Promise.resolve() : storage.set('tutorial-was-shown', stored);
+  return { service, storage, kv, modal, modalController, getData, ready };
+}
+
+describe('TutorialAppService', () => {
+  it('opens by itself once per phone and stores that it did', async () => {
+    const { service, storage, modalController, ready } = setup();
+    await ready;
+    await service.start();
+    expect(modalController.create).toHaveBeenCalledTimes(1);
+    expect(modalController.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: TutorialModalComponent,
+        cssClass: 'modal-tutorial',
+        showBackdrop: true,
+      }),
+    );
+    expect(await storage.get('tutorial-was-shown')).toBe(true);
+    await service.start();
+    expect(modalController.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not opened again after a sign-out: the flag belongs to the phone', () => {
+    expect(SIGN_OUT_KEYS).not.toContain('tutorial-was-shown');
+  });
+
+  it.each([
+    ['a damaged value', 'texto'],
+    ['false', false],
+  ])('treats %s as not shown', async (_, value) => {
+    const { service, modalController, ready } = setup(value);
+    await ready;
+    await service.start();
+    expect(modalController.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('startForced opens every time and leaves the flag as it was', async () => {
+    const { service, storage, modalController, ready } = setup(true);
+    await ready;
+    await service.startForced();
+    await service.startForced();
+    expect(modalController.create).toHaveBeenCalledTimes(2);
+    expect(await storage.get('tutorial-was-shown')).toBe(true);
+  });
+
+  it('startForced on a phone that never showed it leaves the flag unset', async () => {
+    const { service, kv } = setup();
+    await service.startForced();
+    expect(await kv.get('tutorial-was-shown')).toBeNull();
+  });
+
+  it('a dialog that cannot be opened still lets start remember the opening', async () => {
+    const { service, storage, modalController } = setup();
+    modalController.create.mockRejectedValueOnce(new Error('no overlay'));
+    await expect(service.start()).resolves.toBeUndefined();
+    expect(await storage.get('tutorial-was-shown')).toBe(true);
+  });
+
+  it('reads the steps of "tutorial-app" in the space "app", in the CMS order', async () => {
+    const { service, getData } = setup();
+    expect(await firstValueFrom(service.getTutorialData())).toEqual([
+      { Orden: 2, Detalle: '<p>b</p>' },
+      { Orden: 1 },
+    ]);
+    expect(getData).toHaveBeenCalledWith({ space: 'app', type: 'tutorial-app' });
+  });
+
+  it('fails the stream on an answer without entries', async () => {
+    const { service, getData } = setup();
+    getData.mockReturnValueOnce(of({ error: 'x' }) as never);
+    await expect(firstValueFrom(service.getTutorialData())).rejects.toThrow();
+  });
+});
