@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readStore, seedStore } from './support/app-store';
+import { resting, seriousViolations } from './support/looks';
 import { CONTROL, type DemoSession } from './support/session';
 
 /*
@@ -10,7 +10,6 @@ import { CONTROL, type DemoSession } from './support/session';
 
 const PASSWORD = 'tesk2027';
 const SIGN_IN_KEYS = ['access_token', 'refresh_token', 'token', 'alumno', 'carreras', 'carrera', 'contactId'];
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
   const response = await page.request.post(`${CONTROL}/faults`, { data: body });
@@ -60,28 +59,6 @@ async function expectErrorDialog(page: Page, title: string): Promise<void> {
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page).locator('kel-title')).toHaveText(title);
   await expect(overlay(page)).toHaveCount(0);
-}
-
-/** Waits until no finite animation runs (a sheet or dialog has come to rest). */
-async function resting(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
-}
-
-async function seriousViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
 }
 
 test.describe('sign-in', () => {
