@@ -28,6 +28,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
+        ...['begin', 'login', 'walkthroug', 'mantenimiento'].map((path) => ({ path, component: Blank })),
         {
           path: 'tabs',
           children: ['home', 'calendar', 'courses', 'digital-asignature', 'notification'].map((path) => ({
@@ -84,6 +85,18 @@ describe('OfflineModeService', () => {
       // The way home is itself a navigation, to a screen that works offline: no second dialog.
       await new Promise((resolve) => setTimeout(resolve));
       expect(dialogs).toHaveLength(1);
+    },
+  );
+
+  it.each(['/begin', '/login', '/walkthroug', '/mantenimiento'])(
+    'offline, the signed-out screen %s shows no dialog (its way home would lead straight back)',
+    async (url) => {
+      const { offline, router, dialogs } = setUp();
+      offline.enableOfflineMode();
+      await router.navigateByUrl(url);
+      await offline.checkAndShowOfflineModal();
+      expect(dialogs).toHaveLength(0);
+      expect(router.url).toBe(url);
     },
   );
 

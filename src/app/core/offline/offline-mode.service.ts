@@ -7,6 +7,8 @@ import { ModalNetworkErrorComponent, NETWORK_ERROR_LABELS } from './modal-networ
 /** Where the network-error dialog leads, however it is closed. */
 export const OFFLINE_HOME_URL = '/tabs/home';
 
+const SIGNED_IN_AREA = '/tabs';
+
 /**
  * The app-wide offline flag. While it is on, every completed navigation to a screen that
  * needs the network shows the network-error dialog and then returns to the home screen.
@@ -43,11 +45,14 @@ export class OfflineModeService {
   }
 
   /**
-   * On a screen outside `routesWithOffline`, shows the network-error dialog and, once it is
+   * On a signed-in screen outside `routesWithOffline`, shows the network-error dialog and, once it is
    * closed in any way, opens the home screen. A dialog already showing is not stacked.
    */
   async checkAndShowOfflineModal(): Promise<void> {
     const address = this.router.url.split('?')[0];
+    // Only the signed-in screens lead to the home: the entry screens and notices have their
+    // own offline states, and sending a signed-out student "home" would bring them straight back.
+    if (!address.startsWith(SIGNED_IN_AREA)) return;
     if (this.routesWithOffline.some((fragment) => address.includes(fragment))) return;
     if (this.dialogShown) return;
     this.dialogShown = true;
