@@ -25,6 +25,7 @@ import { SharedSafeHtmlPipe } from '../app/ui-kit/safe-html/safe-html.pipe';
 import { UiSkeletonComponent } from '../app/ui-kit/skeleton/skeleton.component';
 import { UiTagComponent } from '../app/ui-kit/tag/tag.component';
 import { KelTitle } from '../app/ui-kit/title/title.component';
+import { SecondHalfComponent } from './second-half/second-half.component';
 
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
@@ -48,6 +49,7 @@ import { KelTitle } from '../app/ui-kit/title/title.component';
     UiSkeletonComponent,
     UiTagComponent,
     KelTitle,
+    SecondHalfComponent,
   ],
 })
 export class GalleryComponent {

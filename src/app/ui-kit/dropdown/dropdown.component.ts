@@ -20,7 +20,13 @@ export interface DropdownIcon {
     @if (loading()) {
       <ui-skeleton class="ui-dropdown-skeleton" type="card" width="100%" height="50px" />
     } @else {
-      <button type="button" [class]="frameClasses()" (click)="onClick.emit($event)">
+      <button
+        type="button"
+        [class]="frameClasses()"
+        [attr.aria-busy]="loadingCard() || null"
+        [attr.aria-label]="loadingCard() ? 'Cargando' : null"
+        (click)="onClick.emit($event)"
+      >
         @if (cardAvatar()) {
           <span class="ui-dropdown-icon">
             @if (loadingCard()) {

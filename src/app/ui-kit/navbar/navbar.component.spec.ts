@@ -161,6 +161,13 @@ describe('UiNavbarComponent', () => {
     ]);
   });
 
+  it('keeps its ids when the toolkit button writes its own at a redraw', async () => {
+    const { buttons } = await render();
+    buttons()[2].id = 'tab-button-menu';
+    await Promise.resolve();
+    expect(buttons()[2].id).toBe('openModal');
+  });
+
   it('a tap goes to the tab action with the record and the event; a disabled tab or one without action does nothing', async () => {
     const { buttons } = await render((h) =>
       h.tabs.update((t) => [t[0], { ...t[1], disabled: true }, { ...t[2], onClickFn: undefined }]),
@@ -184,7 +191,10 @@ describe('UiNavbarComponent', () => {
     it('has no tabs container, no active tab, no ids, and the menu tab shows the close icon', async () => {
       const { el, buttons, drawn } = await render((h) => h.sheet.set(true));
       expect(el.querySelector('ion-tabs')).toBeNull();
-      expect(buttons().map((b) => b.id)).toEqual(['', '', '']);
+      expect(buttons().some((b) => b.hasAttribute('id'))).toBe(false);
+      buttons()[0].id = 'tab-button-home';
+      await Promise.resolve();
+      expect(buttons()[0].hasAttribute('id')).toBe(false);
       expect(drawn()).toEqual([['https://cms/home.svg'], ['https://cms/calendario.svg'], ['close-regular']]);
       const close = el.querySelector('ui-icon.ui-navbar-close-icon')!;
       expect([...close.classList].sort()).toEqual(['img', 'selected', 'ui-navbar', 'ui-navbar-close-icon']);

@@ -14,6 +14,7 @@ import { filter, map } from 'rxjs';
 import { UiIconComponent } from '../icon/icon.component';
 import { UiSkeletonComponent } from '../skeleton/skeleton.component';
 import * as icons from './navbar-icons';
+import { KeepIdDirective } from './keep-id.directive';
 import { NavbarTab } from './navbar-tab';
 import { TypeofPipe } from './typeof.pipe';
 
@@ -33,6 +34,7 @@ import { TypeofPipe } from './typeof.pipe';
     IonTabs,
     IonTabBar,
     IonTabButton,
+    KeepIdDirective,
     NgTemplateOutlet,
     TypeofPipe,
     UiIconComponent,

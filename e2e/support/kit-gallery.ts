@@ -1,0 +1,59 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** The kit showcase (the kit-gallery build), served on its own port by the test web server. */
+export const KIT_URL = process.env['LUMO_KIT_URL'] ?? 'http://localhost:4320';
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Flips the showcase's dark switch until the body carries (or drops) the `dark` class. */
+export async function setDarkMode(page: Page, dark: boolean): Promise<void> {
+  const isDark = await page.evaluate(() => document.body.classList.contains('dark'));
+  if (isDark !== dark) await page.locator('#dark-switch ion-toggle').click();
+  await expect(page.locator('body')).toHaveClass(dark ? /\bdark\b/ : /^(?!.*\bdark\b)/);
+}
+
+/** Serious and critical axe findings, over the whole page or the given parts of it. */
+export async function seriousViolations(page: Page, ...include: string[]) {
+  let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
+  for (const selector of include) builder = builder.include(selector);
+  const result = await builder.analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
+}
+
+/** Waits until no finite animation runs (skeleton shimmers run on forever) and pictures have come. */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          Array.from(document.images).every((img) => img.complete) &&
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      ),
+    )
+    .toBe(true);
+}
+
+/** A style or custom property as the browser computes it on the element. */
+export function computedStyle(page: Page, selector: string, property: string): Promise<string> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop).trim(), property);
+}
+
+/** The colour a theme property resolves to in the current look, in the browser's rgb() form. */
+export function themeColor(page: Page, property: string): Promise<string> {
+  return page.evaluate((prop) => {
+    const probe = document.createElement('span');
+    probe.style.color = `var(${prop})`;
+    document.body.append(probe);
+    const value = getComputedStyle(probe).color;
+    probe.remove();
+    return value;
+  }, property);
+}
