@@ -5,6 +5,7 @@ import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/mem
 import { SIGN_OUT_KEYS } from '../../auth/auth.service';
 import { ModyoService } from '../../cms/modyo.service';
 import { StorageService } from '../../storage/storage.service';
+import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
 import { TutorialAppService } from './tutorial-app.service';
 import { TutorialModalComponent } from './tutorial-modal.component';
 
@@ -12,6 +13,7 @@ function setup(stored?: unknown) {
   const kv = new MemoryKeyValueStore();
   const modal = { present: vi.fn(async () => undefined) };
   const modalController = { create: vi.fn(async () => modal) };
+  const defineSlider = vi.fn(() => Promise.reject(new Error('offline')));
   const getData = vi.fn(() =>
     of({ entries: [{ fields: { Orden: 2, Detalle: '<p>b</p>' } }, { meta: {} }, { fields: { Orden: 1 } }] }),
   );
@@ -20,12 +22,13 @@ function setup(stored?: unknown) {
       provideMemoryStore(kv),
       { provide: ModalController, useValue: modalController },
       { provide: ModyoService, useValue: { getData } },
+      { provide: DEFINE_SLIDER, useValue: defineSlider },
     ],
   });
   const service = TestBed.inject(TutorialAppService);
   const storage = TestBed.inject(StorageService);
   const ready = stored === undefined ? Promise.resolve() : storage.set('tutorial-was-shown', stored);
-  return { service, storage, kv, modal, modalController, getData, ready };
+  return { service, storage, kv, modal, modalController, getData, ready, defineSlider };
 }
 
 describe('TutorialAppService', () => {
@@ -44,6 +47,11 @@ describe('TutorialAppService', () => {
     expect(await storage.get('tutorial-was-shown')).toBe(true);
     await service.start();
     expect(modalController.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the slider while it can, and bears a failure to do so', () => {
+    const { defineSlider } = setup();
+    expect(defineSlider).toHaveBeenCalledTimes(1);
   });
 
   it('is not opened again after a sign-out: the flag belongs to the phone', () => {

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { Observable, map } from 'rxjs';
 import { ModyoService } from '../../cms/modyo.service';
 import { StorageService } from '../../storage/storage.service';
+import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
 import { TutorialModalComponent } from './tutorial-modal.component';
 import { TUTORIAL_CSS_CLASS, TUTORIAL_SHOWN_KEY, TUTORIAL_TYPE, TutorialStep } from './tutorial.model';
 
@@ -15,6 +16,11 @@ export class TutorialAppService {
   private readonly modyo = inject(ModyoService);
   private readonly storage = inject(StorageService);
   private readonly modalController = inject(ModalController);
+
+  constructor() {
+    // Fetched while there is a network, so that the tutorial still slides when opened offline.
+    inject(DEFINE_SLIDER)().catch(() => console.warn('Tutorial slider not loaded'));
+  }
 
   /** The steps in the CMS's order; read through the app's client, so they also answer offline. */
   getTutorialData(): Observable<TutorialStep[]> {

@@ -27,6 +27,7 @@ import { TutorialStep } from './tutorial.model';
 
 /** What the dialog needs of the slider element. */
 interface TutorialSlider extends HTMLElement {
+  initialize?(): void;
   swiper?: { activeIndex: number; slideNext(): void; slidePrev(): void };
 }
 
@@ -97,11 +98,13 @@ export class TutorialModalComponent implements AfterViewChecked {
     );
   }
 
+  /** Once the slider is drawn with its slides: listen to its slide changes, then start it. */
   ngAfterViewChecked(): void {
     const element = this.slider()?.nativeElement;
     if (!element || this.listening) return;
     this.listening = element;
     element.addEventListener(SLIDE_CHANGE, this.onSlideChange);
+    element.initialize?.();
   }
 
   /** The light or dark picture of a step for the current look; empty when it has none. */
