@@ -18,7 +18,7 @@ const sheet = (page: Page) => page.locator('ion-modal.modal-bottom');
 const rows = (page: Page) => sheet(page).locator('usuario-detalle button.carrera');
 
 async function openProgrammes(page: Page): Promise<void> {
-  await page.locator('app-home .ver-carreras ion-button').click();
+  await page.locator('app-home ui-header ui-dropdown button').click();
   await expect(sheet(page).locator('usuario-detalle')).toBeVisible();
   await expect(rows(page)).toHaveCount(2);
   // Let the sheet finish sliding in.

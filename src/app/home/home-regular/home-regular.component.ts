@@ -1,0 +1,71 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
+import { ModyoText } from '../../core/cms/modyo-text.pipe';
+import { AsignaturaItem } from '../../events/asignatura-item/asignatura-item.component';
+import { Asignatura } from '../../events/asignatura.model';
+import { IconosEventos } from '../../events/event-icons.service';
+import { EventoItem, ProgresoEvento } from '../../events/evento-item/evento-item.component';
+import { EventoCalendario, EventosDia } from '../../events/evento.model';
+import { AsignaturaSkeletonComponent } from '../../events/placeholders/asignatura-skeleton.component';
+import { EventoSkeletonComponent } from '../../events/placeholders/evento-skeleton.component';
+import { KelTitle } from '../../ui-kit/title/title.component';
+import { FalloCarga, FalloCargaComponent } from '../fallo-carga/fallo-carga.component';
+import { HomeSliderComponent, MovimientoSlider } from '../home-slider/home-slider.component';
+import { NotificationNetworkOfflineComponent } from '../notification-network-offline/notification-network-offline.component';
+
+/**
+ * The regular student's home below the header: today's classes, the subjects and the workshops.
+ * It draws what the home page hands it and reports taps; the page loads and decides.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
+  selector: 'home-regular',
+  templateUrl: './home-regular.component.html',
+  styleUrl: './home-regular.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    NgTemplateOutlet,
+    ModyoText,
+    KelTitle,
+    EventoItem,
+    AsignaturaItem,
+    EventoSkeletonComponent,
+    AsignaturaSkeletonComponent,
+    HomeSliderComponent,
+    FalloCargaComponent,
+    NotificationNetworkOfflineComponent,
+  ],
+})
+export class HomeRegularComponent {
+  readonly offlineMode = input(false);
+  /** Today in words: "Viernes, 5 de Enero". */
+  readonly fecha = input('');
+  readonly eventosDia = input<EventosDia | undefined>();
+  /** The day's events have been loaded once. */
+  readonly eventosCargados = input(false);
+  readonly falloEventos = input<FalloCarga | null>(null);
+  readonly anchoEventos = input(310);
+  readonly movimiento = input<MovimientoSlider | null>(null);
+  readonly iconosEventos = input<IconosEventos>({});
+
+  readonly asignaturas = input<Asignatura[]>([]);
+  readonly talleres = input<Asignatura[]>([]);
+  /** The subjects have been loaded once. */
+  readonly asignaturasCargadas = input(false);
+  readonly falloAsignaturas = input<FalloCarga | null>(null);
+  readonly anchoAsignaturas = input(310);
+  readonly anchoTalleres = input(310);
+
+  readonly verCalendario = output<void>();
+  readonly verAsignaturas = output<void>();
+  readonly verTalleres = output<void>();
+  readonly abrirEvento = output<EventoCalendario>();
+  readonly abrirAsignatura = output<Asignatura>();
+  readonly progreso = output<ProgresoEvento>();
+
+  protected icono(evento: EventoCalendario): string {
+    const iconos = this.iconosEventos();
+    return evento.etiqueta === 'TEORICO' ? iconos['Clase teórica'] : iconos['Clase práctica'];
+  }
+}

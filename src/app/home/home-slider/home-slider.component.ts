@@ -1,0 +1,148 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  InjectionToken,
+  afterNextRender,
+  afterRenderEffect,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import type { SwiperModule } from 'swiper/types';
+import { DEFINE_SLIDER } from '../../core/pages/walkthrough/walkthrough-slider';
+
+/** A move of the slider to a card (from 0); without a speed, the slider's own. */
+export interface MovimientoSlider {
+  indice: number;
+  velocidad?: number;
+}
+
+/** Space between two cards, in CSS pixels. */
+export const ESPACIO_SLIDES = 12;
+
+/**
+ * Defines the slider element and gives the modules the home's sliders use. Loaded on demand, so
+ * that the slider's code stays out of the app's first download; tests hand in their own.
+ */
+export const PREPARAR_SLIDER = new InjectionToken<() => Promise<SwiperModule[]>>('home slider', {
+  providedIn: 'root',
+  factory: () => {
+    const definir = inject(DEFINE_SLIDER);
+    return async () => {
+      const [, { FreeMode }] = await Promise.all([definir(), import('swiper/modules')]);
+      return [FreeMode];
+    };
+  },
+});
+
+interface Swiper {
+  slideTo(indice: number, velocidad?: number): void;
+  update(): void;
+}
+
+interface SwiperContainer extends HTMLElement {
+  initialize?(): void;
+  swiper?: Swiper;
+}
+
+/**
+ * A horizontal row of cards. The cards are `swiper-slide` elements that the caller projects and
+ * sizes; until the slider's code has arrived they already stand side by side.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
+  selector: 'home-slider',
+  template: `
+    <swiper-container #contenedor init="false" class="home-slider" [class.listo]="listo()">
+      <ng-content />
+    </swiper-container>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .home-slider {
+      display: block;
+    }
+    .home-slider:not(.listo) {
+      display: flex;
+      gap: ${ESPACIO_SLIDES}px;
+      overflow-x: auto;
+      scrollbar-width: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class HomeSliderComponent {
+  private readonly preparar = inject(PREPARAR_SLIDER);
+  private readonly contenedor = viewChild.required<ElementRef<SwiperContainer>>('contenedor');
+
+  /** Free scrolling without snapping; otherwise one card at a time. */
+  readonly libre = input(false);
+  /** The cards' width; the slider lays its cards out again when it changes. */
+  readonly ancho = input(310);
+  /** Each new record moves the slider once. */
+  readonly movimiento = input<MovimientoSlider | null>(null);
+
+  protected readonly listo = signal(false);
+  private pendiente: MovimientoSlider | null = null;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => void this.iniciar(destroyRef));
+    effect(() => {
+      const movimiento = this.movimiento();
+      if (movimiento) untracked(() => this.mover(movimiento));
+    });
+    afterRenderEffect(() => {
+      this.ancho();
+      if (this.listo()) this.swiper()?.update();
+    });
+  }
+
+  private swiper(): Swiper | undefined {
+    return this.contenedor().nativeElement.swiper;
+  }
+
+  private mover(movimiento: MovimientoSlider): void {
+    const swiper = this.listo() ? this.swiper() : undefined;
+    if (!swiper) {
+      this.pendiente = movimiento;
+      return;
+    }
+    if (movimiento.velocidad === undefined) swiper.slideTo(movimiento.indice);
+    else swiper.slideTo(movimiento.indice, movimiento.velocidad);
+  }
+
+  private async iniciar(destroyRef: DestroyRef): Promise<void> {
+    const elemento = this.contenedor().nativeElement;
+    try {
+      const modules = await this.preparar();
+      if (destroyRef.destroyed || typeof elemento.initialize !== 'function') return;
+      Object.assign(elemento, {
+        modules,
+        slidesPerView: 'auto',
+        spaceBetween: ESPACIO_SLIDES,
+        loop: false,
+        navigation: false,
+        freeMode: this.libre() ? { enabled: true, sticky: false } : false,
+      });
+      elemento.initialize();
+      this.listo.set(true);
+    } catch {
+      // Without the slider the cards stay side by side and scroll as a plain row.
+      console.warn('Home slider not started');
+      return;
+    }
+    const pendiente = this.pendiente;
+    this.pendiente = null;
+    if (pendiente) this.mover(pendiente);
+  }
+}
