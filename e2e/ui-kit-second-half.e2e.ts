@@ -257,6 +257,9 @@ test.describe('design kit gallery, second half', () => {
         await themeColor(page, '--uiKit-tag-error-textColor'),
       );
       await expect(page.locator('#attachment-data')).toContainText('data:application/pdf;base64,JSUl');
+      await page
+        .locator('#adjuntos')
+        .screenshot({ path: 'e2e/screenshots/ui-kit-second-half-files-listed.png' });
 
       // The same name again adds nothing; the add tile opens the real chooser.
       const chooser = page.waitForEvent('filechooser');
@@ -348,6 +351,7 @@ test.describe('design kit gallery, second half', () => {
         'No podemos abrir este enlace porque su dirección no es válida o no es una página web segura.',
       );
       expect(context.pages()).toHaveLength(pages);
+      await page.screenshot({ path: 'e2e/screenshots/ui-kit-external-link-refused.png' });
       await dialog(page).getByRole('button', { name: 'No, continuar en la app' }).click();
       await expect(dialog(page)).toHaveCount(0);
     });

@@ -64,7 +64,7 @@ describe('ExternalLinkModalComponent', () => {
     expect(modals.dismiss).toHaveBeenCalledWith();
   });
 
-  it.each(['.external-link-no ion-button', '.external-link-close'])(
+  it.each(['.external-link-no ion-button', '.ui-modal-close'])(
     '%s closes and opens nothing',
     async (selector) => {
       const { browser, modals, tap } = await render('Beneficios', 'https://www.tesk.cl');

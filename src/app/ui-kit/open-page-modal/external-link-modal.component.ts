@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject, s
 import { ModalController } from '@ionic/angular';
 import { SystemBrowser, webAddress } from '../../core/platform/browser';
 import { UiButtonComponent } from '../button/button.component';
-import { UiDividerComponent } from '../divider/divider.component';
 import { UiIconComponent } from '../icon/icon.component';
+import { UiModalComponent } from '../modal/modal.component';
 
 export const REFUSED_ADDRESS_MESSAGE =
   'No podemos abrir este enlace porque su dirección no es válida o no es una página web segura.';
@@ -12,7 +12,8 @@ export const OPEN_FAILED_MESSAGE = 'No pudimos abrir el enlace. Inténtalo nueva
 /**
  * Asks before the app sends the student to a web page outside it. Created only through the
  * modal controller, whose `componentProps` fill `header` and `url` before the first drawing
- * (plain inputs, so that they take either way of filling them).
+ * (plain inputs, so that they take either way of filling them); drawn in the kit's in-place
+ * panel, whose close icon dismisses this dialog.
  */
 @Component({
   selector: 'app-open-page-modal',
@@ -20,7 +21,7 @@ export const OPEN_FAILED_MESSAGE = 'No pudimos abrir el enlace. Inténtalo nueva
   styleUrl: './external-link-modal.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UiButtonComponent, UiDividerComponent, UiIconComponent],
+  imports: [UiButtonComponent, UiIconComponent, UiModalComponent],
 })
 export class ExternalLinkModalComponent {
   @Input() header = '';
