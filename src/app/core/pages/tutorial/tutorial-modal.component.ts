@@ -1,12 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  AfterViewChecked,
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   ViewEncapsulation,
+  afterEveryRender,
   computed,
   inject,
   signal,
@@ -51,7 +51,7 @@ const rank = (step: TutorialStep) => {
   imports: [NgTemplateOutlet, UiIconComponent, UiDividerComponent, UiSkeletonComponent, SharedSafeHtmlPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class TutorialModalComponent implements AfterViewChecked {
+export class TutorialModalComponent {
   private readonly tutorialService = inject(TutorialAppService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly darkModeService = inject(DarkModeService);
@@ -89,6 +89,8 @@ export class TutorialModalComponent implements AfterViewChecked {
       this.listening?.removeEventListener(SLIDE_CHANGE, this.onSlideChange);
     });
     void this.loadHeader(destroyRef);
+    // After every drawing of the dialog, not only its own checks: the slider appears late.
+    afterEveryRender(() => this.attachSlider());
     this.defineSlider().then(
       () => this.sliderReady.set(true),
       () => {
@@ -99,7 +101,7 @@ export class TutorialModalComponent implements AfterViewChecked {
   }
 
   /** Once the slider is drawn with its slides: listen to its slide changes, then start it. */
-  ngAfterViewChecked(): void {
+  private attachSlider(): void {
     const element = this.slider()?.nativeElement;
     if (!element || this.listening) return;
     this.listening = element;
