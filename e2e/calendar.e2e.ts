@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { AXE_TAGS, resting } from './support/looks';
 import { CONTROL, signInAs, type DemoSession } from './support/session';
 
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
@@ -110,21 +111,6 @@ async function abrirCalendario(page: Page, email = REGULAR, theme: 'light' | 'da
   return session;
 }
 
-/** Waits until the sheet or page change in progress has come to rest. */
-async function quieto(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
-}
-
 /**
  * The toolkit's month picker marks the chosen day button with aria-selected, which ARIA allows
  * only on grid cells and options; it is the toolkit's own markup, not the screen's.
@@ -135,10 +121,7 @@ const delSelector = (id: string, n: { html: string; failureSummary?: string }) =
   !!n.failureSummary?.includes('aria-selected');
 
 async function auditar(page: Page, incluir: string): Promise<void> {
-  const audit = await new AxeBuilder({ page })
-    .include(incluir)
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+  const audit = await new AxeBuilder({ page }).include(incluir).withTags(AXE_TAGS).analyze();
   const graves = audit.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
@@ -149,7 +132,7 @@ async function auditar(page: Page, incluir: string): Promise<void> {
 }
 
 async function captura(page: Page, testInfo: TestInfo, nombre: string): Promise<void> {
-  await quieto(page);
+  await resting(page);
   await page.screenshot({ path: testInfo.outputPath(`${nombre}.png`) });
 }
 
@@ -248,7 +231,7 @@ test.describe('calendar', () => {
       await expect(inst.locator('.etiqueta')).toHaveText('Institucional');
       await expect(inst.locator('.lugar')).toHaveText('Hall central, Sede Santiago Centro');
       await expect(inst.locator('.descripcion strong')).toHaveText('40 empresas');
-      await quieto(page);
+      await resting(page);
       await captura(page, testInfo, `calendar-institutional-${theme}`);
       await auditar(page, 'ion-modal.modal-bottom');
       const [pagina] = await Promise.all([
@@ -270,7 +253,7 @@ test.describe('calendar', () => {
       await expect(act.locator('.etiqueta')).toHaveText('Extracurricular');
       await expect(act.locator('.persona')).toHaveText('Dirección de Asuntos Estudiantiles');
       await expect(act.locator('ui-button')).toHaveText(['Unirse a la sesión', 'Ver programa']);
-      await quieto(page);
+      await resting(page);
       await captura(page, testInfo, `calendar-activity-${theme}`);
       await auditar(page, 'ion-modal.modal-bottom');
       const [meet] = await Promise.all([

@@ -44,9 +44,8 @@ import { EventoTituladosModalComponent } from '../home/titulados/evento-titulado
 import { GraduatedStudentService } from '../home/titulados/graduated-student.service';
 import { UiHeaderComponent } from '../ui-kit/header/header.component';
 import { UiImageComponent } from '../ui-kit/image/image.component';
-import { UiModalComponent } from '../ui-kit/modal/modal.component';
 import { SafeAreaClassDirective } from '../ui-kit/safe-area/safe-area-class.directive';
-import { KelTitle } from '../ui-kit/title/title.component';
+import { HojaDetalleComponent } from './hoja-detalle.component';
 import { SelectorDiaComponent } from './selector-dia.component';
 
 /** The entry's reads start this long after the stored programme has been read. */
@@ -102,8 +101,7 @@ definirContenidoRefresher();
     EventoDetalleComponent,
     EventInstitucionModalComponent,
     EventoCmsModalComponent,
-    UiModalComponent,
-    KelTitle,
+    HojaDetalleComponent,
   ],
 })
 export class CalendarPage implements ViewWillEnter {
@@ -220,32 +218,29 @@ export class CalendarPage implements ViewWillEnter {
   }
 
   /** The events of one day (DD-MM-YYYY); a later call wins over one still on its way. */
-  async obtenerEventos(fecha: string): Promise<void> {
-    const peticion = ++this.peticion;
-    let carrera: CarreraConsulta | null;
-    try {
-      carrera = await this.store.get<CarreraConsulta>('carrera');
-    } catch (error) {
-      this.alerta(error instanceof Error ? error.message : String(error));
-      return;
-    }
-    if (peticion !== this.peticion) return;
-    this.mostrarEventos.set(false);
-    try {
-      const dia = await this.calendar.leerEventos(fecha, carrera);
-      if (peticion !== this.peticion) return;
-      this.fallo.set(null);
-      this.eventosDia.set(dia);
-    } catch (error) {
-      if (peticion !== this.peticion) return;
-      this.mostrarFallo(error);
-      return;
-    }
-    this.mostrarEventos.set(true);
+  obtenerEventos(fecha: string): Promise<void> {
+    return this.cargar(
+      (carrera) => this.calendar.leerEventos(fecha, carrera),
+      (dia) => this.eventosDia.set(dia),
+    );
   }
 
-  /** The graduates' events from a day on; a later load wins over one still on its way. */
-  async obtenerEventosTitulados(fecha: string): Promise<void> {
+  /** The graduates' events from a day on, all of them. */
+  obtenerEventosTitulados(fecha: string): Promise<void> {
+    return this.cargar(
+      (carrera) => this.calendar.leerEventosTitulados(fecha, carrera),
+      (resultado) => this.eventosTitulados.set(Array.isArray(resultado.eventos) ? resultado.eventos : []),
+    );
+  }
+
+  /**
+   * One load of the body's list with the stored programme: placeholders while it runs, its
+   * failure told apart from an empty answer, and only the latest load asked put on show.
+   */
+  private async cargar<T>(
+    leer: (carrera: CarreraConsulta | null) => Promise<T>,
+    poner: (valor: T) => void,
+  ): Promise<void> {
     const peticion = ++this.peticion;
     let carrera: CarreraConsulta | null;
     try {
@@ -257,10 +252,10 @@ export class CalendarPage implements ViewWillEnter {
     if (peticion !== this.peticion) return;
     this.mostrarEventos.set(false);
     try {
-      const resultado = await this.calendar.leerEventosTitulados(fecha, carrera);
+      const valor = await leer(carrera);
       if (peticion !== this.peticion) return;
       this.fallo.set(null);
-      this.eventosTitulados.set(Array.isArray(resultado.eventos) ? resultado.eventos : []);
+      poner(valor);
     } catch (error) {
       if (peticion !== this.peticion) return;
       this.mostrarFallo(error);
