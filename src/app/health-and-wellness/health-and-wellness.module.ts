@@ -6,10 +6,11 @@ const screen = (path: string, title: string) => ({ path, component: WellnessPend
 
 /**
  * No screen answers the empty path: the section is always entered through a named one. The bare
- * address is refused like any unknown one, rather than showing the shell with nothing in it.
+ * address is refused and the screen on show stays, rather than the shell showing nothing (the
+ * router would otherwise accept an address that ends at a table without an empty path).
  */
 export const wellnessRoutes: Routes = [
-  { path: '', pathMatch: 'full', canMatch: [() => false], children: [] },
+  { path: '', pathMatch: 'full', canActivate: [() => false], children: [] },
   screen('walkthrough', 'Bienestar y salud mental'),
   screen('main', 'Bienestar y salud mental'),
   screen('help', 'Ayuda'),

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonModal, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
@@ -41,6 +41,7 @@ export const MENU_ERROR_MESSAGE = 'No pudimos cargar el men√∫. Revisa tu conexi√
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonModal, NgTemplateOutlet, UiNavbarComponent, UiDarkSwitchComponent, UiTagComponent],
 })

@@ -84,7 +84,14 @@ describe('tabs routes', () => {
       expect(router.url).toBe(expected);
     });
 
-    it.each([['/tabs/healthAndWellness'], ['/tabs/no-existe'], ['/tabs/request/detail']])(
+    it('/tabs/healthAndWellness alone is refused and the screen on show stays', async () => {
+      const router = setup();
+      await router.navigateByUrl('/otra');
+      await expect(router.navigateByUrl('/tabs/healthAndWellness')).resolves.toBe(false);
+      expect(router.url).toBe('/otra');
+    });
+
+    it.each([['/tabs/no-existe'], ['/tabs/request/detail'], ['/tabs/healthAndWellness/otra']])(
       '%s matches no route: refused, the screen on show stays',
       async (url) => {
         const router = setup();
