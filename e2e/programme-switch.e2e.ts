@@ -11,10 +11,12 @@ interface Carrera {
   nomCarrera: string;
 }
 
+// The first-use tutorial, which the home opens on a new phone, is out of the way.
 const signIn = (page: Page, extra: Record<string, unknown> = {}) =>
-  signInAs(page, EMAIL, { codCarrera: '5460', extra });
+  signInAs(page, EMAIL, { codCarrera: '5460', extra: { 'tutorial-was-shown': true, ...extra } });
 
-const sheet = (page: Page) => page.locator('ion-modal.modal-bottom');
+// The programme sheet; a graduate's home also holds its event and access-item sheets.
+const sheet = (page: Page) => page.locator('ion-modal.modal-bottom:not(.modal-create-request)');
 const rows = (page: Page) => sheet(page).locator('usuario-detalle button.carrera');
 
 async function openProgrammes(page: Page): Promise<void> {
@@ -82,7 +84,7 @@ test.describe('programme switch', () => {
       await openProgrammes(page);
       await page.screenshot({ path: `e2e/screenshots/programme-switch-${theme}.png` });
       const result = await new AxeBuilder({ page })
-        .include('ion-modal.modal-bottom')
+        .include('ion-modal.modal-bottom.show-modal')
         .withTags(['wcag2a', 'wcag2aa'])
         .analyze();
       const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

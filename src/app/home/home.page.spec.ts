@@ -12,7 +12,7 @@ import { ReviewPrompt } from '../core/platform/review';
 import { fechaLocal } from '../events/fechas';
 import { RELOJ } from '../events/reloj';
 import { ALERTA } from './alerta';
-import { PREPARAR_SLIDER } from './home-slider/home-slider.component';
+import { DEFINE_SLIDER } from '../core/pages/walkthrough/walkthrough-slider';
 import { HomePage } from './home.page';
 import { NotificationTokenService } from './notification-token.service';
 
@@ -126,7 +126,7 @@ async function montar({ guardado = {}, cms = {}, iconosEscuela }: Montaje = {}) 
       { provide: DATA_LAYER, useValue: dataLayer },
       { provide: RELOJ, useValue: () => AHORA },
       { provide: ALERTA, useValue: alerta },
-      { provide: PREPARAR_SLIDER, useValue: async () => [] },
+      { provide: DEFINE_SLIDER, useValue: async () => undefined },
       { provide: ModalController, useValue: modalController },
     ],
   });

@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  InjectionToken,
   afterNextRender,
   afterRenderEffect,
   effect,
@@ -14,7 +13,6 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import type { SwiperModule } from 'swiper/types';
 import { DEFINE_SLIDER } from '../../core/pages/walkthrough/walkthrough-slider';
 
 /** A move of the slider to a card (from 0); without a speed, the slider's own. */
@@ -25,21 +23,6 @@ export interface MovimientoSlider {
 
 /** Space between two cards, in CSS pixels. */
 export const ESPACIO_SLIDES = 12;
-
-/**
- * Defines the slider element and gives the modules the home's sliders use. Loaded on demand, so
- * that the slider's code stays out of the app's first download; tests hand in their own.
- */
-export const PREPARAR_SLIDER = new InjectionToken<() => Promise<SwiperModule[]>>('home slider', {
-  providedIn: 'root',
-  factory: () => {
-    const definir = inject(DEFINE_SLIDER);
-    return async () => {
-      const [, { FreeMode }] = await Promise.all([definir(), import('swiper/modules')]);
-      return [FreeMode];
-    };
-  },
-});
 
 interface Swiper {
   slideTo(indice: number, velocidad?: number): void;
@@ -81,7 +64,7 @@ interface SwiperContainer extends HTMLElement {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomeSliderComponent {
-  private readonly preparar = inject(PREPARAR_SLIDER);
+  private readonly definir = inject(DEFINE_SLIDER);
   private readonly contenedor = viewChild.required<ElementRef<SwiperContainer>>('contenedor');
 
   /** Free scrolling without snapping; otherwise one card at a time. */
@@ -124,15 +107,15 @@ export class HomeSliderComponent {
   private async iniciar(destroyRef: DestroyRef): Promise<void> {
     const elemento = this.contenedor().nativeElement;
     try {
-      const modules = await this.preparar();
+      await this.definir();
       if (destroyRef.destroyed || typeof elemento.initialize !== 'function') return;
       Object.assign(elemento, {
-        modules,
         slidesPerView: 'auto',
         spaceBetween: ESPACIO_SLIDES,
         loop: false,
         navigation: false,
-        freeMode: this.libre() ? { enabled: true, sticky: false } : false,
+        // Free scrolling is the web view's own scrolling without snapping to the cards.
+        ...(this.libre() ? { cssMode: true, freeMode: { enabled: true } } : {}),
       });
       elemento.initialize();
       this.listo.set(true);

@@ -1,0 +1,225 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { readStore } from './support/app-store';
+import { CONTROL, signInAs } from './support/session';
+
+/** Regular student of 3452: today holds a past class, one under way, a room change and a suspension. */
+const REGULAR = 'camila.rojas@alumnos.tesk.cl';
+/** Graduate of 5030. */
+const GRADUATE = 'constanza.fuentes@alumnos.tesk.cl';
+
+/** The first-use tutorial and the review prompt are out of the way. */
+const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
+
+const home = (page: Page) => page.locator('app-home');
+const classCards = (page: Page) => home(page).locator('home-regular evento-item');
+const sheet = (page: Page) => page.locator('ion-modal.modal-bottom.show-modal');
+
+async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
+  const answer = await page.request.post(`${CONTROL}/faults`, { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+async function openHome(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
+  await signInAs(page, email, { extra: { ...QUIET, ...extra } });
+  await page.goto('/tabs/home');
+  await expect(home(page)).toBeVisible();
+}
+
+async function noSeriousViolation(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page })
+    .include('app-home')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test.describe('home', () => {
+  test.afterEach(async ({ page, context }) => {
+    await context.setOffline(false);
+    await page.request.post(`${CONTROL}/reset`);
+  });
+
+  test("a regular student sees today's classes in order with their states, the subjects and the workshops", async ({
+    page,
+  }) => {
+    await openHome(page, REGULAR);
+    await expect(home(page).locator('ui-header .ui-header-name')).toHaveText('Hola Camila!');
+    await expect(home(page).locator('ui-dropdown .ui-dropdown-title')).toHaveText(
+      'Ingeniería Civil Informática',
+    );
+
+    await expect(classCards(page).locator('.titulo')).toHaveText([
+      'Cálculo Integral',
+      'Programación Orientada a Objetos',
+      'Bases de Datos',
+      'Redes de Computadores',
+    ]);
+    // The institutional event and the CMS activity of the day stay off the home.
+    await expect(home(page)).not.toContainText('Feria de Empleabilidad Tesk');
+    await expect(home(page)).not.toContainText('Taller de Oratoria');
+    await expect(classCards(page).nth(1).locator('ui-tag')).toHaveText('En Curso');
+    await expect(classCards(page).nth(2).locator('ui-tag')).toHaveText('Cambio de sala');
+    await expect(classCards(page).nth(3).locator('ui-tag')).toHaveText('Suspendida');
+    await expect(classCards(page).nth(3).locator('.titulo')).toHaveClass(/suspendida/);
+
+    const subjects = home(page).locator('section[aria-labelledby="home-asignaturas"]');
+    await expect(subjects.locator('kel-title')).toHaveText('Mis asignaturas (10)');
+    await expect(home(page).locator('section[aria-labelledby="home-talleres"] kel-title')).toHaveText(
+      'Mis Talleres (1)',
+    );
+    await expect(
+      subjects.locator('asignatura-item').filter({ hasText: 'Nueva calificación' }).first(),
+    ).toBeVisible();
+  });
+
+  test('a class opens its detail, and "Ir a la asignatura" opens its subject', async ({ page }) => {
+    await openHome(page, REGULAR);
+    await classCards(page).filter({ hasText: 'Programación Orientada a Objetos' }).click();
+    await expect(sheet(page).locator('evento-detalle kel-title')).toHaveText(
+      'Programación Orientada a Objetos',
+    );
+    await expect(sheet(page).locator('.ui-modal-header')).toContainText('Detalle');
+    await expect(sheet(page).locator('evento-detalle ui-tag')).toHaveText('En Curso');
+    await sheet(page).getByRole('button', { name: 'Ir a la asignatura' }).click();
+    await expect(page).toHaveURL(/\/tabs\/detalle-asignatura\/INF1301$/);
+    const store = await readStore(page);
+    expect(store['seccion']).toBe('eventos');
+    expect(store['asignatura']).toMatchObject({ codigo: 'INF1301' });
+  });
+
+  test('a subject card opens the subject with the home as origin', async ({ page }) => {
+    await openHome(page, REGULAR);
+    const card = home(page).locator('section[aria-labelledby="home-asignaturas"] asignatura-item').first();
+    await expect(card).toBeVisible();
+    const name = (await card.locator('.nombre').textContent())!.trim();
+    await card.click();
+    await expect(page).toHaveURL(/\/tabs\/detalle-asignatura\/[A-Z]{3}\d{4}$/);
+    const store = await readStore(page);
+    expect(store['seccion']).toBe('home');
+    expect(store['asignatura']).toMatchObject({ nombre: name });
+  });
+
+  test("a holiday today shows its title in place of the day's classes", async ({ page }) => {
+    await faults(page, { holidayToday: 'Día Nacional de la Demostración' });
+    await openHome(page, REGULAR);
+    await expect(home(page).locator('home-regular .feriado')).toHaveText('Día Nacional de la Demostración');
+    await expect(classCards(page)).toHaveCount(0);
+    // The subjects are not affected.
+    await expect(home(page).locator('home-regular asignatura-item').first()).toBeVisible();
+  });
+
+  test('a failed load of the day shows the error state, not an empty day', async ({ page }) => {
+    await faults(page, { errors: [{ path: '/backend/calendario', status: 500 }] });
+    await openHome(page, REGULAR);
+    const failure = home(page).locator('home-regular fallo-carga');
+    await expect(failure).toHaveCount(1);
+    await expect(failure).toContainText('Parece que algo salió mal');
+    await expect(home(page)).not.toContainText('Sin eventos');
+    await expect(home(page).locator('home-regular asignatura-item').first()).toBeVisible();
+  });
+
+  test('offline, the home shows the notice and the last data from the cache', async ({ page, context }) => {
+    await openHome(page, REGULAR);
+    await expect(classCards(page)).toHaveCount(4);
+    // Every screen is fetched in the background once the first one shows.
+    await page.waitForLoadState('networkidle');
+    await page.request.delete(`${CONTROL}/calls`);
+
+    await context.setOffline(true);
+    const notice = home(page).locator('app-notification-network-offline');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('estás viendo la información guardada hace');
+
+    // A pull-to-refresh without a network is answered from the cache.
+    await page.evaluate(() => {
+      const refresher = document.querySelector('app-home ion-refresher')!;
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    });
+    await expect(classCards(page)).toHaveCount(4);
+    await expect(home(page).locator('home-regular asignatura-item')).toHaveCount(11);
+    await expect(home(page).locator('fallo-carga')).toHaveCount(0);
+    const calls = (await (await page.request.get(`${CONTROL}/calls?path=/backend`)).json()) as {
+      calls: unknown[];
+    };
+    expect(calls.calls).toEqual([]);
+
+    await context.setOffline(false);
+    await expect(notice).toBeHidden();
+  });
+
+  test('a graduate sees the upcoming graduate events, certificates, the access items and requests', async ({
+    page,
+  }) => {
+    await openHome(page, GRADUATE);
+    const body = home(page).locator('home-titulados');
+    await expect(body.locator('evento-titulados')).toHaveCount(5);
+    await expect(body.locator('evento-titulados .titulo').first()).toHaveText(
+      'Taller de empleabilidad para titulados',
+    );
+    await expect(body).not.toContainText('Charla cancelada');
+    await expect(body).not.toContainText('Ceremonia de titulación');
+    await expect(body.locator('.kel-card-titulo')).toHaveText(['Certificados', 'Solicitudes']);
+    await expect(body.locator('#home-accesos')).toHaveText('Beneficios para titulados');
+    await expect(body.locator('item-acceso-titulados .titulo')).toHaveText([
+      'Descuento en postgrados',
+      'Bolsa de empleo',
+      'Biblioteca',
+    ]);
+
+    await body.locator('evento-titulados').first().click();
+    const eventSheet = page.locator('ion-modal.modal-create-request.show-modal');
+    await expect(eventSheet.locator('evento-titulados-modal kel-title')).toHaveText(
+      'Taller de empleabilidad para titulados',
+    );
+    await expect(eventSheet.getByRole('button', { name: /Ver más información/ })).toBeVisible();
+    await eventSheet.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(eventSheet).toHaveCount(0);
+
+    await body
+      .locator('item-acceso-titulados')
+      .filter({ hasText: 'Bolsa de empleo' })
+      .getByRole('button')
+      .click();
+    const confirm = page.locator('ion-modal.modal-open-external-link');
+    await expect(confirm).toContainText('Bolsa de empleo');
+    await expect(confirm).toContainText('https://empleos.tesk.cl/titulados');
+    await confirm.getByRole('button', { name: /No, continuar en la app/ }).click();
+    await expect(confirm).toHaveCount(0);
+
+    await body.locator('item-acceso-titulados').filter({ hasText: 'postgrados' }).getByRole('button').click();
+    const itemSheet = page.locator('ion-modal.modal-create-request.show-modal');
+    await expect(itemSheet.locator('.ui-modal-header')).toContainText('Descuento en postgrados');
+    await expect(itemSheet.locator('item-acceso-titulados-modal strong')).toHaveText('20 % de descuento');
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    for (const [who, email] of [
+      ['regular', REGULAR],
+      ['graduate', GRADUATE],
+    ] as const) {
+      test(`the ${who} home in ${theme} mode looks right and has no serious accessibility violation`, async ({
+        page,
+      }) => {
+        await openHome(page, email, { isDarkTheme: theme === 'dark' });
+        if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+        const cards = home(page).locator(who === 'regular' ? 'evento-item' : 'evento-titulados');
+        await expect(cards.first()).toBeVisible();
+        await expect(home(page).locator('ui-dropdown .ui-dropdown-title')).not.toBeEmpty();
+        await expect(home(page).locator('evento-skeleton, asignatura-skeleton')).toHaveCount(0);
+        // Let the slider settle on its card.
+        await expect(home(page).locator('swiper-container.listo').first()).toBeAttached();
+        await page.screenshot({ path: `e2e/screenshots/home-${who}-${theme}.png` });
+        await noSeriousViolation(page);
+        // The rest of the body, below the fold.
+        await home(page)
+          .locator('ion-content')
+          .evaluate((content) =>
+            (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+          );
+        await page.screenshot({ path: `e2e/screenshots/home-${who}-${theme}-bottom.png` });
+      });
+    }
+  }
+});
