@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { readStore } from './support/app-store';
+import { AXE_TAGS, resting } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
@@ -41,21 +42,6 @@ async function sheetSections(page: Page): Promise<Record<string, string[]>> {
     });
 }
 
-/** Waits until the sheet, dialog or page change in progress has come to rest. */
-async function resting(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
-}
-
 async function openMenu(page: Page): Promise<void> {
   await tab(page, 'Menú').click();
   await expect(sheet(page)).toHaveClass(/show-modal/);
@@ -79,8 +65,9 @@ async function enter(page: Page, email: string, extra: Record<string, unknown> =
   await expect(tab(page, 'Menú')).toBeVisible();
 }
 
+/** The serious and critical findings within the given parts of the page. */
 async function seriousViolations(page: Page, ...include: string[]) {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
   for (const selector of include) builder = builder.include(selector);
   const { violations } = await builder.analyze();
   return violations

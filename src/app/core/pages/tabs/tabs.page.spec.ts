@@ -2,9 +2,9 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
+import { stubIonModal } from '../../../../testing/ion-modal-stub';
 import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/memory-store';
 import { DarkModeService } from '../../../ui-kit/dark-mode/dark-mode.service';
 import { ExternalLinkModalComponent } from '../../../ui-kit/open-page-modal/external-link-modal.component';
@@ -242,17 +242,9 @@ async function render(options: Setup = {}) {
 
 describe('TabsPage', () => {
   let restore: () => void = () => undefined;
-  beforeEach(() => {
-    defineModal();
-    const proto = customElements.get('ion-modal')!.prototype as HTMLIonModalElement;
-    const { present, dismiss } = proto;
-    proto.present = () => Promise.resolve();
-    proto.dismiss = () => Promise.resolve(true);
-    restore = () => Object.assign(proto, { present, dismiss });
-  });
+  beforeEach(() => (restore = stubIonModal()));
   afterEach(() => {
     restore();
-    document.querySelectorAll('ion-modal').forEach((m) => m.remove());
     document.body.classList.remove('dark');
   });
 
