@@ -11,7 +11,11 @@ import { TutorialModalComponent } from './tutorial-modal.component';
 
 function setup(stored?: unknown) {
   const kv = new MemoryKeyValueStore();
-  const modal = { present: vi.fn(async () => undefined) };
+  let closeDialog: () => void = () => undefined;
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(() => new Promise<void>((resolve) => (closeDialog = resolve))),
+  };
   const modalController = { create: vi.fn(async () => modal) };
   const defineSlider = vi.fn(() => Promise.reject(new Error('offline')));
   const getData = vi.fn(() =>
@@ -28,7 +32,17 @@ function setup(stored?: unknown) {
   const service = TestBed.inject(TutorialAppService);
   const storage = TestBed.inject(StorageService);
   const ready = stored === undefined ? Promise.resolve() : storage.set('tutorial-was-shown', stored);
-  return { service, storage, kv, modal, modalController, getData, ready, defineSlider };
+  return {
+    service,
+    storage,
+    kv,
+    modal,
+    modalController,
+    getData,
+    ready,
+    defineSlider,
+    close: () => closeDialog(),
+  };
 }
 
 describe('TutorialAppService', () => {
@@ -69,12 +83,21 @@ describe('TutorialAppService', () => {
   });
 
   it('startForced opens every time and leaves the flag as it was', async () => {
-    const { service, storage, modalController, ready } = setup(true);
+    const { service, storage, modalController, ready, close } = setup(true);
     await ready;
     await service.startForced();
+    close();
+    await new Promise((resolve) => setTimeout(resolve));
     await service.startForced();
     expect(modalController.create).toHaveBeenCalledTimes(2);
     expect(await storage.get('tutorial-was-shown')).toBe(true);
+  });
+
+  it('does not stack a second tutorial on one already on show', async () => {
+    const { service, modalController, ready } = setup();
+    await ready;
+    await Promise.all([service.start(), service.startForced()]);
+    expect(modalController.create).toHaveBeenCalledTimes(1);
   });
 
   it('startForced on a phone that never showed it leaves the flag unset', async () => {

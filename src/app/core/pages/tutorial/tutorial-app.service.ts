@@ -16,6 +16,7 @@ export class TutorialAppService {
   private readonly modyo = inject(ModyoService);
   private readonly storage = inject(StorageService);
   private readonly modalController = inject(ModalController);
+  private showing = false;
 
   constructor() {
     // Fetched while there is a network, so that the tutorial still slides when opened offline.
@@ -47,7 +48,10 @@ export class TutorialAppService {
     return this.openModal();
   }
 
+  /** Presents the dialog; one already on show (the home's first entry and the menu at once) is not doubled. */
   async openModal(): Promise<void> {
+    if (this.showing) return;
+    this.showing = true;
     try {
       const modal = await this.modalController.create({
         component: TutorialModalComponent,
@@ -56,7 +60,9 @@ export class TutorialAppService {
         htmlAttributes: { 'aria-labelledby': 'tutorial-title' },
       });
       await modal.present();
+      void modal.onDidDismiss().finally(() => (this.showing = false));
     } catch {
+      this.showing = false;
       console.warn('Tutorial not opened');
     }
   }
