@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
+import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
 /** Regular student of 3452: today holds a past class, one under way, a room change and a suspension. */
@@ -24,15 +24,6 @@ async function openHome(page: Page, email: string, extra: Record<string, unknown
   await signInAs(page, email, { extra: { ...QUIET, ...extra } });
   await page.goto('/tabs/home');
   await expect(home(page)).toBeVisible();
-}
-
-async function noSeriousViolation(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .include('app-home')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 test.describe('home', () => {
@@ -210,8 +201,9 @@ test.describe('home', () => {
         await expect(home(page).locator('evento-skeleton, asignatura-skeleton')).toHaveCount(0);
         // Let the slider settle on its card.
         await expect(home(page).locator('swiper-container.listo').first()).toBeAttached();
+        await resting(page);
         await page.screenshot({ path: `e2e/screenshots/home-${who}-${theme}.png` });
-        await noSeriousViolation(page);
+        expect(await seriousViolations(page)).toEqual([]);
         // The rest of the body, below the fold.
         await home(page)
           .locator('ion-content')

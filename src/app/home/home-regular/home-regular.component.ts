@@ -10,6 +10,7 @@ import { AsignaturaSkeletonComponent } from '../../events/placeholders/asignatur
 import { EventoSkeletonComponent } from '../../events/placeholders/evento-skeleton.component';
 import { KelTitle } from '../../ui-kit/title/title.component';
 import { FalloCarga, FalloCargaComponent } from '../fallo-carga/fallo-carga.component';
+import { TocarDirective } from '../tocar.directive';
 import { HomeSliderComponent, MovimientoSlider } from '../home-slider/home-slider.component';
 import { NotificationNetworkOfflineComponent } from '../notification-network-offline/notification-network-offline.component';
 
@@ -33,6 +34,7 @@ import { NotificationNetworkOfflineComponent } from '../notification-network-off
     EventoSkeletonComponent,
     AsignaturaSkeletonComponent,
     HomeSliderComponent,
+    TocarDirective,
     FalloCargaComponent,
     NotificationNetworkOfflineComponent,
   ],

@@ -28,7 +28,7 @@ import { VER_MAS_INFORMACION } from './titulados.model';
       </div>
     }
   `,
-  styleUrl: './titulados-detalle.scss',
+  styleUrls: ['../../events/evento-detalle/evento-detalle.component.scss', './titulados-detalle.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KelTitle, UiButtonComponent, UiIconComponent, SharedSafeHtmlPipe],
 })

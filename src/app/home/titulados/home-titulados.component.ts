@@ -6,6 +6,7 @@ import { UiButtonComponent } from '../../ui-kit/button/button.component';
 import { UiIconComponent } from '../../ui-kit/icon/icon.component';
 import { KelTitle } from '../../ui-kit/title/title.component';
 import { FalloCarga, FalloCargaComponent } from '../fallo-carga/fallo-carga.component';
+import { TocarDirective } from '../tocar.directive';
 import { HomeSliderComponent, MovimientoSlider } from '../home-slider/home-slider.component';
 import { NotificationNetworkOfflineComponent } from '../notification-network-offline/notification-network-offline.component';
 import { EventoTituladosComponent } from './evento-titulados.component';
@@ -32,6 +33,7 @@ import { ContenidoTituladosVista, ItemContenido } from './titulados.model';
     EventoTituladosComponent,
     ItemAccesoTituladosComponent,
     HomeSliderComponent,
+    TocarDirective,
     FalloCargaComponent,
     NotificationNetworkOfflineComponent,
   ],

@@ -27,7 +27,7 @@ import { ItemContenido, VER_MAS_INFORMACION } from './titulados.model';
       </div>
     }
   `,
-  styleUrl: './titulados-detalle.scss',
+  styleUrls: ['../../events/evento-detalle/evento-detalle.component.scss', './titulados-detalle.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UiButtonComponent, UiIconComponent, SharedSafeHtmlPipe],
 })
