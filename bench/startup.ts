@@ -73,48 +73,42 @@ async function cardsAt(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __cardsAt: number }).__cardsAt);
 }
 
-/** The rendered screen as one plain page: shadow roots declared inline, every style inlined, no script. */
-async function snapshot(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const css = (sheets: readonly CSSStyleSheet[]) =>
-      sheets.map((s) => Array.from(s.cssRules, (r) => r.cssText).join('\n')).join('\n');
-    const roots: ShadowRoot[] = [];
-    const walk = (node: Element | ShadowRoot) => {
-      for (const el of Array.from(node.querySelectorAll('*'))) {
-        if (el.shadowRoot) {
-          roots.push(el.shadowRoot);
-          walk(el.shadowRoot);
-        }
-      }
-    };
-    walk(document.documentElement);
-    for (const root of roots) {
-      if (root.adoptedStyleSheets.length) {
-        const style = document.createElement('style');
-        style.textContent = css(root.adoptedStyleSheets);
-        root.prepend(style);
-      }
+/**
+ * The rendered screen as one plain page: shadow roots declared inline, every style inlined, no script.
+ * Kept as source text: a TypeScript loader wraps named functions in helpers the page lacks.
+ */
+const SNAPSHOT = `(() => {
+  const css = (sheets) => sheets.map((s) => Array.from(s.cssRules, (r) => r.cssText).join('\\n')).join('\\n');
+  const roots = [];
+  const walk = (node) => {
+    for (const el of Array.from(node.querySelectorAll('*'))) {
+      if (el.shadowRoot) { roots.push(el.shadowRoot); walk(el.shadowRoot); }
     }
-    const pageCss = Array.from(document.styleSheets)
-      .map((s) => {
-        try {
-          return Array.from(s.cssRules, (r) => r.cssText).join('\n');
-        } catch {
-          return '';
-        }
-      })
-      .join('\n');
-    const html = (document.documentElement as unknown as { getHTML(o: object): string }).getHTML({
-      serializableShadowRoots: true,
-      shadowRoots: roots,
-    });
-    const doc = new DOMParser().parseFromString(`<html>${html}</html>`, 'text/html');
-    doc.querySelectorAll('script, link[rel="stylesheet"], link[rel="modulepreload"], style').forEach((n) => {
-      if (n.tagName !== 'STYLE' || n.closest('template') === null) n.remove();
-    });
-    const bodyClass = document.body.className;
-    return `<!doctype html><html lang="es" class="${document.documentElement.className}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><base href="/"><style>${pageCss}\n${css(document.adoptedStyleSheets)}</style></head><body class="${bodyClass}">${doc.body.innerHTML}</body></html>`;
+  };
+  walk(document.documentElement);
+  for (const root of roots) {
+    if (root.adoptedStyleSheets.length) {
+      const style = document.createElement('style');
+      style.textContent = css(root.adoptedStyleSheets);
+      root.prepend(style);
+    }
+  }
+  const pageCss = Array.from(document.styleSheets).map((s) => {
+    try { return Array.from(s.cssRules, (r) => r.cssText).join('\\n'); } catch { return ''; }
+  }).join('\\n');
+  const html = document.documentElement.getHTML({ serializableShadowRoots: true, shadowRoots: roots });
+  const doc = new DOMParser().parseFromString('<html>' + html + '</html>', 'text/html');
+  doc.querySelectorAll('script, link[rel="stylesheet"], link[rel="modulepreload"], style').forEach((n) => {
+    if (n.tagName !== 'STYLE' || n.closest('template') === null) n.remove();
   });
+  return '<!doctype html><html lang="es" class="' + document.documentElement.className + '"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><base href="/"><style>' + pageCss + '\\n' +
+    css(document.adoptedStyleSheets) + '</style></head><body class="' + document.body.className + '">' + doc.body.innerHTML +
+    '</body></html>';
+})()`;
+
+function snapshot(page: Page): Promise<string> {
+  return page.evaluate(SNAPSHOT) as Promise<string>;
 }
 
 async function signedInValues(): Promise<Record<string, unknown>> {
