@@ -95,3 +95,12 @@ describe('write-env', () => {
     }
   });
 });
+
+describe('README', () => {
+  it('lists every setting with its variable', () => {
+    const readme = readFileSync(`${root}README.md`, 'utf8');
+    for (const setting of SETTINGS) {
+      assert.match(readme, new RegExp(`\`${setting.variable}\``), `${setting.variable} is not in the README`);
+    }
+  });
+});
