@@ -30,10 +30,13 @@ function parseCli(args: string[]): Cli {
     const value = () => (inline !== undefined && flag.startsWith('--') ? inline : args[++i]);
     if (flag === '--port') cli.port = parsePort(value(), '--port');
     else if (flag === '--serve') {
-      const spec = inline !== undefined ? inline : args[++i];
-      const at = spec?.lastIndexOf('=') ?? -1;
-      if (!spec || at <= 0) throw new Error('--serve takes <dir>=<port>');
-      cli.serve.push({ dir: spec.slice(0, at), port: parsePort(spec.slice(at + 1), '--serve') });
+      const folderAndPort = inline !== undefined ? inline : args[++i];
+      const at = folderAndPort?.lastIndexOf('=') ?? -1;
+      if (!folderAndPort || at <= 0) throw new Error('--serve takes <dir>=<port>');
+      cli.serve.push({
+        dir: folderAndPort.slice(0, at),
+        port: parsePort(folderAndPort.slice(at + 1), '--serve'),
+      });
     } else if (flag === '--help' || flag === '-h') {
       console.log(USAGE);
       process.exit(0);
