@@ -36,6 +36,8 @@ export const DARK_THEME_KEY = 'isDarkTheme';
     </section>
   `,
   styles: `
+    @use '../../../ui-kit/modal/dialog';
+
     :host {
       display: block;
       color: var(--uiKit-textColor-primary);
@@ -44,30 +46,14 @@ export const DARK_THEME_KEY = 'isDarkTheme';
       padding: 12px 20px 20px;
     }
     .logout-header {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      min-height: 40px;
+      @include dialog.header-row(40px);
     }
     .logout-heading {
       margin: 0;
-      font-family: 'Nunito', 'Lato', var(--ion-font-family, sans-serif);
-      font-size: 18px;
-      font-weight: 500;
+      @include dialog.heading(500);
     }
     .logout-close {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      width: 40px;
-      height: 40px;
-      margin-right: -10px;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: transparent;
-      color: var(--uiKit-textColor-secondary);
-      cursor: pointer;
+      @include dialog.round-close-button(40px, 10px);
     }
     .logout-question {
       margin: 24px 0;
