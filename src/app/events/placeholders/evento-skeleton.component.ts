@@ -19,27 +19,9 @@ import { UiCardComponent } from '../../ui-kit/card/card.component';
     </ui-card>
   `,
   styles: `
-    :host {
-      display: block;
-    }
-    ui-card {
-      display: flex;
-      width: 100%;
-      min-height: 98px;
-    }
-    ui-card.block {
-      min-height: 156px;
-    }
-    .barras {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-    }
-    ion-skeleton-text {
-      margin: 0;
-      height: 12px;
-      border-radius: 4px;
-    }
+    @use '../../ui-kit/card-skeleton/card-skeleton';
+
+    @include card-skeleton.placeholder-card(barras, 12px, 156px);
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UiCardComponent, IonSkeletonText],

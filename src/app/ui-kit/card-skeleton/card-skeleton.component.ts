@@ -16,27 +16,9 @@ import { UiCardComponent } from '../card/card.component';
     </ui-card>
   `,
   styles: `
-    :host {
-      display: block;
-    }
-    ui-card {
-      display: flex;
-      width: 100%;
-      min-height: 98px;
-    }
-    ui-card.block {
-      min-height: 123px;
-    }
-    .card-skeleton-lines {
-      display: flex;
-      flex-direction: column;
-      gap: 16px;
-    }
-    ion-skeleton-text {
-      margin: 0;
-      height: 12px;
-      border-radius: 4px;
-    }
+    @use 'card-skeleton';
+
+    @include card-skeleton.placeholder-card(card-skeleton-lines, 16px, 123px);
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UiCardComponent, IonSkeletonText],
