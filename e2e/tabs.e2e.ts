@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { readStore } from './support/app-store';
-import { AXE_TAGS, resting } from './support/looks';
+import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
@@ -63,16 +62,6 @@ async function enter(page: Page, email: string, extra: Record<string, unknown> =
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(tab(page, 'Menú')).toBeVisible();
-}
-
-/** The serious and critical findings within the given parts of the page. */
-async function seriousViolations(page: Page, ...include: string[]) {
-  let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
-  for (const selector of include) builder = builder.include(selector);
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {

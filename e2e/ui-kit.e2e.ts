@@ -1,31 +1,16 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { KIT_URL, computedStyle, resting, seriousViolations, setDarkMode } from './support/kit-gallery';
 
 /*
  * The design kit's showcase (the kit-gallery build), in light and dark mode: screenshots,
  * accessibility, the looks that only a browser computes, and the modal open contract.
  */
-test.use({ baseURL: process.env['LUMO_KIT_URL'] ?? 'http://localhost:4320' });
-
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+test.use({ baseURL: KIT_URL });
 
 async function open(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('#modales')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-}
-
-async function setDark(page: Page, dark: boolean): Promise<void> {
-  const isDark = await page.evaluate(() => document.body.classList.contains('dark'));
-  if (isDark !== dark) await page.locator('#dark-switch ion-toggle').click();
-  await expect(page.locator('body')).toHaveClass(dark ? /\bdark\b/ : /^(?!.*\bdark\b)/);
-}
-
-async function seriousViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
 }
 
 /** Waits until a sheet has been presented (the page counts willDidPresent) and has come to rest. */
@@ -44,33 +29,11 @@ async function dialogPresented(page: Page, dialog: Locator): Promise<void> {
   await resting(page);
 }
 
-async function resting(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
-}
-
-/** A custom property or style as the browser computes it on the first match. */
-function computed(page: Page, selector: string, property: string): Promise<string> {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop).trim(), property);
-}
-
 test.describe('design kit gallery', () => {
   for (const mode of ['light', 'dark'] as const) {
     test(`${mode} mode: full-page screenshot and no serious accessibility violation`, async ({ page }) => {
       await open(page);
-      await setDark(page, mode === 'dark');
+      await setDarkMode(page, mode === 'dark');
       // Every picture has arrived (the fallback ones included) before the screenshot.
       await expect
         .poll(() => page.evaluate(() => Array.from(document.images).every((img) => img.complete)))
@@ -84,7 +47,7 @@ test.describe('design kit gallery', () => {
     await open(page);
     const wifi = page.locator('#imagenes img.wifi');
     await expect(wifi).toHaveAttribute('src', 'assets/ui-kit/images/wifi.svg');
-    await setDark(page, true);
+    await setDarkMode(page, true);
     await expect(wifi).toHaveAttribute('src', 'assets/ui-kit/images/wifi-dark.svg');
     await expect(page.locator('#dark-switch ion-toggle')).toHaveJSProperty('checked', true);
     // A kit image without its -dark file ends as the fallback picture.
@@ -92,7 +55,7 @@ test.describe('design kit gallery', () => {
       'src',
       'assets/ui-kit/images/error.svg',
     );
-    await setDark(page, false);
+    await setDarkMode(page, false);
     await expect(wifi).toHaveAttribute('src', 'assets/ui-kit/images/wifi.svg');
   });
 
@@ -100,12 +63,12 @@ test.describe('design kit gallery', () => {
     await open(page);
     const primary = '#botones ion-button.primary:not(.button-disabled)';
     const forced = '#botones ion-button.outline.light';
-    const light = [await computed(page, primary, '--b'), await computed(page, forced, '--b')];
-    await setDark(page, true);
-    const dark = [await computed(page, primary, '--b'), await computed(page, forced, '--b')];
+    const light = [await computedStyle(page, primary, '--b'), await computedStyle(page, forced, '--b')];
+    await setDarkMode(page, true);
+    const dark = [await computedStyle(page, primary, '--b'), await computedStyle(page, forced, '--b')];
     expect(dark[0]).not.toBe(light[0]);
     expect(dark[1]).toBe(light[1]);
-    expect(await computed(page, primary, 'min-height')).toBe('20px');
+    expect(await computedStyle(page, primary, 'min-height')).toBe('20px');
   });
 
   test('disabled buttons: own look at full opacity, toolkit look for warning, success and error', async ({
@@ -113,13 +76,14 @@ test.describe('design kit gallery', () => {
   }) => {
     await open(page);
     for (const color of ['primary', 'accent', 'outline', 'text', 'link', 'transparent', 'dark']) {
-      expect(await computed(page, `#botones ion-button.${color}.button-disabled`, 'opacity'), color).toBe(
-        '1',
-      );
+      expect(
+        await computedStyle(page, `#botones ion-button.${color}.button-disabled`, 'opacity'),
+        color,
+      ).toBe('1');
     }
     for (const color of ['warning', 'success', 'error']) {
       expect(
-        Number(await computed(page, `#botones ion-button.${color}.button-disabled`, 'opacity')),
+        Number(await computedStyle(page, `#botones ion-button.${color}.button-disabled`, 'opacity')),
         color,
       ).toBeLessThan(1);
     }
@@ -135,12 +99,12 @@ test.describe('design kit gallery', () => {
     expect(await small.boundingBox()).toMatchObject({ width: 28, height: 28 });
     expect(await medium.boundingBox()).toMatchObject({ width: 44, height: 44 });
     expect(await small.locator('ion-icon').boundingBox()).toMatchObject({ width: 16, height: 16 });
-    expect(await computed(page, '#botones ion-button.circle.small', '--border-radius')).toBe('50%');
+    expect(await computedStyle(page, '#botones ion-button.circle.small', '--border-radius')).toBe('50%');
   });
 
   test('tags: singular and plural share colours; an unknown type has none', async ({ page }) => {
     await open(page);
-    const bg = (type: string) => computed(page, `#avatar-tag .ui-tag.${type}`, 'background-color');
+    const bg = (type: string) => computedStyle(page, `#avatar-tag .ui-tag.${type}`, 'background-color');
     expect(await bg('aprobadas')).toBe(
       await page.evaluate(() => {
         const probe = document.createElement('span');
@@ -152,14 +116,14 @@ test.describe('design kit gallery', () => {
       }),
     );
     expect(await bg('sin-colores')).toBe('rgba(0, 0, 0, 0)');
-    expect(await computed(page, '#avatar-tag .ui-tag.information', 'height')).toBe('24px');
+    expect(await computedStyle(page, '#avatar-tag .ui-tag.information', 'height')).toBe('24px');
   });
 
   test('cards: the state border replaces the look, and loading keeps the standard border', async ({
     page,
   }) => {
     await open(page);
-    const border = (selector: string) => computed(page, `#tarjetas ${selector}`, 'border-top-color');
+    const border = (selector: string) => computedStyle(page, `#tarjetas ${selector}`, 'border-top-color');
     const standard = await border(
       '.ui-card:not(.suspended):not(.progress):not(.changed):not([class*="card-"])',
     );
@@ -254,7 +218,7 @@ test.describe('design kit gallery', () => {
   for (const mode of ['light', 'dark'] as const) {
     test(`${mode} mode: the open sheet and dialog look right and pass axe`, async ({ page }) => {
       await open(page);
-      await setDark(page, mode === 'dark');
+      await setDarkMode(page, mode === 'dark');
       await page.locator('#open-sheet').click();
       await sheetPresented(page, 1);
       await page.screenshot({ path: `e2e/screenshots/ui-kit-sheet-${mode}.png` });

@@ -1,26 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+
+export { resting, seriousViolations } from './looks';
 
 /** The kit showcase (the kit-gallery build), served on its own port by the test web server. */
 export const KIT_URL = process.env['LUMO_KIT_URL'] ?? 'http://localhost:4320';
-
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** Flips the showcase's dark switch until the body carries (or drops) the `dark` class. */
 export async function setDarkMode(page: Page, dark: boolean): Promise<void> {
   const isDark = await page.evaluate(() => document.body.classList.contains('dark'));
   if (isDark !== dark) await page.locator('#dark-switch ion-toggle').click();
   await expect(page.locator('body')).toHaveClass(dark ? /\bdark\b/ : /^(?!.*\bdark\b)/);
-}
-
-/** Serious and critical axe findings, over the whole page or the given parts of it. */
-export async function seriousViolations(page: Page, ...include: string[]) {
-  let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
-  for (const selector of include) builder = builder.include(selector);
-  const result = await builder.analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
 }
 
 /** Waits until no finite animation runs (skeleton shimmers run on forever) and pictures have come. */

@@ -18,9 +18,14 @@ export async function resting(page: Page): Promise<void> {
     .toBe(0);
 }
 
-/** The serious and critical accessibility findings of the page as shown, by rule and element. */
-export async function seriousViolations(page: Page, tags: string[] = AXE_TAGS) {
-  const result = await new AxeBuilder({ page }).withTags(tags).analyze();
+/**
+ * The serious and critical accessibility findings of the page as shown, by rule and element,
+ * over the whole page or within the given parts of it.
+ */
+export async function seriousViolations(page: Page, ...include: string[]) {
+  let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
+  for (const selector of include) builder = builder.include(selector);
+  const result = await builder.analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
