@@ -3,6 +3,60 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Layers, lowest first: a folder imports its own layer or lower ones, never higher, and no feature
+// imports another feature's folder. `tabs.routes.ts` and `app.routes.ts` tie the features in.
+const FEATURES = [
+  'home',
+  'calendar',
+  'subjects',
+  'academic-progress',
+  'requests',
+  'notifications',
+  'certificates',
+  'finances',
+  'credential',
+  'info-pages',
+  'health-and-wellness',
+];
+const LAYERS = [
+  { folder: 'platform', alias: '@platform' },
+  { folder: 'ui-kit', alias: '@kit' },
+  { folder: 'core', alias: '@core' },
+  { folder: 'events', alias: '@events' },
+];
+
+/** The imports a file of `folder` may not make, as no-restricted-imports patterns. */
+function forbiddenFor(folder) {
+  const layer = LAYERS.findIndex((l) => l.folder === folder);
+  const above = layer < 0 ? [] : LAYERS.slice(layer + 1);
+  const otherFeatures = FEATURES.filter((f) => f !== folder);
+  const patterns = [
+    {
+      regex: '^(\\.\\./){3,}(?!package\\.json$)',
+      message: 'Use a path alias (@platform/, @kit/, @core/, @events/, @env/) instead of climbing folders.',
+    },
+    {
+      regex: `^(\\.\\./)+(${otherFeatures.join('|')})/`,
+      message: 'A feature never imports another feature: move what both use down to events/.',
+    },
+  ];
+  if (above.length)
+    patterns.push({
+      regex: `^(${above.map((l) => l.alias).join('|')})/|^(\\.\\./)+(${above.map((l) => l.folder).join('|')})/`,
+      message: `${folder}/ sits below ${above.map((l) => l.folder).join(', ')}: it never imports them.`,
+    });
+  if (folder !== 'platform')
+    patterns.push({
+      regex: '^@capacitor(-community)?/',
+      message: 'Only platform/ talks to Capacitor: go through its layer.',
+    });
+  return patterns;
+}
+
+const importRules = (folder) => ({
+  'no-restricted-imports': ['error', { patterns: forbiddenFor(folder) }],
+});
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -18,10 +72,17 @@ module.exports = tseslint.config(
         'error',
         { type: 'attribute', prefix: ['app', 'ui'], style: 'camelCase' },
       ],
-      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case' }],
+      // Screens and dialogs are `app-`, the kit's elements `ui-`, `kel-` and `card-`, feature
+      // elements plain words (`evento-item`, `asignatura-nota`): their names are fixed.
+      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: [] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  ...[...LAYERS.map((l) => l.folder), ...FEATURES].map((folder) => ({
+    files: [`src/app/${folder}/**/*.ts`],
+    rules: importRules(folder),
+  })),
+  { files: ['src/app/*.ts', 'src/main.ts', 'src/kit-gallery/**/*.ts'], rules: importRules('app') },
   {
     files: ['**/*.spec.ts', 'src/testing/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },

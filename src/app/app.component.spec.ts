@@ -3,19 +3,19 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { MemoryKeyValueStore, provideMemoryStore } from '../testing/memory-store';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { AppComponent, BACK_BUTTON_PRIORITY } from './app.component';
-import { DATA_LAYER } from './core/analytics/data-layer';
-import { PageScriptsService } from './core/analytics/page-scripts.service';
-import { ConfigurationService } from './core/cms/configuration.service';
-import { RolesAndPermissionsService } from './core/permissions/roles-and-permissions.service';
-import { AppInfo } from './core/platform/app-info';
-import { BackButton } from './core/platform/back-button';
-import { ConnectionListener, ConnectionState, NetworkService } from './core/platform/network';
-import { FcmService } from './core/push/fcm.service';
-import { RateService } from './core/push/rate.service';
-import { StorageService } from './core/storage/storage.service';
-import { DarkModeService } from './ui-kit/dark-mode/dark-mode.service';
+import { DATA_LAYER } from '@core/analytics/data-layer';
+import { PageScriptsService } from '@core/analytics/page-scripts.service';
+import { ConfigurationService } from '@core/cms/configuration.service';
+import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
+import { AppInfo } from '@platform/app-info';
+import { BackButton } from '@platform/back-button';
+import { ConnectionListener, ConnectionState, NetworkService } from '@platform/network';
+import { FcmService } from '@core/push/fcm.service';
+import { RateService } from '@core/push/rate.service';
+import { StorageService } from '@core/storage/storage.service';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 
 @Component({ template: '' })
 class Blank {}

@@ -2,22 +2,22 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
-import { AnalyticsCategory, AnalyticsEvent } from './core/analytics/analytics.model';
-import { AnalyticsService } from './core/analytics/analytics.service';
-import { PageScriptsService } from './core/analytics/page-scripts.service';
-import { ConfigurationService } from './core/cms/configuration.service';
-import { OfflineModeService } from './core/offline/offline-mode.service';
-import { RolesAndPermissionsService } from './core/permissions/roles-and-permissions.service';
-import { AppInfo } from './core/platform/app-info';
-import { BackButton } from './core/platform/back-button';
-import { ConnectionState, NetworkService } from './core/platform/network';
-import { meetsMinimumVersion } from './core/platform/version-check';
-import { FcmService } from './core/push/fcm.service';
-import { RateService } from './core/push/rate.service';
-import { StorageService } from './core/storage/storage.service';
-import { DarkModeService } from './ui-kit/dark-mode/dark-mode.service';
-import { UiIconComponent } from './ui-kit/icon/icon.component';
-import { UiImageComponent } from './ui-kit/image/image.component';
+import { AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
+import { AnalyticsService } from '@core/analytics/analytics.service';
+import { PageScriptsService } from '@core/analytics/page-scripts.service';
+import { ConfigurationService } from '@core/cms/configuration.service';
+import { OfflineModeService } from '@core/offline/offline-mode.service';
+import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
+import { AppInfo } from '@platform/app-info';
+import { BackButton } from '@platform/back-button';
+import { ConnectionState, NetworkService } from '@platform/network';
+import { meetsMinimumVersion } from '@platform/version-check';
+import { FcmService } from '@core/push/fcm.service';
+import { RateService } from '@core/push/rate.service';
+import { StorageService } from '@core/storage/storage.service';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiImageComponent } from '@kit/image/image.component';
 
 /** Above the toolkit's own back-button handlers, so this one alone handles the button. */
 export const BACK_BUTTON_PRIORITY = 9999;

@@ -2,9 +2,9 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
-import { provideHttpPipeline } from './core/http/http-pipeline';
-import { provideKeyValueStore } from './core/storage/key-value-store';
-import { provideFileOpener } from './core/platform/file-opener';
+import { provideHttpPipeline } from '@core/http/http-pipeline';
+import { provideKeyValueStore } from '@core/storage/key-value-store';
+import { provideFileOpener } from '@platform/file-opener';
 
 /** App-wide services, in the order the start-up installs them. */
 export const appConfig: ApplicationConfig = {

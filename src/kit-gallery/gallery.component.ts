@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { UiAvatarComponent } from '../app/ui-kit/avatar/avatar.component';
-import { UiButtonComponent } from '../app/ui-kit/button/button.component';
-import { UiCardComponent } from '../app/ui-kit/card/card.component';
-import { CardSkeletonComponent } from '../app/ui-kit/card-skeleton/card-skeleton.component';
-import { DarkModeService } from '../app/ui-kit/dark-mode/dark-mode.service';
-import { UiDarkSwitchComponent } from '../app/ui-kit/dark-switch/dark-switch.component';
-import { UiDividerComponent } from '../app/ui-kit/divider/divider.component';
-import { UiEmptyStateComponent } from '../app/ui-kit/empty-state/empty-state.component';
-import { EmptyStateData } from '../app/ui-kit/empty-state/empty-state.model';
-import { UiIconComponent } from '../app/ui-kit/icon/icon.component';
+import { UiAvatarComponent } from '@kit/avatar/avatar.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiCardComponent } from '@kit/card/card.component';
+import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
+import { UiDarkSwitchComponent } from '@kit/dark-switch/dark-switch.component';
+import { UiDividerComponent } from '@kit/divider/divider.component';
+import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
+import { EmptyStateData } from '@kit/empty-state/empty-state.model';
+import { UiIconComponent } from '@kit/icon/icon.component';
 import {
   DARK_IMAGES,
   PNG_ICONS,
@@ -17,18 +17,17 @@ import {
   THEMED_ICONS,
   UNDERSCORE_ICONS,
   WEIGHT_ICONS,
-} from '../app/ui-kit/icon/kit-asset-names';
-import { UiImageComponent } from '../app/ui-kit/image/image.component';
-import { UiModalComponent } from '../app/ui-kit/modal/modal.component';
-import { SafeAreaClassDirective } from '../app/ui-kit/safe-area/safe-area-class.directive';
-import { SharedSafeHtmlPipe } from '../app/ui-kit/safe-html/safe-html.pipe';
-import { UiSkeletonComponent } from '../app/ui-kit/skeleton/skeleton.component';
-import { UiTagComponent } from '../app/ui-kit/tag/tag.component';
-import { KelTitle } from '../app/ui-kit/title/title.component';
-import { SecondHalfComponent } from './second-half/second-half.component';
+} from '@kit/icon/kit-asset-names';
+import { UiImageComponent } from '@kit/image/image.component';
+import { UiModalComponent } from '@kit/modal/modal.component';
+import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
+import { UiTagComponent } from '@kit/tag/tag.component';
+import { KelTitle } from '@kit/title/title.component';
+import { NavigationAndFormsComponent } from './navigation-and-forms/navigation-and-forms.component';
 
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'kit-gallery',
   templateUrl: './gallery.component.html',
   styleUrl: './gallery.component.scss',
@@ -49,7 +48,7 @@ import { SecondHalfComponent } from './second-half/second-half.component';
     UiSkeletonComponent,
     UiTagComponent,
     KelTitle,
-    SecondHalfComponent,
+    NavigationAndFormsComponent,
   ],
 })
 export class GalleryComponent {

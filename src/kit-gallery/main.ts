@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { GalleryComponent } from './gallery.component';
-import { galleryTabRoutes } from './second-half/gallery-tabs';
+import { galleryTabRoutes } from './navigation-and-forms/gallery-tabs';
 
 // A showcase of the design kit for the browser tests; never part of the app.
 bootstrapApplication(GalleryComponent, {

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { FETCH, FetchFn } from '../app/core/http/plain-fetch';
+import { FETCH, FetchFn } from '@platform/plain-fetch';
 
 /** A JSON body with a status, a raw text (for answers that are not JSON), or a failure to answer. */
 export type FakeAnswer = { status?: number; body?: unknown; text?: string } | Error;

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { FileSystemService } from '../app/core/platform/file-system';
+import { FileSystemService } from '@platform/file-system';
 
 /** Keeps written files in memory; their address is "cache://" and the name. */
 export class FakeFileSystem extends FileSystemService {

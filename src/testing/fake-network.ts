@@ -1,10 +1,5 @@
 import { Provider } from '@angular/core';
-import {
-  ConnectionListener,
-  ConnectionState,
-  NetworkService,
-  StopListening,
-} from '../app/core/platform/network';
+import { ConnectionListener, ConnectionState, NetworkService, StopListening } from '@platform/network';
 
 /** A network the test switches by hand; listeners hear every switch. */
 export class FakeNetwork extends NetworkService {

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { KEY_VALUE_STORE, KeyValueStore } from '../app/core/storage/key-value-store';
+import { KEY_VALUE_STORE, KeyValueStore } from '@core/storage/key-value-store';
 
 /**
  * An in-memory stand-in for the phone's key-value store. `opened` lets a test hold the

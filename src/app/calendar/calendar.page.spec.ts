@@ -3,13 +3,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { setupHttpTesting, HttpTesting } from '../../testing/http-testing';
-import { entriesUrl } from '../core/cms/modyo-address';
-import { OfflineModeService } from '../core/offline/offline-mode.service';
-import { EventoCalendario } from '../events/evento.model';
-import { fechaLocal } from '../events/fechas';
-import { RELOJ } from '../events/reloj';
-import { ALERTA } from '../home/alerta';
+import { setupHttpTesting, HttpTesting } from '@testing/http-testing';
+import { entriesUrl } from '@core/cms/modyo-address';
+import { OfflineModeService } from '@core/offline/offline-mode.service';
+import { EventoCalendario } from '@events/evento.model';
+import { fechaLocal } from '@events/fechas';
+import { RELOJ } from '@events/reloj';
+import { ALERTA } from '@events/alerta';
 import { SelectorDiaComponent } from './selector-dia.component';
 import { CalendarPage, ESPERA_ENTRADA_MS, diaDeSelector, valorSelector } from './calendar.page';
 
@@ -71,7 +71,6 @@ const ICONOS_CMS = {
 };
 
 /** The toolkit's picker needs layout observers that the test document lacks; this one keeps its inputs. */
-// eslint-disable-next-line @angular-eslint/component-selector -- stands in for the page's own picker
 @Component({ selector: 'selector-dia', template: '' })
 class SelectorDePrueba {
   readonly value = input<string>();

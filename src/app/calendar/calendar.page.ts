@@ -12,18 +12,18 @@ import { IonContent, IonHeader, ViewWillEnter } from '@ionic/angular';
 import { defineCustomElement as definirRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as definirContenidoRefresher } from '@ionic/core/components/ion-refresher-content.js';
 import type { DatetimeChangeEventDetail } from '@ionic/core/components';
-import { ConfigurationService } from '../core/cms/configuration.service';
-import { OfflineModeService } from '../core/offline/offline-mode.service';
-import { StorageService } from '../core/storage/storage.service';
-import { CalendarService } from '../events/calendar.service';
-import { CarreraConsulta } from '../events/carrera-consulta';
-import { EventIconsService, IconosEventos } from '../events/event-icons.service';
-import { EventInstitucionModalComponent } from '../events/event-institucion-modal/event-institucion-modal.component';
-import { EventoCmsModalComponent } from '../events/evento-cms-modal/evento-cms-modal.component';
-import { EventoDetalleComponent } from '../events/evento-detalle/evento-detalle.component';
-import { EventoItem } from '../events/evento-item/evento-item.component';
-import { EventoItemCms } from '../events/evento-item-cms/evento-item-cms.component';
-import { EventoItemInstitutional } from '../events/evento-item-institutional/evento-item-institutional.component';
+import { ConfigurationService } from '@core/cms/configuration.service';
+import { OfflineModeService } from '@core/offline/offline-mode.service';
+import { StorageService } from '@core/storage/storage.service';
+import { CalendarService } from '@events/calendar.service';
+import { CarreraConsulta } from '@events/carrera-consulta';
+import { EventIconsService, IconosEventos } from '@events/event-icons.service';
+import { EventInstitucionModalComponent } from '@events/event-institucion-modal/event-institucion-modal.component';
+import { EventoCmsModalComponent } from '@events/evento-cms-modal/evento-cms-modal.component';
+import { EventoDetalleComponent } from '@events/evento-detalle/evento-detalle.component';
+import { EventoItem } from '@events/evento-item/evento-item.component';
+import { EventoItemCms } from '@events/evento-item-cms/evento-item-cms.component';
+import { EventoItemInstitutional } from '@events/evento-item-institutional/evento-item-institutional.component';
 import {
   EventoCalendario,
   EventoCMS,
@@ -32,19 +32,19 @@ import {
   EventosDia,
   EventoTitulado,
   EventoTituladoCMS,
-} from '../events/evento.model';
-import { partesDia } from '../events/fechas';
-import { EventoSkeletonComponent } from '../events/placeholders/evento-skeleton.component';
-import { ALERTA } from '../home/alerta';
-import { EstadosAlumno } from '../home/estados-alumno';
-import { FalloCarga, FalloCargaComponent, falloDe } from '../home/fallo-carga/fallo-carga.component';
-import { NotificationNetworkOfflineComponent } from '../home/notification-network-offline/notification-network-offline.component';
-import { EventoTituladosComponent } from '../home/titulados/evento-titulados.component';
-import { EventoTituladosModalComponent } from '../home/titulados/evento-titulados-modal.component';
-import { GraduatedStudentService } from '../home/titulados/graduated-student.service';
-import { UiHeaderComponent } from '../ui-kit/header/header.component';
-import { UiImageComponent } from '../ui-kit/image/image.component';
-import { SafeAreaClassDirective } from '../ui-kit/safe-area/safe-area-class.directive';
+} from '@events/evento.model';
+import { partesDia } from '@events/fechas';
+import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.component';
+import { ALERTA } from '@events/alerta';
+import { EstadosAlumno } from '@events/estados-alumno';
+import { FalloCarga, FalloCargaComponent, falloDe } from '@events/fallo-carga/fallo-carga.component';
+import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
+import { EventoTituladosComponent } from '@events/titulados/evento-titulados.component';
+import { EventoTituladosModalComponent } from '@events/titulados/evento-titulados-modal.component';
+import { GraduatedStudentService } from '@events/titulados/graduated-student.service';
+import { UiHeaderComponent } from '@kit/header/header.component';
+import { UiImageComponent } from '@kit/image/image.component';
+import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive';
 import { HojaDetalleComponent } from './hoja-detalle.component';
 import { SelectorDiaComponent } from './selector-dia.component';
 

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
-import { UiModalComponent } from '../ui-kit/modal/modal.component';
-import { KelTitle } from '../ui-kit/title/title.component';
+import { UiModalComponent } from '@kit/modal/modal.component';
+import { KelTitle } from '@kit/title/title.component';
 
 /** A bottom sheet headed "Detalle" around one detail view; its dismissal is the page's to handle. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'hoja-detalle',
   template: `
     <ui-modal

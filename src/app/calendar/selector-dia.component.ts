@@ -11,7 +11,6 @@ defineCustomElement();
  * is ringed and the chosen one filled, in the theme's calendar colours.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'selector-dia',
   template: `
     <ion-datetime

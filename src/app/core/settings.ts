@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { environment } from '../../environments/environment';
-import { Environment } from '../../environments/environment.model';
+import { environment } from '@env/environment';
+import { Environment } from '@env/environment.model';
 
 export type { Environment };
 

@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
-import { ApiService } from '../core/api/api.service';
-import { ConfigurationService } from '../core/cms/configuration.service';
-import { ModyoService } from '../core/cms/modyo.service';
-import { StorageService } from '../core/storage/storage.service';
+import { environment } from '@env/environment';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { ApiService } from '@core/api/api.service';
+import { ConfigurationService } from '@core/cms/configuration.service';
+import { ModyoService } from '@core/cms/modyo.service';
+import { StorageService } from '@core/storage/storage.service';
 import { Asignatura, Calificacion, CalificacionCarrera } from './asignatura.model';
 import { AsignaturaService } from './asignatura.service';
 import { fechaLocal } from './fechas';

@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { apiPath, withQuery } from '../core/api/api-path';
-import { ApiService } from '../core/api/api.service';
-import { failureSummary } from '../core/http/http-errors';
-import { ConfigurationService } from '../core/cms/configuration.service';
-import { ModyoService } from '../core/cms/modyo.service';
-import { ENVIRONMENT } from '../core/settings';
-import { StorageService } from '../core/storage/storage.service';
+import { apiPath, withQuery } from '@core/api/api-path';
+import { ApiService } from '@core/api/api.service';
+import { failureSummary } from '@core/http/http-errors';
+import { ConfigurationService } from '@core/cms/configuration.service';
+import { ModyoService } from '@core/cms/modyo.service';
+import { ENVIRONMENT } from '@core/settings';
+import { StorageService } from '@core/storage/storage.service';
 import {
   Asignatura,
   CalculoAsistencia,

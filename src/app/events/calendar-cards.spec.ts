@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { estadoActividad } from './estado-actividad';
 import { EventoCMS, EventoInstitucional, TiposNotificacion } from './evento.model';
 import { EventoItemCms } from './evento-item-cms/evento-item-cms.component';

@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
-import { ApiService } from '../core/api/api.service';
-import { StorageService } from '../core/storage/storage.service';
+import { environment } from '@env/environment';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { ApiService } from '@core/api/api.service';
+import { StorageService } from '@core/storage/storage.service';
 import { CalendarService } from './calendar.service';
 import { EventosDia } from './evento.model';
 import { fechaLocal } from './fechas';

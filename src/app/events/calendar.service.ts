@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiService } from '../core/api/api.service';
-import { ENVIRONMENT } from '../core/settings';
-import { StorageService } from '../core/storage/storage.service';
-import { apiPath, withQuery } from '../core/api/api-path';
-import { failureSummary } from '../core/http/http-errors';
+import { ApiService } from '@core/api/api.service';
+import { ENVIRONMENT } from '@core/settings';
+import { StorageService } from '@core/storage/storage.service';
+import { apiPath, withQuery } from '@core/api/api-path';
+import { failureSummary } from '@core/http/http-errors';
 import { CarreraConsulta, camposCarrera } from './carrera-consulta';
 import { EventoTitulado, EventosDia, EventosTitulados } from './evento.model';
 import * as f from './fechas';

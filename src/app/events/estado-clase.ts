@@ -1,4 +1,4 @@
-import { CardState } from '../ui-kit/card/card-state';
+import { CardState } from '@kit/card/card-state';
 import { EventoClase, TiposNotificacion } from './evento.model';
 import { minutoDelDia, mismoDia, valorHoraMinutos } from './fechas';
 

@@ -1,9 +1,9 @@
 import { Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../testing/memory-store';
-import { SystemBrowser } from '../core/platform/browser';
-import { ENVIRONMENT } from '../core/settings';
+import { environment } from '@env/environment';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { SystemBrowser } from '@platform/browser';
+import { ENVIRONMENT } from '@core/settings';
 import { EventInstitucionModalComponent } from './event-institucion-modal/event-institucion-modal.component';
 import { EventoCmsModalComponent, botonesActividad } from './evento-cms-modal/evento-cms-modal.component';
 import { EventoCMS, EventoInstitucional } from './evento.model';

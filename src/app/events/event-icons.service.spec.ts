@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
-import { FakeFetch, provideFakeFetch } from '../../testing/fake-fetch';
-import { entriesUrl } from '../core/cms/modyo-address';
+import { environment } from '@env/environment';
+import { FakeFetch, provideFakeFetch } from '@testing/fake-fetch';
+import { entriesUrl } from '@core/cms/modyo-address';
 import { EventIconsService, ICONOS_EVENTOS_POR_DEFECTO } from './event-icons.service';
 
 const URL = `${entriesUrl(environment.modyoUrl, { space: 'app', type: 'imagen-evento' })}/`;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { toModyoResult } from '../core/cms/modyo-result';
-import { ModyoService } from '../core/cms/modyo.service';
+import { toModyoResult } from '@core/cms/modyo-result';
+import { ModyoService } from '@core/cms/modyo.service';
 
 /** The event kinds that have an icon of their own. */
 export type TipoEventoIcono =

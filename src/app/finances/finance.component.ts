@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComingSoonComponent } from '../core/pages/tabs/coming-soon/coming-soon.component';
+import { ComingSoonComponent } from '@core/pages/tabs/coming-soon/coming-soon.component';
 
 /** The student's pending payments. */
 @Component({

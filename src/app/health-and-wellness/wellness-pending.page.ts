@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ComingSoonComponent } from '../core/pages/tabs/coming-soon/coming-soon.component';
+import { ComingSoonComponent } from '@core/pages/tabs/coming-soon/coming-soon.component';
 
 /** A wellness screen not available in the app yet; its heading comes from the route. */
 @Component({

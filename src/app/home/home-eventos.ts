@@ -1,4 +1,4 @@
-import { claveOrden, parseFecha } from '../events/fechas';
+import { claveOrden, parseFecha } from '@events/fechas';
 
 interface ConInicio {
   horaInicio?: string | null;

@@ -12,26 +12,26 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
-import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '../core/analytics/analytics.model';
-import { AnalyticsService } from '../core/analytics/analytics.service';
-import { AlumnoGuardado } from '../core/auth/auth.model';
-import { AuthService } from '../core/auth/auth.service';
-import { schoolCodes, schoolIcon, schoolIconTable } from '../core/auth/school-icons';
-import { ConfigurationService } from '../core/cms/configuration.service';
-import { ModyoService } from '../core/cms/modyo.service';
-import { failureSummary } from '../core/http/http-errors';
-import { OfflineModeService } from '../core/offline/offline-mode.service';
-import { TutorialAppService } from '../core/pages/tutorial/tutorial-app.service';
-import { RateService } from '../core/push/rate.service';
-import { StorageService } from '../core/storage/storage.service';
-import { idDetalle } from '../events/asignatura-seccion';
-import { Asignatura } from '../events/asignatura.model';
-import { AsignaturaService } from '../events/asignatura.service';
-import { CalendarService } from '../events/calendar.service';
-import { CarreraConsulta } from '../events/carrera-consulta';
-import { EventIconsService, IconosEventos } from '../events/event-icons.service';
-import { EventoDetalleComponent } from '../events/evento-detalle/evento-detalle.component';
-import { ProgresoEvento } from '../events/evento-item/evento-item.component';
+import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
+import { AnalyticsService } from '@core/analytics/analytics.service';
+import { AlumnoGuardado } from '@core/auth/auth.model';
+import { AuthService } from '@core/auth/auth.service';
+import { schoolCodes, schoolIcon, schoolIconTable } from '@core/auth/school-icons';
+import { ConfigurationService } from '@core/cms/configuration.service';
+import { ModyoService } from '@core/cms/modyo.service';
+import { failureSummary } from '@core/http/http-errors';
+import { OfflineModeService } from '@core/offline/offline-mode.service';
+import { TutorialAppService } from '@core/pages/tutorial/tutorial-app.service';
+import { RateService } from '@core/push/rate.service';
+import { StorageService } from '@core/storage/storage.service';
+import { idDetalle } from '@events/asignatura-seccion';
+import { Asignatura } from '@events/asignatura.model';
+import { AsignaturaService } from '@events/asignatura.service';
+import { CalendarService } from '@events/calendar.service';
+import { CarreraConsulta } from '@events/carrera-consulta';
+import { EventIconsService, IconosEventos } from '@events/event-icons.service';
+import { EventoDetalleComponent } from '@events/evento-detalle/evento-detalle.component';
+import { ProgresoEvento } from '@events/evento-item/evento-item.component';
 import {
   EventoCalendario,
   EventoClase,
@@ -39,18 +39,18 @@ import {
   EventoTituladoCMS,
   EventosDia,
   EventosTitulados,
-} from '../events/evento.model';
-import { EventoSkeletonComponent } from '../events/placeholders/evento-skeleton.component';
-import { RELOJ } from '../events/reloj';
-import { CarreraDetalle, UsuarioDetalleComponent } from '../events/usuario-detalle/usuario-detalle.component';
-import { UiDropdownComponent } from '../ui-kit/dropdown/dropdown.component';
-import { HeaderUserData } from '../ui-kit/header/header-user-data';
-import { UiHeaderComponent } from '../ui-kit/header/header.component';
-import { UiModalComponent } from '../ui-kit/modal/modal.component';
-import { KelTitle } from '../ui-kit/title/title.component';
-import { ALERTA } from './alerta';
-import { EstadosAlumno } from './estados-alumno';
-import { FalloCarga, falloDe } from './fallo-carga/fallo-carga.component';
+} from '@events/evento.model';
+import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.component';
+import { RELOJ } from '@events/reloj';
+import { CarreraDetalle, UsuarioDetalleComponent } from '@events/usuario-detalle/usuario-detalle.component';
+import { UiDropdownComponent } from '@kit/dropdown/dropdown.component';
+import { HeaderUserData } from '@kit/header/header-user-data';
+import { UiHeaderComponent } from '@kit/header/header.component';
+import { UiModalComponent } from '@kit/modal/modal.component';
+import { KelTitle } from '@kit/title/title.component';
+import { ALERTA } from '@events/alerta';
+import { EstadosAlumno } from '@events/estados-alumno';
+import { FalloCarga, falloDe } from '@events/fallo-carga/fallo-carga.component';
 import { HomeRegularComponent } from './home-regular/home-regular.component';
 import { MovimientoSlider } from './home-slider/home-slider.component';
 import {
@@ -60,13 +60,13 @@ import {
   ordenarEventosPorHora,
 } from './home-eventos';
 import { NotificationTokenService } from './notification-token.service';
-import { EventoTituladosModalComponent } from './titulados/evento-titulados-modal.component';
-import { GraduatedStudentService } from './titulados/graduated-student.service';
+import { EventoTituladosModalComponent } from '@events/titulados/evento-titulados-modal.component';
+import { GraduatedStudentService } from '@events/titulados/graduated-student.service';
 import { HomeTituladosComponent } from './titulados/home-titulados.component';
 import { ItemAccesoTituladosModalComponent } from './titulados/item-acceso-titulados-modal.component';
-import { ContenidoTituladosVista, ItemContenido, contenidoVista } from './titulados/titulados.model';
+import { ContenidoTituladosVista, ItemContenido, contenidoVista } from '@events/titulados/titulados.model';
 
-export { EstadosAlumno } from './estados-alumno';
+export { EstadosAlumno } from '@events/estados-alumno';
 
 /** The cards' width in a slider of several cards. */
 export const ANCHO_ESTRECHO = 310;

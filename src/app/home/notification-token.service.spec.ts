@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { setupHttpTesting } from '../../testing/http-testing';
-import { FcmService, TokenCallback } from '../core/push/fcm.service';
-import { RELOJ } from '../events/reloj';
+import { setupHttpTesting } from '@testing/http-testing';
+import { FcmService, TokenCallback } from '@core/push/fcm.service';
+import { RELOJ } from '@events/reloj';
 import { NotificationTokenService, TOKEN_RENEWAL_MS } from './notification-token.service';
 
 const NOW = Date.UTC(2027, 0, 15, 12);

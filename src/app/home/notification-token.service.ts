@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiService } from '../core/api/api.service';
-import { FcmService } from '../core/push/fcm.service';
-import { StorageService } from '../core/storage/storage.service';
-import { RELOJ } from '../events/reloj';
+import { ApiService } from '@core/api/api.service';
+import { FcmService } from '@core/push/fcm.service';
+import { StorageService } from '@core/storage/storage.service';
+import { RELOJ } from '@events/reloj';
 
 /** The body of both push-token calls. */
 export interface DeviceTokenRecord {

@@ -1,4 +1,4 @@
-import { idDetalle } from '../events/asignatura-seccion';
+import { idDetalle } from '@events/asignatura-seccion';
 import { buscarPorSeccion, rutaDeVuelta } from './seccion';
 
 const lista = [

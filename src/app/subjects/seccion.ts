@@ -1,5 +1,5 @@
-import { codigoSeccion } from '../events/asignatura-seccion';
-import { Asignatura } from '../events/asignatura.model';
+import { codigoSeccion } from '@events/asignatura-seccion';
+import { Asignatura } from '@events/asignatura.model';
 
 /** Where the subject detail was opened from; its back action returns there. */
 export type Seccion = 'home' | 'eventos' | 'asignaturas';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { Environment, ENVIRONMENT } from '../settings';
 import { DATA_LAYER } from './data-layer';
 import { PageScriptsService, TAG_MANAGER_SCRIPT } from './page-scripts.service';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { setupHttpTesting } from '../../../testing/http-testing';
+import { setupHttpTesting } from '@testing/http-testing';
 import { JSON_CONTENT_TYPE } from '../http/auth.interceptor';
 import { MaintenanceError, isOfflineError } from '../http/http-errors';
 import { offlineCacheKey } from '../http/offline-cache.interceptor';

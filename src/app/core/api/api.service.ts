@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { configEntryUrl, entryFields, isMaintenanceOn } from '../cms/modyo-address';
 import { MaintenanceError, failureSummary, isMaintenanceError } from '../http/http-errors';
 import { MaintenanceService } from '../http/maintenance.service';
-import { FileSystemService } from '../platform/file-system';
+import { FileSystemService } from '@platform/file-system';
 import { ENVIRONMENT } from '../settings';
 import { EmptyDownloadError } from './api.model';
 

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { setupHttpTesting } from '../../../testing/http-testing';
+import { setupHttpTesting } from '@testing/http-testing';
 import { isOfflineError } from '../http/http-errors';
 import { LoadingService } from '../messages/loading.service';
 import { SolicitudBody } from './request.model';

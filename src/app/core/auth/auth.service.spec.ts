@@ -1,12 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { environment } from '../../../environments/environment';
-import { HttpTesting, setupHttpTesting } from '../../../testing/http-testing';
+import { environment } from '@env/environment';
+import { HttpTesting, setupHttpTesting } from '@testing/http-testing';
 import { MaintenanceError } from '../http/http-errors';
 import { offlineCacheKey, LAST_CACHE_DATE_KEY } from '../http/offline-cache.interceptor';
 import { RolesAndPermissionsService } from '../permissions/roles-and-permissions.service';
-import { OAuthAnswer, OAuthCancelledError, OAuthClient, OAuthOptions } from '../platform/oauth';
+import { OAuthAnswer, OAuthCancelledError, OAuthClient, OAuthOptions } from '@platform/oauth';
 import { LoginResponse } from './auth.model';
 import { AuthService, LogoutError, SIGN_OUT_KEYS } from './auth.service';
 import { OAUTH_OPTIONS } from './oauth-options';

@@ -9,7 +9,7 @@ import { MaintenanceService } from '../http/maintenance.service';
 import { CACHE_PREFIX, LAST_CACHE_DATE_KEY } from '../http/offline-cache.interceptor';
 import { LoadingService } from '../messages/loading.service';
 import { RolesAndPermissionsService } from '../permissions/roles-and-permissions.service';
-import { OAuthAnswer, OAuthClient, OAuthError } from '../platform/oauth';
+import { OAuthAnswer, OAuthClient, OAuthError } from '@platform/oauth';
 import { ENVIRONMENT } from '../settings';
 import { isDecryptError } from '../storage/crypto.service';
 import { StorageService } from '../storage/storage.service';

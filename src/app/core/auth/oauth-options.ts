@@ -1,5 +1,5 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
-import { OAuthOptions } from '../platform/oauth';
+import { OAuthOptions } from '@platform/oauth';
 import { ENVIRONMENT, Environment } from '../settings';
 
 /** The web callback page, registered with the identity platform for each origin the app is served from. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../../testing/memory-store';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { opensslEncrypt } from '../storage/data-encrypt';
 import { StorageService } from '../storage/storage.service';
 import { signedInGuard } from './signed-in.guard';

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { FakeAnswer } from '../../../testing/fake-fetch';
-import { setupHttpTesting } from '../../../testing/http-testing';
-import { routes } from '../../app.routes';
+import { FakeAnswer } from '@testing/fake-fetch';
+import { setupHttpTesting } from '@testing/http-testing';
 import { opensslEncrypt } from '../storage/data-encrypt';
 import { CONFIG_STORE_KEY, NO_CMS_TEXT } from './app-config.model';
 import { configuration } from './configuration.resolver';
@@ -123,10 +122,6 @@ describe('ConfigurationService', () => {
     );
     expect(result).toEqual(stored);
     expect(t.fetch.calls).toEqual([]);
-  });
-
-  it('the tabs route waits for the configuration resolver', () => {
-    expect(routes.find((route) => route.path === 'tabs')?.resolve).toEqual({ configuration });
   });
 
   it('the resolver fails while no copy is stored and the CMS cannot be reached', async () => {

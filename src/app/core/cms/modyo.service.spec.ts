@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { catchError, firstValueFrom, map } from 'rxjs';
-import { setupHttpTesting } from '../../../testing/http-testing';
+import { setupHttpTesting } from '@testing/http-testing';
 import { JSON_CONTENT_TYPE } from '../http/auth.interceptor';
 import { isMaintenanceError, isOfflineError } from '../http/http-errors';
 import { offlineCacheKey } from '../http/offline-cache.interceptor';
-import { PlainReadError } from '../http/plain-fetch';
+import { PlainReadError } from '@platform/plain-fetch';
 import { ModyoQuery } from './modyo.model';
 import { modyoErrorResult, toModyoEntryResult, toModyoResult } from './modyo-result';
 import { ModyoService } from './modyo.service';

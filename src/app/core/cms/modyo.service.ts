@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { PlainAnswer, PlainFetch } from '../http/plain-fetch';
+import { PlainAnswer, PlainFetch } from '@platform/plain-fetch';
 import { ENVIRONMENT } from '../settings';
 import { entriesUrl } from './modyo-address';
 import { ModyoQuery } from './modyo.model';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../../testing/memory-store';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { opensslEncrypt } from '../storage/data-encrypt';
 import { StorageService } from '../storage/storage.service';
 import { BeginGuard } from './begin.guard';

@@ -1,4 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { addressPath } from '@platform/address';
+
+export { addressPath };
 
 /** The text every maintenance refusal carries. */
 export const MAINTENANCE_MESSAGE = 'En mantenimiento';
@@ -45,16 +48,6 @@ export function isOfflineError(error: unknown): boolean {
 /** True when the address is the base itself or lies under it (not merely sharing its first letters). */
 export function isUnder(url: string, base: string): boolean {
   return url === base || url.startsWith(base + '/') || url.startsWith(base + '?');
-}
-
-/** The path of an address, without host, query or fragment: as much of it as a log line may carry. */
-export function addressPath(url: string | null | undefined): string {
-  if (!url) return '';
-  try {
-    return new URL(url, 'http://relative.invalid').pathname;
-  } catch {
-    return url.split(/[?#]/)[0];
-  }
 }
 
 /**

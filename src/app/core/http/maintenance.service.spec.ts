@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { FakeAnswer } from '../../../testing/fake-fetch';
-import { setupHttpTesting } from '../../../testing/http-testing';
+import { FakeAnswer } from '@testing/fake-fetch';
+import { setupHttpTesting } from '@testing/http-testing';
 import { opensslEncrypt } from '../storage/data-encrypt';
 import {
   MaintenanceError,
@@ -12,7 +12,7 @@ import {
   OfflineError,
 } from './http-errors';
 import { MaintenanceService } from './maintenance.service';
-import { PlainReadError } from './plain-fetch';
+import { PlainReadError } from '@platform/plain-fetch';
 
 describe('MaintenanceService', () => {
   function setup() {

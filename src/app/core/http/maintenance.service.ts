@@ -5,7 +5,7 @@ import { ENVIRONMENT } from '../settings';
 import { isDecryptError } from '../storage/crypto.service';
 import { StorageService } from '../storage/storage.service';
 import { MaintenanceError, addressPath, failureSummary } from './http-errors';
-import { PlainFetch } from './plain-fetch';
+import { PlainFetch } from '@platform/plain-fetch';
 
 export const MAINTENANCE_ROUTE = '/mantenimiento';
 

@@ -1,7 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, of, switchMap, tap, throwError } from 'rxjs';
-import { NetworkService } from '../platform/network';
+import { NetworkService } from '@platform/network';
 import { ENVIRONMENT } from '../settings';
 import { isDecryptError } from '../storage/crypto.service';
 import { StorageService } from '../storage/storage.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, map } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { setupHttpTesting } from '../../../testing/http-testing';
+import { environment } from '@env/environment';
+import { setupHttpTesting } from '@testing/http-testing';
 import { ApiService } from '../api/api.service';
 import { toModyoResult } from '../cms/modyo-result';
 import { ModyoService } from '../cms/modyo.service';

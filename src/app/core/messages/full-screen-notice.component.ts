@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { UiImageComponent } from '../../ui-kit/image/image.component';
-import { KelTitle } from '../../ui-kit/title/title.component';
+import { UiImageComponent } from '@kit/image/image.component';
+import { KelTitle } from '@kit/title/title.component';
 
 /**
  * The frame of the notices that stop the student (update required, maintenance): centred on a

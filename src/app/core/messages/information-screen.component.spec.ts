@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
-import { FakeFetch, FakeAnswer, provideFakeFetch } from '../../../testing/fake-fetch';
+import { environment } from '@env/environment';
+import { FakeFetch, FakeAnswer, provideFakeFetch } from '@testing/fake-fetch';
 import { InformationScreenComponent } from './information-screen.component';
 
 const url = (type: string, code: string) =>

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ModyoService } from '../cms/modyo.service';
-import { UiEmptyStateComponent } from '../../ui-kit/empty-state/empty-state.component';
-import { EmptyStateData } from '../../ui-kit/empty-state/empty-state.model';
+import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
+import { EmptyStateData } from '@kit/empty-state/empty-state.model';
 import { CmsNotice, NoticeType, byCode, firstEntryFields } from './cms-message.model';
 
 type Shown = { kind: 'entry'; record: EmptyStateData } | { kind: 'failed' } | null;
@@ -11,7 +11,6 @@ type Shown = { kind: 'entry'; record: EmptyStateData } | { kind: 'failed' } | nu
  * without an entry shows nothing; a CMS that cannot be read shows the kit's failure state.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the element name is fixed
   selector: 'information-screen',
   template: `
     @switch (shown()?.kind) {

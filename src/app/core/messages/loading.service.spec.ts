@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeLoadingController, provideFakeLoading } from '../../../testing/fake-loading';
+import { FakeLoadingController, provideFakeLoading } from '@testing/fake-loading';
 import { LoadingService } from './loading.service';
 
 function setup(hold = false) {

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { UiButtonComponent } from '../../ui-kit/button/button.component';
-import { UiDividerComponent } from '../../ui-kit/divider/divider.component';
-import { UiIconComponent } from '../../ui-kit/icon/icon.component';
-import { UiImageComponent } from '../../ui-kit/image/image.component';
-import { SharedSafeHtmlPipe } from '../../ui-kit/safe-html/safe-html.pipe';
-import { KelTitle } from '../../ui-kit/title/title.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiDividerComponent } from '@kit/divider/divider.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiImageComponent } from '@kit/image/image.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { KelTitle } from '@kit/title/title.component';
 import { CmsMessage, MESSAGE_FALLBACK, MESSAGE_ROLE } from './cms-message.model';
 
 /** The text of a CMS field, or the empty text when it is missing or no text. */
@@ -18,7 +18,6 @@ function text(value: unknown): string {
  * `componentProps` fill the two properties below before the first drawing.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the dialog's element name is fixed
   selector: 'modal-logout',
   templateUrl: './message-modal.component.html',
   styleUrl: './message-modal.component.scss',

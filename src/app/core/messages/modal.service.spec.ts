@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { environment } from '../../../environments/environment';
-import { FakeFetch, provideFakeFetch } from '../../../testing/fake-fetch';
+import { environment } from '@env/environment';
+import { FakeFetch, provideFakeFetch } from '@testing/fake-fetch';
 import { MessageModalComponent } from './message-modal.component';
 import { ModalService } from './modal.service';
 

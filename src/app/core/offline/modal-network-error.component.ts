@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { UiButtonComponent } from '../../ui-kit/button/button.component';
-import { UiDividerComponent } from '../../ui-kit/divider/divider.component';
-import { UiIconComponent } from '../../ui-kit/icon/icon.component';
-import { UiImageComponent } from '../../ui-kit/image/image.component';
-import { KelTitle } from '../../ui-kit/title/title.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiDividerComponent } from '@kit/divider/divider.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiImageComponent } from '@kit/image/image.component';
+import { KelTitle } from '@kit/title/title.component';
 
 /** What the network-error dialog closes with when the student chooses to go home. */
 export interface NetworkErrorDismissal {

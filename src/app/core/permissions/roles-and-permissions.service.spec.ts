@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../../testing/memory-store';
+import { environment } from '@env/environment';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { opensslEncrypt } from '../storage/data-encrypt';
 import { StorageService } from '../storage/storage.service';
 import { RolesAndPermissionsService } from './roles-and-permissions.service';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../../testing/memory-store';
-import { AppInfo } from '../platform/app-info';
-import { PushMessaging, PushPermission } from '../platform/push';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { AppInfo } from '@platform/app-info';
+import { PushMessaging, PushPermission } from '@platform/push';
 import { StorageService } from '../storage/storage.service';
 import { FcmService } from './fcm.service';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppInfo } from '../platform/app-info';
-import { PushMessaging } from '../platform/push';
+import { AppInfo } from '@platform/app-info';
+import { PushMessaging } from '@platform/push';
 import { StorageService } from '../storage/storage.service';
 
 export type TokenCallback = (token: string) => void;

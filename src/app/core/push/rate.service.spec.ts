@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../../testing/memory-store';
-import { ReviewPrompt } from '../platform/review';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { ReviewPrompt } from '@platform/review';
 import { opensslEncrypt } from '../storage/data-encrypt';
 import { StorageService } from '../storage/storage.service';
 import { RateService } from './rate.service';

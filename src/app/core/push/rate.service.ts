@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ReviewPrompt } from '../platform/review';
+import { ReviewPrompt } from '@platform/review';
 import { StorageService } from '../storage/storage.service';
 
 const INSTALL_KEY = 'install-app';

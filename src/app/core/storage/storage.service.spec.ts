@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { take, toArray } from 'rxjs/operators';
-import { environment } from '../../../environments/environment';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../../testing/memory-store';
+import { environment } from '@env/environment';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { ENVIRONMENT } from '../settings';
 import { CryptoService, decryptErrorText, parseString } from './crypto.service';
 import { opensslDecrypt, opensslEncrypt } from './data-encrypt';

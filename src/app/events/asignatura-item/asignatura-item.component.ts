@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { UiCardComponent } from '../../ui-kit/card/card.component';
-import { UiTagComponent } from '../../ui-kit/tag/tag.component';
+import { UiCardComponent } from '@kit/card/card.component';
+import { UiTagComponent } from '@kit/tag/tag.component';
 import { codigoSeccion } from '../asignatura-seccion';
 import { Asignatura } from '../asignatura.model';
 
@@ -40,7 +40,6 @@ export function etiquetasAsignatura(asignatura: Asignatura | null | undefined): 
 
 /** The card of one subject. Taps belong to the screen that lists it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'asignatura-item',
   template: `
     <ui-card class="asignatura-card" [class.block]="block()">

@@ -8,11 +8,11 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { SystemBrowser } from '../../core/platform/browser';
-import { UiButtonComponent } from '../../ui-kit/button/button.component';
-import { UiIconComponent } from '../../ui-kit/icon/icon.component';
-import { SharedSafeHtmlPipe } from '../../ui-kit/safe-html/safe-html.pipe';
-import { KelTitle } from '../../ui-kit/title/title.component';
+import { SystemBrowser } from '@platform/browser';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { KelTitle } from '@kit/title/title.component';
 import { CalendarService } from '../calendar.service';
 import { EventoInstitucional } from '../evento.model';
 import { FilaLugar, filaLugar } from '../lugar-evento';
@@ -23,7 +23,6 @@ export const VER_MAS = 'Ver más información';
 
 /** One institutional event in full, inside the page's sheet; it never shows a state tag. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'event-institucion-modal',
   templateUrl: './event-institucion-modal.component.html',
   // The look of the class detail, which shares the sheet.

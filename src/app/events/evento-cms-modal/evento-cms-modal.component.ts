@@ -7,14 +7,14 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { SystemBrowser } from '../../core/platform/browser';
-import { ENVIRONMENT } from '../../core/settings';
-import { UiButtonComponent } from '../../ui-kit/button/button.component';
-import { stateTag } from '../../ui-kit/card/card-state';
-import { UiIconComponent } from '../../ui-kit/icon/icon.component';
-import { SharedSafeHtmlPipe } from '../../ui-kit/safe-html/safe-html.pipe';
-import { UiTagComponent } from '../../ui-kit/tag/tag.component';
-import { KelTitle } from '../../ui-kit/title/title.component';
+import { SystemBrowser } from '@platform/browser';
+import { ENVIRONMENT } from '@core/settings';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { stateTag } from '@kit/card/card-state';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { UiTagComponent } from '@kit/tag/tag.component';
+import { KelTitle } from '@kit/title/title.component';
 import { CalendarService } from '../calendar.service';
 import { estadoActividad, etiquetaActividad } from '../estado-actividad';
 import { VER_MAS } from '../event-institucion-modal/event-institucion-modal.component';
@@ -62,7 +62,6 @@ export function botonesActividad(evento: EventoCMS | null | undefined, videocall
 
 /** One CMS activity in full, inside the page's sheet, with its meeting and web-page buttons. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'evento-cms-modal',
   templateUrl: './evento-cms-modal.component.html',
   styleUrls: [

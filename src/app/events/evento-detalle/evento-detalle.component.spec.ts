@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../../testing/memory-store';
-import { StorageService } from '../../core/storage/storage.service';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { StorageService } from '@core/storage/storage.service';
 import { EventoClase, TiposNotificacion } from '../evento.model';
 import { fechaLocal } from '../fechas';
 import { RELOJ } from '../reloj';

@@ -11,12 +11,12 @@ import {
   untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { StorageService } from '../../core/storage/storage.service';
-import { UiButtonComponent } from '../../ui-kit/button/button.component';
-import { stateTag } from '../../ui-kit/card/card-state';
-import { UiIconComponent } from '../../ui-kit/icon/icon.component';
-import { UiTagComponent } from '../../ui-kit/tag/tag.component';
-import { KelTitle } from '../../ui-kit/title/title.component';
+import { StorageService } from '@core/storage/storage.service';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { stateTag } from '@kit/card/card-state';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiTagComponent } from '@kit/tag/tag.component';
+import { KelTitle } from '@kit/title/title.component';
 import { idDetalle } from '../asignatura-seccion';
 import { Asignatura } from '../asignatura.model';
 import { estadoClase, tipoClase, tituloPropio } from '../estado-clase';
@@ -31,7 +31,6 @@ export const ESPERA_AHORA_MS = 10;
 
 /** One class event in full, inside the page's sheet, with the way to its subject. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'evento-detalle',
   templateUrl: './evento-detalle.component.html',
   styleUrl: './evento-detalle.component.scss',

@@ -8,7 +8,6 @@ import { ProgresoTarjeta, TarjetaEventoComponent } from '../tarjeta-evento/tarje
 
 /** The calendar card of a CMS activity; suspended or under way on the kit card's tag. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'evento-item-cms',
   template: `
     <tarjeta-evento

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output } from '@angular/core';
-import { UiCardComponent } from '../../ui-kit/card/card.component';
-import { CardState } from '../../ui-kit/card/card-state';
-import { SharedSafeHtmlPipe } from '../../ui-kit/safe-html/safe-html.pipe';
+import { UiCardComponent } from '@kit/card/card.component';
+import { CardState } from '@kit/card/card-state';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { CalendarService } from '../calendar.service';
 import { EventoInstitucional, TiposNotificacion } from '../evento.model';
 import { filaLugar } from '../lugar-evento';
@@ -15,7 +15,6 @@ export const CATEGORIAS_FERIADO: readonly string[] = ['Feriado', 'Vísperas de F
  * description. Time never marks it under way; the suspension code marks it suspended.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'evento-item-institutional',
   template: `
     @let e = evento();

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../../testing/memory-store';
-import { StorageService } from '../../core/storage/storage.service';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { StorageService } from '@core/storage/storage.service';
 import { EventoClase, TiposNotificacion } from '../evento.model';
 import { fechaLocal } from '../fechas';
 import { RELOJ } from '../reloj';

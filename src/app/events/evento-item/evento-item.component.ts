@@ -10,8 +10,8 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { UiCardComponent } from '../../ui-kit/card/card.component';
-import { UiDividerComponent } from '../../ui-kit/divider/divider.component';
+import { UiCardComponent } from '@kit/card/card.component';
+import { UiDividerComponent } from '@kit/divider/divider.component';
 import { CalendarService } from '../calendar.service';
 import { estadoClase, tipoClase } from '../estado-clase';
 import { EventoClase } from '../evento.model';
@@ -25,7 +25,6 @@ export interface ProgresoEvento {
 
 /** The card of one class event, with its state on the kit card's tag. Taps belong to the page. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'evento-item',
   templateUrl: './evento-item.component.html',
   styleUrl: './evento-item.component.scss',

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { CardSkeletonComponent } from '../../ui-kit/card-skeleton/card-skeleton.component';
+import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
 
 /** Stands in for a subject card while a list loads: the kit's list placeholder, same shape. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'asignatura-skeleton',
   template: `<card-skeleton class="asignatura-skeleton" [block]="block()" />`,
   styles: `

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular';
-import { UiCardComponent } from '../../ui-kit/card/card.component';
+import { UiCardComponent } from '@kit/card/card.component';
 
 /** Stands in for an event card while a list loads; same minimum heights as the class card. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'evento-skeleton',
   template: `
     <ui-card class="evento-skeleton" [class.block]="block()">

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { UiCardComponent } from '../../ui-kit/card/card.component';
-import { CardState } from '../../ui-kit/card/card-state';
-import { UiDividerComponent } from '../../ui-kit/divider/divider.component';
+import { UiCardComponent } from '@kit/card/card.component';
+import { CardState } from '@kit/card/card-state';
+import { UiDividerComponent } from '@kit/divider/divider.component';
 import { FilaLugar } from '../lugar-evento';
 
 /** Progress report of a calendar card: its position and, for activities, whether it is under way. */
@@ -16,7 +16,6 @@ export interface ProgresoTarjeta {
  * with its state tag. The cards work out what it shows.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'tarjeta-evento',
   template: `
     <ui-card class="evento-card" [class.block]="block()" [state]="estado()">

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../../testing/memory-store';
-import { StorageService } from '../../core/storage/storage.service';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { StorageService } from '@core/storage/storage.service';
 import { RECARGAR_APP } from './recargar-app';
 import { CarreraDetalle, UsuarioDetalleComponent, nombreCompleto } from './usuario-detalle.component';
 

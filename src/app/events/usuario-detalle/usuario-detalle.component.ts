@@ -8,10 +8,10 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { StorageService } from '../../core/storage/storage.service';
-import { UiAvatarComponent } from '../../ui-kit/avatar/avatar.component';
-import { UiIconComponent } from '../../ui-kit/icon/icon.component';
-import { KelTitle } from '../../ui-kit/title/title.component';
+import { StorageService } from '@core/storage/storage.service';
+import { UiAvatarComponent } from '@kit/avatar/avatar.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { KelTitle } from '@kit/title/title.component';
 import { CarreraConsulta } from '../carrera-consulta';
 import { RECARGAR_APP } from './recargar-app';
 
@@ -56,7 +56,6 @@ export function seleccionable(carrera: CarreraDetalle): boolean {
 
 /** Who is signed in, their programmes, and the switch to another programme (which restarts the app). */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'usuario-detalle',
   templateUrl: './usuario-detalle.component.html',
   styleUrl: './usuario-detalle.component.scss',

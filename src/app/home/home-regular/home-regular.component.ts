@@ -1,25 +1,24 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
-import { ModyoText } from '../../core/cms/modyo-text.pipe';
-import { AsignaturaItem } from '../../events/asignatura-item/asignatura-item.component';
-import { Asignatura } from '../../events/asignatura.model';
-import { IconosEventos } from '../../events/event-icons.service';
-import { EventoItem, ProgresoEvento } from '../../events/evento-item/evento-item.component';
-import { EventoCalendario, EventosDia } from '../../events/evento.model';
-import { AsignaturaSkeletonComponent } from '../../events/placeholders/asignatura-skeleton.component';
-import { EventoSkeletonComponent } from '../../events/placeholders/evento-skeleton.component';
-import { KelTitle } from '../../ui-kit/title/title.component';
-import { FalloCarga, FalloCargaComponent } from '../fallo-carga/fallo-carga.component';
+import { ModyoText } from '@core/cms/modyo-text.pipe';
+import { AsignaturaItem } from '@events/asignatura-item/asignatura-item.component';
+import { Asignatura } from '@events/asignatura.model';
+import { IconosEventos } from '@events/event-icons.service';
+import { EventoItem, ProgresoEvento } from '@events/evento-item/evento-item.component';
+import { EventoCalendario, EventosDia } from '@events/evento.model';
+import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
+import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.component';
+import { KelTitle } from '@kit/title/title.component';
+import { FalloCarga, FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { TocarDirective } from '../tocar.directive';
 import { HomeSliderComponent, MovimientoSlider } from '../home-slider/home-slider.component';
-import { NotificationNetworkOfflineComponent } from '../notification-network-offline/notification-network-offline.component';
+import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
 
 /**
  * The regular student's home below the header: today's classes, the subjects and the workshops.
  * It draws what the home page hands it and reports taps; the page loads and decides.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'home-regular',
   templateUrl: './home-regular.component.html',
   styleUrl: './home-regular.component.scss',

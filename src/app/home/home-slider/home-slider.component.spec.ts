@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DEFINE_SLIDER } from '../../core/pages/walkthrough/walkthrough-slider';
+import { DEFINE_SLIDER } from '@core/pages/walkthrough/walkthrough-slider';
 import { HomeSliderComponent, MovimientoSlider } from './home-slider.component';
 
 /** Stands in for the slider element: records its parameters and the moves asked of it. */

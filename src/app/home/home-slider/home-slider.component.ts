@@ -13,7 +13,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { DEFINE_SLIDER } from '../../core/pages/walkthrough/walkthrough-slider';
+import { DEFINE_SLIDER } from '@core/pages/walkthrough/walkthrough-slider';
 
 /** A move of the slider to a card (from 0); without a speed, the slider's own. */
 export interface MovimientoSlider {
@@ -39,7 +39,6 @@ interface SwiperContainer extends HTMLElement {
  * sizes; until the slider's code has arrived they already stand side by side.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'home-slider',
   template: `
     <swiper-container #contenedor init="false" class="home-slider" [class.listo]="listo()">

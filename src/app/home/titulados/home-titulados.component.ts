@@ -1,24 +1,23 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ModyoText } from '../../core/cms/modyo-text.pipe';
-import { EventoTitulado, EventosTitulados } from '../../events/evento.model';
-import { EventoSkeletonComponent } from '../../events/placeholders/evento-skeleton.component';
-import { UiButtonComponent } from '../../ui-kit/button/button.component';
-import { UiIconComponent } from '../../ui-kit/icon/icon.component';
-import { KelTitle } from '../../ui-kit/title/title.component';
-import { FalloCarga, FalloCargaComponent } from '../fallo-carga/fallo-carga.component';
+import { ModyoText } from '@core/cms/modyo-text.pipe';
+import { EventoTitulado, EventosTitulados } from '@events/evento.model';
+import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { KelTitle } from '@kit/title/title.component';
+import { FalloCarga, FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { TocarDirective } from '../tocar.directive';
 import { HomeSliderComponent, MovimientoSlider } from '../home-slider/home-slider.component';
-import { NotificationNetworkOfflineComponent } from '../notification-network-offline/notification-network-offline.component';
-import { EventoTituladosComponent } from './evento-titulados.component';
+import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
+import { EventoTituladosComponent } from '@events/titulados/evento-titulados.component';
 import { ItemAccesoTituladosComponent } from './item-acceso-titulados.component';
-import { ContenidoTituladosVista, ItemContenido } from './titulados.model';
+import { ContenidoTituladosVista, ItemContenido } from '@events/titulados/titulados.model';
 
 /**
  * The graduate's home below the header: upcoming graduates' events, certificates, the CMS
  * access items and requests. It draws what the home page hands it and reports taps.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'home-titulados',
   templateUrl: './home-titulados.component.html',
   styleUrl: './home-titulados.component.scss',

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { SystemBrowser } from '../../core/platform/browser';
-import { UiButtonComponent } from '../../ui-kit/button/button.component';
-import { UiIconComponent } from '../../ui-kit/icon/icon.component';
-import { SharedSafeHtmlPipe } from '../../ui-kit/safe-html/safe-html.pipe';
-import { ItemContenido, VER_MAS_INFORMACION } from './titulados.model';
+import { SystemBrowser } from '@platform/browser';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { ItemContenido, VER_MAS_INFORMACION } from '@events/titulados/titulados.model';
 
 /** The sheet of an access item: its picture, its text and the way to its page. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'item-acceso-titulados-modal',
   template: `
     @if (item(); as i) {
@@ -27,7 +26,10 @@ import { ItemContenido, VER_MAS_INFORMACION } from './titulados.model';
       </div>
     }
   `,
-  styleUrls: ['../../events/evento-detalle/evento-detalle.component.scss', './titulados-detalle.scss'],
+  styleUrls: [
+    '../../events/evento-detalle/evento-detalle.component.scss',
+    '../../events/titulados/titulados-detalle.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UiButtonComponent, UiIconComponent, SharedSafeHtmlPipe],
 })

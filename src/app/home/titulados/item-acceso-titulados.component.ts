@@ -1,14 +1,13 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the output's name is the screens' API */
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { UiCardComponent } from '../../ui-kit/card/card.component';
-import { UiDividerComponent } from '../../ui-kit/divider/divider.component';
-import { presentExternalLinkModal } from '../../ui-kit/open-page-modal/external-link-modal.component';
-import { ItemContenido, TIPO_ENLACE_CON_MODAL, TIPO_ENLACE_EXTERNO } from './titulados.model';
+import { UiCardComponent } from '@kit/card/card.component';
+import { UiDividerComponent } from '@kit/divider/divider.component';
+import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
+import { ItemContenido, TIPO_ENLACE_CON_MODAL, TIPO_ENLACE_EXTERNO } from '@events/titulados/titulados.model';
 
 /** One access item of the graduates' home: a link out, a link to its sheet, or a plain card. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'item-acceso-titulados',
   template: `
     @let i = item();

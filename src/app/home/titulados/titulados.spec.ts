@@ -1,16 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
-import { provideMemoryStore } from '../../../testing/memory-store';
-import { SystemBrowser } from '../../core/platform/browser';
-import { EventoTituladoCMS } from '../../events/evento.model';
-import { renderKit } from '../../ui-kit/testing/render';
-import { EventoTituladosModalComponent } from './evento-titulados-modal.component';
-import { EventoTituladosComponent } from './evento-titulados.component';
-import { GraduatedStudentService } from './graduated-student.service';
+import { environment } from '@env/environment';
+import { provideMemoryStore } from '@testing/memory-store';
+import { SystemBrowser } from '@platform/browser';
+import { EventoTituladoCMS } from '@events/evento.model';
+import { renderKit } from '@kit/testing/render';
+import { EventoTituladosModalComponent } from '@events/titulados/evento-titulados-modal.component';
+import { EventoTituladosComponent } from '@events/titulados/evento-titulados.component';
+import { GraduatedStudentService } from '@events/titulados/graduated-student.service';
 import { ItemAccesoTituladosModalComponent } from './item-acceso-titulados-modal.component';
-import { ContenidoTitulados, ItemContenido, contenidoVista } from './titulados.model';
+import { ContenidoTitulados, ItemContenido, contenidoVista } from '@events/titulados/titulados.model';
 
 const evento = (inicio: string, fin?: string, extra: Partial<EventoTituladoCMS> = {}): EventoTituladoCMS => ({
   Activo: true,

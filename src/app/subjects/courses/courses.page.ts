@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar, ViewWillEnter } from '@ionic/angular';
-import { StorageService } from '../../core/storage/storage.service';
-import { idDetalle } from '../../events/asignatura-seccion';
-import { AsignaturaItem } from '../../events/asignatura-item/asignatura-item.component';
-import { Asignatura } from '../../events/asignatura.model';
-import { AsignaturaService } from '../../events/asignatura.service';
-import { AsignaturaSkeletonComponent } from '../../events/placeholders/asignatura-skeleton.component';
+import { StorageService } from '@core/storage/storage.service';
+import { idDetalle } from '@events/asignatura-seccion';
+import { AsignaturaItem } from '@events/asignatura-item/asignatura-item.component';
+import { Asignatura } from '@events/asignatura.model';
+import { AsignaturaService } from '@events/asignatura.service';
+import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
 
 /** The subjects of the current programme. */
 @Component({

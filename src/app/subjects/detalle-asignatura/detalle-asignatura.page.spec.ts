@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../../testing/memory-store';
-import { StorageService } from '../../core/storage/storage.service';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { StorageService } from '@core/storage/storage.service';
 import { DetalleAsignaturaPage } from './detalle-asignatura.page';
 
 const calculo = { codigo: 'MAT1000', nombre: 'Cálculo', descSeccion: 'MAT1000-001D' };

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { StorageService } from '../../core/storage/storage.service';
-import { Asignatura } from '../../events/asignatura.model';
+import { StorageService } from '@core/storage/storage.service';
+import { Asignatura } from '@events/asignatura.model';
 import { buscarPorSeccion, rutaDeVuelta } from '../seccion';
 
 /**

@@ -10,7 +10,6 @@ import { UiSkeletonComponent } from '../skeleton/skeleton.component';
  * tapped section reported.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-accordion',
   template: `
     @if (loading()) {

@@ -3,7 +3,6 @@ import { AvatarFallback } from '../image/fallbacks';
 
 /** A person's picture in a circle: a picture, the default avatar, or initials. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-avatar',
   template: `
     <div class="ui-avatar" [class]="size() + ' ' + color() + ' ' + type()">

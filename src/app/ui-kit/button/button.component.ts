@@ -23,7 +23,6 @@ export type UiButtonColor =
 
 /** The kit's only button: a toolkit button with the kit's palette, sizes and shapes. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-button',
   template: `
     <ion-button

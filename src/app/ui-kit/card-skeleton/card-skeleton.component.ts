@@ -4,7 +4,6 @@ import { UiCardComponent } from '../card/card.component';
 
 /** The placeholder card that list screens show while their data loads. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'card-skeleton',
   template: `
     <ui-card class="card-skeleton" [class.block]="block()">

@@ -8,7 +8,6 @@ const MARKED = ['suspended', 'progress', 'changed'];
 
 /** The kit's card: five slots, a loading placeholder and an event-state marking. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-card',
   template: `
     <div [class]="frameClasses()">

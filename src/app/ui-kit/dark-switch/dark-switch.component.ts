@@ -13,7 +13,6 @@ import { DarkModeService } from '../dark-mode/dark-mode.service';
 
 /** The toggle that flips dark mode; it reports every state the service publishes. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-dark-switch',
   template: `
     <ion-toggle

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** A horizontal line, or with `type` "slot" the handle bar at the top of a sheet. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-divider',
   template: `<hr [class]="'ui-divider ' + type()" />`,
   styles: `

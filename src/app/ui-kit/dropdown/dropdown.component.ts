@@ -14,7 +14,6 @@ export interface DropdownIcon {
  * opens its own chooser and feeds the new choice back.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-dropdown',
   template: `
     @if (loading()) {

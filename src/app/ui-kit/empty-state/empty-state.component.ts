@@ -5,7 +5,6 @@ import { EmptyStateData, stateData } from './empty-state.model';
 
 /** An illustration, a title and a short HTML text for an empty, failed or offline area. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-empty-state',
   template: `
     @if (shown(); as record) {

@@ -12,7 +12,6 @@ import { HeaderUserData } from './header-user-data';
  * frame for the screen's own back control and title ("routerData", "page").
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-header',
   template: `
     <div [class]="'ui-header ' + headerType()">

@@ -5,7 +5,6 @@ import { DarkModeService } from '../dark-mode/dark-mode.service';
 
 /** A kit icon by name, an SVG address drawn as an icon, or a plain picture. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-icon',
   template: `
     @if (enableDarkMode()) {

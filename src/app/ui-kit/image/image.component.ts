@@ -5,7 +5,6 @@ import { ImageFallback } from './fallbacks';
 
 /** A kit illustration by name (with its `-dark` variant in dark mode) or a picture by address. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-image',
   template: `<img
     [class]="'ui-image ' + data()"

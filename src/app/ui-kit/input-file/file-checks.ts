@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../core/platform/file-picker';
+import type { PickedFile } from '@platform/file-picker';
 
 const BYTES_PER_MB = 1_048_576;
 

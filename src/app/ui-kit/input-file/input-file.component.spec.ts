@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
-import { FilePicker, PickedFile } from '../../core/platform/file-picker';
+import { FilePicker, PickedFile } from '@platform/file-picker';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
 import { UiInputFileComponent } from './input-file.component';
 

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, ValidationErrors } from '@angular/forms';
-import { FilePicker, PickedFile } from '../../core/platform/file-picker';
+import { FilePicker, PickedFile } from '@platform/file-picker';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
 import { UiIconComponent } from '../icon/icon.component';
 import { fileErrors, isRefusedType } from './file-checks';
@@ -27,7 +27,6 @@ let nextId = 0;
  * that fault. Faulty files stay listed so that the student sees them and can remove them.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-input-file',
   templateUrl: './input-file.component.html',
   styleUrl: './input-file.component.scss',

@@ -21,7 +21,6 @@ import { UiIconComponent } from '../icon/icon.component';
  * and an in-place panel ("controled") for content already inside a controller-made modal.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-modal',
   template: `
     @switch (presentation()) {

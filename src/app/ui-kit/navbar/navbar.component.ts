@@ -24,7 +24,6 @@ import { TypeofPipe } from './typeof.pipe';
  * action: the bar navigates nowhere by itself.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-navbar',
   templateUrl: './navbar.component.html',
   styleUrl: './navbar.component.scss',

@@ -6,7 +6,6 @@ import * as kinds from './notification-kinds';
 
 /** A framed notice: the kind's icon, the caller's content and an optional footer button. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-notification',
   template: `
     <div [class]="frameClasses()">

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { SystemBrowser } from '../../core/platform/browser';
+import { SystemBrowser } from '@platform/browser';
 import {
   ExternalLinkModalComponent,
   OPEN_FAILED_MESSAGE,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { SystemBrowser, webAddress } from '../../core/platform/browser';
+import { SystemBrowser, webAddress } from '@platform/browser';
 import { UiButtonComponent } from '../button/button.component';
 import { UiIconComponent } from '../icon/icon.component';
 import { UiModalComponent } from '../modal/modal.component';

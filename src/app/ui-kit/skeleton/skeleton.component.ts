@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 
 /** A shimmering placeholder shape shown while data loads. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-skeleton',
   template: `
     <div class="ui-skeleton" [class]="type()" [style]="setSize()" aria-hidden="true">

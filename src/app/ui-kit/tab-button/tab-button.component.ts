@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular';
 
 /** A pill-shaped tab button, such as one category in a sliding row of categories. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-tab-button',
   template: `
     <ion-button

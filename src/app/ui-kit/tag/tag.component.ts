@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** A small coloured status label. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's element names are fixed
   selector: 'ui-tag',
   template: `<span class="ui-tag" [class]="type()">
     @if (label() !== undefined) {

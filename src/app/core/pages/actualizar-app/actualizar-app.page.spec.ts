@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../../environments/environment';
-import { AppInfo } from '../../platform/app-info';
-import { StoreListing } from '../../platform/store-listing';
+import { environment } from '@env/environment';
+import { AppInfo } from '@platform/app-info';
+import { StoreListing } from '@platform/store-listing';
 import { ActualizarAppPage } from './actualizar-app.page';
 
 describe('ActualizarAppPage', () => {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { UiButtonComponent } from '../../../ui-kit/button/button.component';
+import { UiButtonComponent } from '@kit/button/button.component';
 import { FullScreenNoticeComponent } from '../../messages/full-screen-notice.component';
-import { AppInfo } from '../../platform/app-info';
-import { StoreListing } from '../../platform/store-listing';
+import { AppInfo } from '@platform/app-info';
+import { StoreListing } from '@platform/store-listing';
 import { ENVIRONMENT } from '../../settings';
 
 /** Shown while the installed version is older than the configured minimum. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideMemoryStore } from '../../../../testing/memory-store';
+import { provideMemoryStore } from '@testing/memory-store';
 import { StorageService } from '../../storage/storage.service';
 import { BeginPage } from './begin.page';
 

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { UiButtonComponent } from '../../../ui-kit/button/button.component';
-import { DarkModeService } from '../../../ui-kit/dark-mode/dark-mode.service';
-import { KelTitle } from '../../../ui-kit/title/title.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
+import { KelTitle } from '@kit/title/title.component';
 import { hasStoredSignIn } from '../../guards/begin.guard';
 import { StorageService } from '../../storage/storage.service';
 

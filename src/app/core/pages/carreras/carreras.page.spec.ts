@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideMemoryStore } from '../../../../testing/memory-store';
+import { provideMemoryStore } from '@testing/memory-store';
 import { Carrera, IconoEscuela } from '../../auth/auth.model';
 import { AuthService } from '../../auth/auth.service';
 import { StorageService } from '../../storage/storage.service';

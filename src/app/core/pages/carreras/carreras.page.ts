@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-import { UiButtonComponent } from '../../../ui-kit/button/button.component';
-import { UiIconComponent } from '../../../ui-kit/icon/icon.component';
-import { KelTitle } from '../../../ui-kit/title/title.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { KelTitle } from '@kit/title/title.component';
 import { Carrera } from '../../auth/auth.model';
 import { AuthService } from '../../auth/auth.service';
 import { schoolCodes, schoolIcon, schoolIconTable } from '../../auth/school-icons';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { UiButtonComponent } from '../../../ui-kit/button/button.component';
-import { UiModalComponent } from '../../../ui-kit/modal/modal.component';
-import { SharedSafeHtmlPipe } from '../../../ui-kit/safe-html/safe-html.pipe';
-import { KelTitle } from '../../../ui-kit/title/title.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiModalComponent } from '@kit/modal/modal.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { KelTitle } from '@kit/title/title.component';
 import { AuthService } from '../../auth/auth.service';
 import { DEFAULT_ERROR_CODE } from '../../messages/cms-message.model';
 import { ModalService } from '../../messages/modal.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/memory-store';
-import { DarkModeService } from '../../../ui-kit/dark-mode/dark-mode.service';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { StorageService } from '../../storage/storage.service';
 import { LogoutModalComponent } from './logout-modal.component';
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { DarkModeService } from '../../../ui-kit/dark-mode/dark-mode.service';
-import { UiButtonComponent } from '../../../ui-kit/button/button.component';
-import { UiDividerComponent } from '../../../ui-kit/divider/divider.component';
-import { UiIconComponent } from '../../../ui-kit/icon/icon.component';
-import { KelTitle } from '../../../ui-kit/title/title.component';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiDividerComponent } from '@kit/divider/divider.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { KelTitle } from '@kit/title/title.component';
 import { StorageService } from '../../storage/storage.service';
 
 export const LOGOUT_ROLE = { confirm: 'confirm', cancel: 'cancel' } as const;
@@ -12,7 +12,6 @@ export const DARK_THEME_KEY = 'isDarkTheme';
 
 /** Asks before signing out; confirming also returns the app to the light look. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the dialog's element name is fixed
   selector: 'modal-logout',
   template: `
     <section class="logout">

@@ -3,11 +3,11 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal }
 import { Router } from '@angular/router';
 import { IonModal, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { UiDarkSwitchComponent } from '../../../ui-kit/dark-switch/dark-switch.component';
-import { UiNavbarComponent } from '../../../ui-kit/navbar/navbar.component';
-import { NavbarTab } from '../../../ui-kit/navbar/navbar-tab';
-import { presentExternalLinkModal } from '../../../ui-kit/open-page-modal/external-link-modal.component';
-import { UiTagComponent } from '../../../ui-kit/tag/tag.component';
+import { UiDarkSwitchComponent } from '@kit/dark-switch/dark-switch.component';
+import { UiNavbarComponent } from '@kit/navbar/navbar.component';
+import { NavbarTab } from '@kit/navbar/navbar-tab';
+import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
+import { UiTagComponent } from '@kit/tag/tag.component';
 import { AuthService } from '../../auth/auth.service';
 import { ModyoService } from '../../cms/modyo.service';
 import { RolesAndPermissionsService } from '../../permissions/roles-and-permissions.service';

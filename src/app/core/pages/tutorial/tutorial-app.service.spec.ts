@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom, of } from 'rxjs';
-import { MemoryKeyValueStore, provideMemoryStore } from '../../../../testing/memory-store';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { SIGN_OUT_KEYS } from '../../auth/auth.service';
 import { ModyoService } from '../../cms/modyo.service';
 import { StorageService } from '../../storage/storage.service';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { provideMemoryStore } from '../../../../testing/memory-store';
-import { DarkModeService } from '../../../ui-kit/dark-mode/dark-mode.service';
+import { provideMemoryStore } from '@testing/memory-store';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { ConfigurationService } from '../../cms/configuration.service';
 import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
 import { TutorialAppService } from './tutorial-app.service';

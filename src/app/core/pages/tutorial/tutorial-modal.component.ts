@@ -14,11 +14,11 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ConfigurationService } from '../../cms/configuration.service';
-import { DarkModeService } from '../../../ui-kit/dark-mode/dark-mode.service';
-import { UiDividerComponent } from '../../../ui-kit/divider/divider.component';
-import { UiIconComponent } from '../../../ui-kit/icon/icon.component';
-import { SharedSafeHtmlPipe } from '../../../ui-kit/safe-html/safe-html.pipe';
-import { UiSkeletonComponent } from '../../../ui-kit/skeleton/skeleton.component';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
+import { UiDividerComponent } from '@kit/divider/divider.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
 import { mediaUrl } from '../tabs/menu.model';
 import { orden } from '../walkthrough/walkthrough-slides';
 import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
@@ -42,7 +42,6 @@ const rank = (step: TutorialStep) => {
 
 /** The first-use tutorial: the CMS steps in a slider, with back and next links below. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the dialog's element name is fixed
   selector: 'modal-tutorial',
   templateUrl: './tutorial-modal.component.html',
   styleUrl: './tutorial-modal.component.scss',

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { UiButtonComponent } from '../../../ui-kit/button/button.component';
-import { SharedSafeHtmlPipe } from '../../../ui-kit/safe-html/safe-html.pipe';
-import { KelTitle } from '../../../ui-kit/title/title.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { KelTitle } from '@kit/title/title.component';
 
 export const LOGIN_URL = '/login';
 
 /** One slide of the first-run walkthrough: picture, title, CMS text and its buttons. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the element name is fixed
   selector: 'walkthroug-card',
   template: `
     <article class="card" [attr.aria-label]="titulo()">

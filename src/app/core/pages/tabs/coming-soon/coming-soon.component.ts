@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonHeader } from '@ionic/angular';
-import { EmptyStateData } from '../../../../ui-kit/empty-state/empty-state.model';
-import { UiEmptyStateComponent } from '../../../../ui-kit/empty-state/empty-state.component';
-import { UiHeaderComponent } from '../../../../ui-kit/header/header.component';
-import { UiIconComponent } from '../../../../ui-kit/icon/icon.component';
+import { EmptyStateData } from '@kit/empty-state/empty-state.model';
+import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
+import { UiHeaderComponent } from '@kit/header/header.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
 
 export const COMING_SOON: EmptyStateData = {
   title: 'Próximamente',

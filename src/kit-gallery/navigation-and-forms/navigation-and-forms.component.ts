@@ -12,25 +12,24 @@ import { FormControl } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { filter, map } from 'rxjs';
-import { FilePicker, PickedFile } from '../../app/core/platform/file-picker';
-import { HeaderUserData } from '../../app/ui-kit/header/header-user-data';
-import { UiInputFileComponent } from '../../app/ui-kit/input-file/input-file.component';
-import { NavbarTab } from '../../app/ui-kit/navbar/navbar-tab';
-import { UiNavbarComponent } from '../../app/ui-kit/navbar/navbar.component';
-import { presentExternalLinkModal } from '../../app/ui-kit/open-page-modal/external-link-modal.component';
-import { UiKitIndex } from '../../app/ui-kit/ui-kit.index';
+import { FilePicker, PickedFile } from '@platform/file-picker';
+import { HeaderUserData } from '@kit/header/header-user-data';
+import { UiInputFileComponent } from '@kit/input-file/input-file.component';
+import { NavbarTab } from '@kit/navbar/navbar-tab';
+import { UiNavbarComponent } from '@kit/navbar/navbar.component';
+import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
+import { UiKitIndex } from '@kit/ui-kit.index';
 import { cmsPicture } from './gallery-tabs';
 
-/** The second half of the design kit in the showcase. */
+/** The kit's navigation, notices, links and form elements in the showcase. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- showcase only
-  selector: 'kit-second-half',
-  templateUrl: './second-half.component.html',
-  styleUrl: './second-half.component.scss',
+  selector: 'kit-navigation-and-forms',
+  templateUrl: './navigation-and-forms.component.html',
+  styleUrl: './navigation-and-forms.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...UiKitIndex, UiInputFileComponent, UiNavbarComponent],
 })
-export class SecondHalfComponent {
+export class NavigationAndFormsComponent {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly picker = inject(FilePicker);

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { CalendarService } from '../../events/calendar.service';
-import { EventoTituladoCMS } from '../../events/evento.model';
-import { UiCardComponent } from '../../ui-kit/card/card.component';
-import { UiDividerComponent } from '../../ui-kit/divider/divider.component';
+import { CalendarService } from '../calendar.service';
+import { EventoTituladoCMS } from '../evento.model';
+import { UiCardComponent } from '@kit/card/card.component';
+import { UiDividerComponent } from '@kit/divider/divider.component';
 
 /** The time row of a graduates' event: "10:00 - 12:00 hrs.", or "Desde las 10:00 hrs.". */
 export function horarioTitulado(
@@ -18,7 +18,6 @@ export function horarioTitulado(
 
 /** The card of one graduates' event. Taps belong to the screen that lists it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'evento-titulados',
   template: `
     @let e = evento();

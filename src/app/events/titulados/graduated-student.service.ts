@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { toModyoResult } from '../../core/cms/modyo-result';
-import { ModyoService } from '../../core/cms/modyo.service';
+import { toModyoResult } from '@core/cms/modyo-result';
+import { ModyoService } from '@core/cms/modyo.service';
 import { ContenidoTitulados, ItemContenido } from './titulados.model';
 
 /** The CMS content of the graduates' home. */

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { FETCH } from '../http/plain-fetch';
+import { FETCH } from './plain-fetch';
 
 /** The OAuth client's options: one record, handed unchanged to sign-in and sign-out. */
 export interface OAuthOptions {

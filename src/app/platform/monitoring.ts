@@ -1,4 +1,4 @@
-import { Environment } from '../../../environments/environment.model';
+import { Environment } from '@env/environment.model';
 import { platformName } from './platform-name';
 
 /** The agent's options, fixed at start. */

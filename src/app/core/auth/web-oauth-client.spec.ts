@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { webcrypto } from 'node:crypto';
-import { FakeFetch, provideFakeFetch } from '../../../testing/fake-fetch';
-import { environment } from '../../../environments/environment';
-import { buildOAuthOptions } from '../auth/oauth-options';
+import { FakeFetch, provideFakeFetch } from '@testing/fake-fetch';
+import { environment } from '@env/environment';
+import { buildOAuthOptions } from './oauth-options';
 import {
   CALLBACK_MESSAGE,
   OAUTH_WINDOW,
@@ -12,7 +12,7 @@ import {
   POPUP_POLL_MS,
   WebOAuthClient,
   pkceChallenge,
-} from './oauth';
+} from '@platform/oauth';
 
 const ORIGIN = 'http://localhost:4310';
 const options = buildOAuthOptions(environment, ORIGIN);

@@ -2,7 +2,7 @@ import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterOutlet, Routes, provideRouter } from '@angular/router';
 import { routes } from './tabs.routes';
-import { TabsPage } from './tabs.page';
+import { TabsPage } from '@core/pages/tabs/tabs.page';
 
 @Component({ template: '<router-outlet />', imports: [RouterOutlet] })
 class Frame {}

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideMemoryStore } from '../../../testing/memory-store';
-import { ConfigurationService } from '../../core/cms/configuration.service';
-import { StorageService } from '../../core/storage/storage.service';
-import { RELOJ } from '../../events/reloj';
+import { provideMemoryStore } from '@testing/memory-store';
+import { ConfigurationService } from '@core/cms/configuration.service';
+import { StorageService } from '@core/storage/storage.service';
+import { RELOJ } from '../reloj';
 import { NotificationNetworkOfflineComponent } from './notification-network-offline.component';
 
 const NOW = new Date('2027-01-15T12:00:00.000Z');

@@ -5,7 +5,6 @@ import { map } from 'rxjs';
 
 /** A tab screen of the showcase: the tab's name and a line of text, as a real tab would show. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- showcase only
   selector: 'kit-tab-screen',
   template: `
     <div class="tab-screen">

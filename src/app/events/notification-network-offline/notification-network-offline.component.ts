@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ConfigurationService } from '../../core/cms/configuration.service';
-import { LAST_CACHE_DATE_KEY } from '../../core/http/offline-cache.interceptor';
-import { StorageService } from '../../core/storage/storage.service';
-import { RELOJ } from '../../events/reloj';
-import { UiNotificationComponent } from '../../ui-kit/notification/notification.component';
+import { ConfigurationService } from '@core/cms/configuration.service';
+import { LAST_CACHE_DATE_KEY } from '@core/http/offline-cache.interceptor';
+import { StorageService } from '@core/storage/storage.service';
+import { RELOJ } from '../reloj';
+import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { cacheAgeText, offlineMessage } from './offline-age';
 
 /**

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { addressPath } from './http-errors';
+import { addressPath } from './address';
 
 export type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
 

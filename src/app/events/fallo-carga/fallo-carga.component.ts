@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { isOfflineError } from '../../core/http/http-errors';
-import { UiEmptyStateComponent } from '../../ui-kit/empty-state/empty-state.component';
+import { isOfflineError } from '@core/http/http-errors';
+import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
 
 /** How a section's first load failed: the empty state's "wifi" form without a network, else "error". */
 export type FalloCarga = 'error' | 'wifi';
@@ -11,7 +11,6 @@ export function falloDe(error: unknown): FalloCarga {
 
 /** Stands in a home section whose first load failed, so it never reads as "no data". */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'fallo-carga',
   // The empty state reads its state once: a new one is drawn for a new kind of failure.
   template: `

@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { SystemBrowser } from '../../core/platform/browser';
-import { CalendarService } from '../../events/calendar.service';
-import { EventoTituladoCMS } from '../../events/evento.model';
-import { UiButtonComponent } from '../../ui-kit/button/button.component';
-import { UiIconComponent } from '../../ui-kit/icon/icon.component';
-import { SharedSafeHtmlPipe } from '../../ui-kit/safe-html/safe-html.pipe';
-import { KelTitle } from '../../ui-kit/title/title.component';
+import { SystemBrowser } from '@platform/browser';
+import { CalendarService } from '../calendar.service';
+import { EventoTituladoCMS } from '../evento.model';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { KelTitle } from '@kit/title/title.component';
 import { VER_MAS_INFORMACION } from './titulados.model';
 
 /** One graduates' event in full, inside the screen's sheet. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- feature elements are named by plain words
   selector: 'evento-titulados-modal',
   template: `
     @if (evento(); as e) {
@@ -28,7 +27,7 @@ import { VER_MAS_INFORMACION } from './titulados.model';
       </div>
     }
   `,
-  styleUrls: ['../../events/evento-detalle/evento-detalle.component.scss', './titulados-detalle.scss'],
+  styleUrls: ['../evento-detalle/evento-detalle.component.scss', './titulados-detalle.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KelTitle, UiButtonComponent, UiIconComponent, SharedSafeHtmlPipe],
 })

@@ -9,13 +9,13 @@ import {
 } from './support/kit-gallery';
 
 /*
- * The second half of the design kit in the showcase: header, dropdown, notices, the
+ * The kit's navigation, notices, links and form elements in the showcase: header, dropdown, notices, the
  * external-link confirmation, the tab bar, the file input, accordions and tab buttons, in
  * light and dark mode, with the taps and files a student gives them.
  */
 test.use({ baseURL: KIT_URL });
 
-const SECTION = 'kit-second-half';
+const SECTION = 'kit-navigation-and-forms';
 const MB = 1_048_576;
 
 async function open(page: Page): Promise<void> {
@@ -51,21 +51,24 @@ function pdf(name: string, size: number) {
   return { name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 0x25) };
 }
 
-test.describe('design kit gallery, second half', () => {
+test.describe('design kit gallery: navigation, notices, links and forms', () => {
   for (const mode of ['light', 'dark'] as const) {
     test(`${mode} mode: full-page screenshot and no serious accessibility violation`, async ({ page }) => {
       await open(page);
       await setDarkMode(page, mode === 'dark');
       await loadTabs(page);
       await settled(page);
-      await page.screenshot({ path: `e2e/screenshots/ui-kit-second-half-${mode}.png`, fullPage: true });
+      await page.screenshot({
+        path: `e2e/screenshots/ui-kit-navigation-and-forms-${mode}.png`,
+        fullPage: true,
+      });
       // One picture per section as well, to look at each element closely.
       for (const id of await page
         .locator(`${SECTION} > section`)
         .evaluateAll((els) => els.map((el) => el.id)))
         await page
           .locator(`#${id}`)
-          .screenshot({ path: `e2e/screenshots/ui-kit-second-half-${id}-${mode}.png` });
+          .screenshot({ path: `e2e/screenshots/ui-kit-navigation-and-forms-${id}-${mode}.png` });
       expect(await seriousViolations(page, SECTION)).toEqual([]);
     });
   }
@@ -259,7 +262,7 @@ test.describe('design kit gallery, second half', () => {
       await expect(page.locator('#attachment-data')).toContainText('data:application/pdf;base64,JSUl');
       await page
         .locator('#adjuntos')
-        .screenshot({ path: 'e2e/screenshots/ui-kit-second-half-files-listed.png' });
+        .screenshot({ path: 'e2e/screenshots/ui-kit-navigation-and-forms-files-listed.png' });
 
       // The same name again adds nothing; the add tile opens the real chooser.
       const chooser = page.waitForEvent('filechooser');

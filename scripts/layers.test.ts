@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
+import { describe, it } from 'node:test';
+import { ESLint } from 'eslint';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+/** The import rules that refuse `source` when it is written in `file`. */
+async function refusals(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\nexport const planted = 1;\n`, { filePath: file });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('layer rules of the lint config', () => {
+  const wrongWay: [file: string, source: string][] = [
+    ['src/app/ui-kit/tag/planted.ts', "import { StorageService } from '@core/storage/storage.service';"],
+    ['src/app/ui-kit/tag/planted.ts', "import { CalendarService } from '@events/calendar.service';"],
+    ['src/app/platform/planted.ts', "import { UiTagComponent } from '../ui-kit/tag/tag.component';"],
+    ['src/app/platform/planted.ts', "import { StorageService } from '@core/storage/storage.service';"],
+    ['src/app/core/pages/tabs/planted.ts', "import { HomePage } from '../../../home/home.page';"],
+    ['src/app/core/planted.ts', "import { HomePage } from '../home/home.page';"],
+    ['src/app/core/planted.ts', "import { CalendarService } from '@events/calendar.service';"],
+    ['src/app/events/planted.ts', "import { HomePage } from '../home/home.page';"],
+    [
+      'src/app/calendar/planted.ts',
+      "import { FalloCarga } from '../home/fallo-carga/fallo-carga.component';",
+    ],
+    ['src/app/home/titulados/planted.ts', "import { CalendarPage } from '../../calendar/calendar.page';"],
+    ['src/app/home/planted.ts', "import { Network } from '@capacitor/network';"],
+    ['src/app/core/planted.ts', "import { Share } from '@capacitor/share';"],
+    ['src/app/home/a/b/planted.ts', "import { x } from '../../../events/fechas';"],
+  ];
+  for (const [file, source] of wrongWay) {
+    it(`refuses in ${file}: ${source}`, async () => {
+      assert.ok((await refusals(file, source)).length >= 1);
+    });
+  }
+
+  const rightWay: [file: string, source: string][] = [
+    ['src/app/ui-kit/planted.ts', "import { SystemBrowser } from '@platform/browser';"],
+    ['src/app/core/planted.ts', "import { UiTagComponent } from '@kit/tag/tag.component';"],
+    ['src/app/events/planted.ts', "import { StorageService } from '@core/storage/storage.service';"],
+    ['src/app/calendar/planted.ts', "import { CalendarService } from '@events/calendar.service';"],
+    ['src/app/home/titulados/planted.ts', "import { HomePage } from '../home.page';"],
+    ['src/app/platform/planted.ts', "import { Network } from '@capacitor/network';"],
+    ['src/app/planted.ts', "import { HomePage } from './home/home.page';"],
+  ];
+  for (const [file, source] of rightWay) {
+    it(`allows in ${file}: ${source}`, async () => {
+      assert.deepEqual(await refusals(file, source), []);
+    });
+  }
+});
