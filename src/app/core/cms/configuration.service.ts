@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { addressPath } from '../http/http-errors';
+import { addressPath } from '@platform/address';
 import { ENVIRONMENT } from '../settings';
 import { StorageService } from '../storage/storage.service';
 import { AppConfig, CONFIG_STORE_KEY, NO_CMS_TEXT } from './app-config.model';
