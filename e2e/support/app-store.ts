@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { environment } from '../../src/environments/environment';
-import { parseString } from '../../src/app/core/storage/raw-text-keys';
+import { parseString } from '../../src/app/core/storage/store-keys';
 
 /*
  * The app's store as the phone keeps it: IndexedDB "__lumo", object store "_ionickv",

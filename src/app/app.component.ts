@@ -15,6 +15,7 @@ import { meetsMinimumVersion } from '@platform/version-check';
 import { FcmService } from '@core/push/fcm.service';
 import { RateService } from '@core/push/rate.service';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiImageComponent } from '@kit/image/image.component';
@@ -162,7 +163,7 @@ export class AppComponent {
   }
 
   private async restoreDarkMode(): Promise<void> {
-    if ((await this.storage.get('isDarkTheme')) === true) this.darkModeService.enableDarkMode();
+    if ((await this.storage.get(StoreKey.isDarkTheme)) === true) this.darkModeService.enableDarkMode();
     else this.darkModeService.disableDarkMode();
   }
 

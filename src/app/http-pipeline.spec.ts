@@ -13,7 +13,9 @@ import { StorageService } from '@core/storage/storage.service';
 import { opensslEncrypt } from '@core/storage/data-encrypt';
 import { JSON_CONTENT_TYPE } from '@core/http/auth.interceptor';
 import { MaintenanceError, OfflineError, isMaintenanceError, isOfflineError } from '@core/http/http-errors';
-import { LAST_CACHE_DATE_KEY, offlineCacheKey } from '@core/http/offline-cache.interceptor';
+
+/** The offline cache keeps each answer under "storage::" and its whole address. */
+const cacheKey = (url: string) => `storage::${url}`;
 
 const api = environment.apiUrl;
 const cms = environment.modyoUrl;
@@ -72,7 +74,7 @@ describe('HTTP pipeline', () => {
 
     it('puts the offline cache outside the maintenance check: offline nothing else runs', async () => {
       const app = installAsApp();
-      await app.storage.set(offlineCacheKey(`${api}/asignaturas`), [{ codAsignatura: 'MAT1' }]);
+      await app.storage.set(cacheKey(`${api}/asignaturas`), [{ codAsignatura: 'MAT1' }]);
       app.network.setConnected(false);
       const body = await firstValueFrom(app.client.get(`${api}/asignaturas`));
       expect(body).toEqual([{ codAsignatura: 'MAT1' }]);
@@ -93,9 +95,7 @@ describe('HTTP pipeline', () => {
       request.flush([{ codAsignatura: 'MAT2' }]);
       expect(await answer).toEqual([{ codAsignatura: 'MAT2' }]);
       await vi.waitFor(async () =>
-        expect(await app.storage.get(offlineCacheKey(`${api}/asignaturas`))).toEqual([
-          { codAsignatura: 'MAT2' },
-        ]),
+        expect(await app.storage.get(cacheKey(`${api}/asignaturas`))).toEqual([{ codAsignatura: 'MAT2' }]),
       );
       app.http.verify();
     });
@@ -109,10 +109,8 @@ describe('HTTP pipeline', () => {
       const tuesday = get(calendario('07'));
       (await t.expectRequest(calendario('07'))).flush([{ dia: 'martes' }]);
       await tuesday;
-      await vi.waitFor(async () => expect(await t.storage.get(LAST_CACHE_DATE_KEY)).toMatch(ISO_UTC_MS));
-      await vi.waitFor(async () =>
-        expect(await t.storage.get(offlineCacheKey(calendario('07')))).not.toBeNull(),
-      );
+      await vi.waitFor(async () => expect(await t.storage.get('storage::lastCacheDate')).toMatch(ISO_UTC_MS));
+      await vi.waitFor(async () => expect(await t.storage.get(cacheKey(calendario('07')))).not.toBeNull());
 
       t.network.setConnected(false);
       const fetchesBefore = t.fetch.calls.length;
@@ -129,10 +127,10 @@ describe('HTTP pipeline', () => {
       const answer = get(calendario('06'));
       (await t.expectRequest(calendario('06'))).flush([{ nombre: 'Álgebra' }]);
       expect((await answer).value?.body).toEqual([{ nombre: 'Álgebra' }]);
-      await vi.waitFor(() => expect(t.kv.data.has(LAST_CACHE_DATE_KEY)).toBe(true));
-      const raw = t.kv.data.get(offlineCacheKey(calendario('06'))) as string;
+      await vi.waitFor(() => expect(t.kv.data.has('storage::lastCacheDate')).toBe(true));
+      const raw = t.kv.data.get(cacheKey(calendario('06'))) as string;
       expect(raw).not.toContain('lgebra');
-      const when = (await t.storage.get<string>(LAST_CACHE_DATE_KEY))!;
+      const when = (await t.storage.get<string>('storage::lastCacheDate'))!;
       expect(when).toMatch(ISO_UTC_MS);
       expect(Date.parse(when)).toBeGreaterThanOrEqual(before);
     });
@@ -142,7 +140,7 @@ describe('HTTP pipeline', () => {
       [
         'a damaged stored answer',
         async (kv: MemoryKeyValueStore) => {
-          kv.data.set(offlineCacheKey(calendario('06')), await opensslEncrypt('{}', 'otra-frase'));
+          kv.data.set(cacheKey(calendario('06')), await opensslEncrypt('{}', 'otra-frase'));
         },
       ],
     ])('offline, a GET with %s fails with the offline error and is not sent', async (_name, seed) => {
@@ -158,7 +156,7 @@ describe('HTTP pipeline', () => {
     it.each(['POST', 'PUT', 'DELETE', 'PATCH'])(
       'offline, a %s is refused with the offline error instead of a made-up success, and not sent',
       async (method) => {
-        await t.storage.set(offlineCacheKey(`${api}/solicitudes`), { ok: 'guardado antes' });
+        await t.storage.set(cacheKey(`${api}/solicitudes`), { ok: 'guardado antes' });
         t.network.setConnected(false);
         const { error } = await send(
           firstValueFrom(client.request(method, `${api}/solicitudes`, { body: {} })),
@@ -175,7 +173,7 @@ describe('HTTP pipeline', () => {
       (await t.expectRequest(`${api}/asignaturas`)).flush(['de la red']);
       expect((await answer).value?.body).toEqual(['de la red']);
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(t.kv.data.has(offlineCacheKey(`${api}/asignaturas`))).toBe(false);
+      expect(t.kv.data.has(cacheKey(`${api}/asignaturas`))).toBe(false);
     });
 
     it('a network status that cannot be read counts as online', async () => {
@@ -186,8 +184,8 @@ describe('HTTP pipeline', () => {
     });
 
     it('an answer with an error status leaves the stored answer and its time as they were', async () => {
-      await t.storage.set(offlineCacheKey(`${api}/asignaturas`), ['viejo']);
-      await t.storage.set(LAST_CACHE_DATE_KEY, '2024-05-02T13:45:07.123Z');
+      await t.storage.set(cacheKey(`${api}/asignaturas`), ['viejo']);
+      await t.storage.set('storage::lastCacheDate', '2024-05-02T13:45:07.123Z');
       const answer = get(`${api}/asignaturas`);
       (await t.expectRequest(`${api}/asignaturas`)).flush(
         { codigo: 'ERR', mensaje: 'falla' },
@@ -195,8 +193,8 @@ describe('HTTP pipeline', () => {
       );
       expect(((await answer).error as HttpErrorResponse).status).toBe(500);
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(await t.storage.get(offlineCacheKey(`${api}/asignaturas`))).toEqual(['viejo']);
-      expect(await t.storage.get(LAST_CACHE_DATE_KEY)).toBe('2024-05-02T13:45:07.123Z');
+      expect(await t.storage.get(cacheKey(`${api}/asignaturas`))).toEqual(['viejo']);
+      expect(await t.storage.get('storage::lastCacheDate')).toBe('2024-05-02T13:45:07.123Z');
     });
 
     it.each([
@@ -292,7 +290,7 @@ describe('HTTP pipeline', () => {
     });
 
     it('offline, the same request is answered from the cache with no maintenance check', async () => {
-      await t.storage.set(offlineCacheKey(`${api}/asignaturas`), ['guardado']);
+      await t.storage.set(cacheKey(`${api}/asignaturas`), ['guardado']);
       t.setMaintenance(true);
       t.network.setConnected(false);
       expect((await get(`${api}/asignaturas`)).value?.body).toEqual(['guardado']);

@@ -47,6 +47,7 @@ import { UiImageComponent } from '@kit/image/image.component';
 import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive';
 import { HojaDetalleComponent } from './hoja-detalle.component';
 import { SelectorDiaComponent } from './selector-dia.component';
+import { readCarrera } from '@core/auth/stored-carrera';
 
 /** The entry's reads start this long after the stored programme has been read. */
 export const ESPERA_ENTRADA_MS = 100;
@@ -244,7 +245,7 @@ export class CalendarPage implements ViewWillEnter {
     const peticion = ++this.peticion;
     let carrera: CarreraConsulta | null;
     try {
-      carrera = await this.store.get<CarreraConsulta>('carrera');
+      carrera = await readCarrera(this.store);
     } catch (error) {
       this.alerta(error instanceof Error ? error.message : String(error));
       return;
@@ -342,8 +343,7 @@ export class CalendarPage implements ViewWillEnter {
 
   private async leerCarrera(): Promise<CarreraConsulta | null> {
     try {
-      const carrera = await this.store.get<CarreraConsulta>('carrera');
-      return carrera && typeof carrera === 'object' ? carrera : null;
+      return await readCarrera(this.store);
     } catch {
       return null;
     }

@@ -5,9 +5,11 @@ import { apiPath, withQuery } from '@core/api/api-path';
 import { ApiService } from '@core/api/api.service';
 import { failureSummary } from '@core/http/http-errors';
 import { ConfigurationService } from '@core/cms/configuration.service';
+import { entryFields, firstEntryFields } from '@core/cms/modyo-result';
 import { ModyoService } from '@core/cms/modyo.service';
 import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import {
   Asignatura,
   CalculoAsistencia,
@@ -20,14 +22,7 @@ import { CarreraConsulta, campo, camposCarrera } from './carrera-consulta';
 import { EventosDia } from './evento.model';
 import { esFechaValida, fechaDeDia } from './fechas';
 import { RELOJ } from './reloj';
-
-type Campos = Record<string, unknown> | undefined;
-
-/** The `fields` of a CMS answer for one entry, when it has any. */
-function camposDe(respuesta: unknown): Campos {
-  const fields = (respuesta as { fields?: unknown } | null)?.fields;
-  return fields && typeof fields === 'object' ? (fields as Record<string, unknown>) : undefined;
-}
+import { readCarrera } from '@core/auth/stored-carrera';
 
 const texto = (valor: unknown) => (valor === null || valor === undefined ? undefined : String(valor));
 
@@ -46,9 +41,8 @@ export class AsignaturaService {
   private readonly settings = inject(ENVIRONMENT);
   private readonly reloj = inject(RELOJ);
 
-  private async carrera(): Promise<CarreraConsulta | null> {
-    const carrera = await this.storage.get<CarreraConsulta>('carrera');
-    return carrera && typeof carrera === 'object' ? carrera : null;
+  private carrera(): Promise<CarreraConsulta | null> {
+    return readCarrera(this.storage);
   }
 
   /** The programme's subjects by name, stored under `asignaturas`; the empty list on any failure. */
@@ -76,7 +70,7 @@ export class AsignaturaService {
     const lista = (respuesta as Asignatura[]).sort((a, b) =>
       orden.compare(campo(a?.nombre), campo(b?.nombre)),
     );
-    await this.storage.set('asignaturas', lista);
+    await this.storage.set(StoreKey.asignaturas, lista);
     return lista;
   }
 
@@ -95,7 +89,7 @@ export class AsignaturaService {
       );
       if (!Array.isArray(respuesta)) return undefined;
       const propia = (respuesta as CalificacionCarrera[]).find((c) => c?.codCarrera === carrera.codCarrera);
-      await this.storage.set('calificacion', propia ?? null);
+      await this.storage.set(StoreKey.calificacion, propia ?? null);
       return propia;
     } catch (error) {
       console.error('obtenerCalificacion', failureSummary(error));
@@ -208,14 +202,12 @@ export class AsignaturaService {
       type: 'asignatura',
       entry: '?fields.C%C3%B3digo=' + encodeURIComponent(campo(codigo)),
     });
-    const entradas = (respuesta as { entries?: unknown } | null)?.entries;
-    const primera = Array.isArray(entradas) ? camposDe(entradas[0]) : undefined;
-    return campo(primera?.['Temática']);
+    return campo(firstEntryFields(respuesta)?.['Temática']);
   }
 
   /** The attendance-calculation text, or absent when the entry has no fields. */
   async obtenerCalculoModyo(): Promise<CalculoAsistencia | undefined> {
-    const campos = camposDe(
+    const campos = entryFields(
       await this.modyo.get({
         space: 'app',
         type: 'calculo-asistencia',
@@ -227,7 +219,7 @@ export class AsignaturaService {
 
   /** The absence-justification notice, or absent when the entry has no fields. */
   async obtenerInfoJustificarModyo(): Promise<InfoJustificar | undefined> {
-    const campos = camposDe(
+    const campos = entryFields(
       await this.modyo.get({
         space: 'app',
         type: 'modal-informativo',

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '@core/api/api.service';
 import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import { apiPath, withQuery } from '@core/api/api-path';
 import { failureSummary } from '@core/http/http-errors';
 import { CarreraConsulta, camposCarrera } from './carrera-consulta';
@@ -107,7 +108,7 @@ export class CalendarService {
    * takes the back end's test date when it has one; every later call the device's date.
    */
   async fechaActual(): Promise<string> {
-    const guardado = await this.storage.get<string>('ahora');
+    const guardado = await this.storage.get<string>(StoreKey.ahora);
     let hoy = this.ahora();
     if (!guardado) {
       const propiedad = await this.api.get<Propiedad | null>('/properties/TEST_FECHA_ACTUAL');
@@ -117,13 +118,13 @@ export class CalendarService {
         hoy = f.diaNormalizado(propiedad.value.trim());
       }
     }
-    await this.storage.set('ahora', hoy);
+    await this.storage.set(StoreKey.ahora, hoy);
     return hoy;
   }
 
   /** The stored `ahora` (null before the first `fechaActual` after sign-in). */
   getNow(): Promise<string | null> {
-    return this.storage.get<string>('ahora');
+    return this.storage.get<string>(StoreKey.ahora);
   }
 
   /** The device's date as a zero-padded day text. */

@@ -24,11 +24,11 @@ import { OfflineModeService } from '@core/offline/offline-mode.service';
 import { TutorialAppService } from '@core/pages/tutorial/tutorial-app.service';
 import { RateService } from '@core/push/rate.service';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import { idDetalle } from '@events/asignatura-seccion';
 import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CalendarService } from '@events/calendar.service';
-import { CarreraConsulta } from '@events/carrera-consulta';
 import { EventIconsService, IconosEventos } from '@events/event-icons.service';
 import { EventoDetalleComponent } from '@events/evento-detalle/evento-detalle.component';
 import { ProgresoEvento } from '@events/evento-item/evento-item.component';
@@ -65,6 +65,8 @@ import { GraduatedStudentService } from '@events/titulados/graduated-student.ser
 import { HomeTituladosComponent } from './titulados/home-titulados.component';
 import { ItemAccesoTituladosModalComponent } from './titulados/item-acceso-titulados-modal.component';
 import { ContenidoTituladosVista, ItemContenido, contenidoVista } from '@events/titulados/titulados.model';
+import { isRecord } from '@core/shape/shape';
+import { CarreraGuardada, readCarrera, readCarreras } from '@core/auth/stored-carrera';
 
 export { EstadosAlumno } from '@events/estados-alumno';
 
@@ -79,9 +81,6 @@ export const ESPERA_AUTO_SLIDE_MS = 500;
 export const VELOCIDAD_AUTO_SLIDE_MS = 250;
 /** `MostrarRateDias` counts hours. */
 export const MS_POR_HORA = 3_600_000;
-
-const isRecord = (valor: unknown): valor is Record<string, unknown> =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 
 /** The wait before the review prompt; NaN (never asked) for a missing or non-numeric setting. */
 export function esperaValoracion(mostrarRateDias: unknown): number {
@@ -250,13 +249,10 @@ export class HomePage {
       if (iconos) this.iconosEventos.set(iconos);
       this.mostrarDropdownCarrerra.set(false);
 
-      const carreras = await this.storage.get<unknown>('carreras');
-      const carrera = await this.storage.get<unknown>('carrera');
-      const lista = Array.isArray(carreras) ? (carreras.filter(isRecord) as CarreraDetalle[]) : [];
+      const lista: CarreraDetalle[] = await readCarreras(this.storage);
+      const carrera = await readCarrera(this.storage);
       this.carreras.set(lista);
-      this.estado.set(
-        isRecord(carrera) && typeof carrera['estadoAlumno'] === 'string' ? carrera['estadoAlumno'] : '',
-      );
+      this.estado.set(typeof carrera?.estadoAlumno === 'string' ? carrera.estadoAlumno : '');
 
       const config = await this.configurationService.getConfig();
       await this.decidirValoracion(config.MostrarRateDias);
@@ -305,14 +301,13 @@ export class HomePage {
 
   /** The current programme and the student, then the push-token registration. */
   async checked(): Promise<void> {
-    const guardada = await this.storage.get<unknown>('carrera');
-    const codigo = isRecord(guardada) ? guardada['codCarrera'] : undefined;
+    const codigo = (await readCarrera(this.storage))?.codCarrera;
     this.carrera.set(
       codigo === undefined || codigo === null
         ? undefined
         : this.carreras().find((c) => String(c.codCarrera) === String(codigo)),
     );
-    const alumno = await this.storage.get<unknown>('alumno');
+    const alumno = await this.storage.get<unknown>(StoreKey.alumno);
     this.alumno.set(isRecord(alumno) ? (alumno as Partial<AlumnoGuardado>) : undefined);
     void this.pushNotificationRegister();
   }
@@ -327,11 +322,7 @@ export class HomePage {
   async obtenerEventos(fecha: string): Promise<EventosDia | unknown> {
     this.mostrarEventos.set(false);
     try {
-      const carrera = await this.storage.get<unknown>('carrera');
-      const dia = await this.calendar.leerEventos(
-        fecha,
-        isRecord(carrera) ? (carrera as CarreraConsulta) : null,
-      );
+      const dia = await this.calendar.leerEventos(fecha, await readCarrera(this.storage));
       // A day without a list (a holiday, or no record at all) is shown as it is: no classes.
       const eventos = Array.isArray(dia.eventos)
         ? this.ordenarEventosPorHora(dia.eventos).filter(esEventoDeClase)
@@ -390,8 +381,8 @@ export class HomePage {
   /** Opens the subject's detail, which leads back to the home. */
   async verDetalles(asignatura: Asignatura): Promise<void> {
     try {
-      await this.storage.set('seccion', 'home');
-      await this.storage.set('asignatura', asignatura);
+      await this.storage.set(StoreKey.seccion, 'home');
+      await this.storage.set(StoreKey.asignatura, asignatura);
     } catch (error) {
       console.error('verDetalles', failureSummary(error));
       return;
@@ -404,17 +395,14 @@ export class HomePage {
   /** Loads the graduates' events from a day on, the five earliest on show; gives them, or the error. */
   async obtenerEventosTitulados(fecha: string): Promise<EventosTitulados | unknown> {
     this.mostrarEventos.set(false);
-    let carrera: unknown;
+    let carrera: CarreraGuardada | null;
     try {
-      carrera = await this.storage.get<unknown>('carrera');
+      carrera = await readCarrera(this.storage);
     } catch (error) {
       return error;
     }
     try {
-      const respuesta = await this.calendar.leerEventosTitulados(
-        fecha,
-        isRecord(carrera) ? (carrera as CarreraConsulta) : null,
-      );
+      const respuesta = await this.calendar.leerEventosTitulados(fecha, carrera);
       const todos = Array.isArray(respuesta.eventos)
         ? this.ordenarEventosPorHora([...respuesta.eventos])
         : [];

@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from '@core/api/api.service';
 import { FcmService } from '@core/push/fcm.service';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import { RELOJ } from '@events/reloj';
+import { isRecord } from '@core/shape/shape';
 
 /** The body of both push-token calls. */
 export interface DeviceTokenRecord {
@@ -20,11 +22,6 @@ export interface TokenOwner {
 
 /** 730 hours (a twelfth of a 365-day year): after this long without a run the token is renewed. */
 export const TOKEN_RENEWAL_MS = 2_628_000_000;
-export const LAST_UPDATE_KEY = 'fcm-lastUpdate';
-export const PUSH_TOKEN_KEY = 'fcm-token';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Tells the back end which push token belongs to the signed-in student. */
 @Injectable({ providedIn: 'root' })
@@ -58,8 +55,8 @@ export class NotificationTokenService {
    * Never rejects; nothing of it is shown to the student.
    */
   async pushNotificationRegister(alumno: TokenOwner | null | undefined): Promise<void> {
-    const lastUpdate = await this.read(LAST_UPDATE_KEY);
-    const token = await this.read(PUSH_TOKEN_KEY);
+    const lastUpdate = await this.read(StoreKey.fcmLastUpdate);
+    const token = await this.read(StoreKey.fcmToken);
     const owner: TokenOwner = isRecord(alumno) ? alumno : {};
     const record: DeviceTokenRecord = {
       alumnoId: owner.alumnoId ?? undefined,
@@ -86,7 +83,7 @@ export class NotificationTokenService {
 
   private async stamp(): Promise<void> {
     try {
-      await this.storage.set(LAST_UPDATE_KEY, this.now());
+      await this.storage.set(StoreKey.fcmLastUpdate, this.now());
     } catch {
       console.warn('Push registration time not stored');
     }

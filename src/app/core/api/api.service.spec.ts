@@ -4,10 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { setupHttpTesting } from '@testing/http-testing';
 import { JSON_CONTENT_TYPE } from '../http/auth.interceptor';
 import { MaintenanceError, isOfflineError } from '../http/http-errors';
-import { offlineCacheKey } from '../http/offline-cache.interceptor';
 import { apiPath, withQuery } from './api-path';
 import { EmptyDownloadError } from './api.model';
 import { ApiService } from './api.service';
+
+/** The offline cache keeps each answer under "storage::" and its whole address. */
+const cacheKey = (url: string) => `storage::${url}`;
 
 const api = 'http://localhost:4300/backend';
 
@@ -117,8 +119,8 @@ describe('ApiService', () => {
 
     it('offline the kept copy of the entry answers, and the call is answered from the cache', async () => {
       const t = setup();
-      await t.storage.set(offlineCacheKey(t.configUrl), { fields: { Mantención: false } });
-      await t.storage.set(offlineCacheKey(`${api}/asignaturas`), ['guardada']);
+      await t.storage.set(cacheKey(t.configUrl), { fields: { Mantención: false } });
+      await t.storage.set(cacheKey(`${api}/asignaturas`), ['guardada']);
       t.network.setConnected(false);
       await expect(t.service.get('/asignaturas')).resolves.toEqual(['guardada']);
       expect(t.fetch.calls).toEqual([]);
@@ -155,7 +157,7 @@ describe('ApiService', () => {
       expect(call).toEqual({ value: 'cache://certificado-1714657507123.pdf' });
       const written = t.files.files.get('certificado-1714657507123.pdf')!;
       expect(Uint8Array.from(atob(written), (c) => c.charCodeAt(0))).toEqual(pdf);
-      expect(t.kv.data.has(offlineCacheKey(`${api}/certificados/descargar/7`))).toBe(false);
+      expect(t.kv.data.has(cacheKey(`${api}/certificados/descargar/7`))).toBe(false);
       vi.restoreAllMocks();
     });
 

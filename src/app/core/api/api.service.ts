@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { configEntryUrl, entryFields, isMaintenanceOn } from '../cms/modyo-address';
+import { configEntryUrl, isMaintenanceOn } from '../cms/modyo-address';
+import { entryFields } from '../cms/modyo-result';
 import { MaintenanceError, failureSummary, isMaintenanceError } from '../http/http-errors';
 import { MaintenanceService } from '../http/maintenance.service';
 import { FileSystemService } from '@platform/file-system';

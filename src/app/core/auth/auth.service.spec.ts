@@ -3,13 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { HttpTesting, setupHttpTesting } from '@testing/http-testing';
+import { SIGNED_OUT_IN_ORDER } from '@testing/sign-out-keys';
 import { MaintenanceError } from '../http/http-errors';
-import { offlineCacheKey, LAST_CACHE_DATE_KEY } from '../http/offline-cache.interceptor';
 import { RolesAndPermissionsService } from '../permissions/roles-and-permissions.service';
 import { OAuthAnswer, OAuthCancelledError, OAuthClient, OAuthOptions } from '@platform/oauth';
 import { LoginResponse } from './auth.model';
-import { AuthService, LogoutError, SIGN_OUT_KEYS } from './auth.service';
+import { AuthService, LogoutError } from './auth.service';
 import { OAUTH_OPTIONS } from './oauth-options';
+
+/** The offline cache keeps each answer under "storage::" and its whole address. */
+const cacheKey = (url: string) => `storage::${url}`;
 
 const api = environment.apiUrl;
 const cms = environment.modyoUrl;
@@ -266,9 +269,9 @@ describe('AuthService', () => {
       'user-view-rate': true,
       'config-app': { 'Sin eventos': 'Nada' },
       'request-item': { incidentId: 'INC-1' },
-      [offlineCacheKey(`${api}/calendario?dia=06`)]: [{ dia: 'lunes' }],
-      [offlineCacheKey(`${cms}/spaces/app/types/item-menu/entries`)]: { entries: [] },
-      [LAST_CACHE_DATE_KEY]: '2024-05-06T10:00:00.000Z',
+      [cacheKey(`${api}/calendario?dia=06`)]: [{ dia: 'lunes' }],
+      [cacheKey(`${cms}/spaces/app/types/item-menu/entries`)]: { entries: [] },
+      'storage::lastCacheDate': '2024-05-06T10:00:00.000Z',
     };
 
     async function seeded(options?: Parameters<typeof setup>[0]) {
@@ -295,8 +298,12 @@ describe('AuthService', () => {
       expect(oauth.signOuts).toEqual([
         { options: TestBed.inject(OAUTH_OPTIONS), accessToken: 'at-guardado' },
       ]);
-      expect(removed.slice(0, SIGN_OUT_KEYS.length)).toEqual([...SIGN_OUT_KEYS]);
-      expect(removed.at(-1)).toBe(LAST_CACHE_DATE_KEY);
+      expect(removed).toEqual([
+        ...SIGNED_OUT_IN_ORDER,
+        cacheKey(`${api}/calendario?dia=06`),
+        cacheKey(`${cms}/spaces/app/types/item-menu/entries`),
+        'storage::lastCacheDate',
+      ]);
       expect(
         Object.fromEntries(
           await Promise.all([...t.kv.data.keys()].map(async (k) => [k, await t.storage.get(k)])),

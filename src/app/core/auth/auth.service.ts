@@ -6,43 +6,20 @@ import { RequestService } from '../api/request.service';
 import { ModyoService } from '../cms/modyo.service';
 import { failureSummary } from '../http/http-errors';
 import { MaintenanceService } from '../http/maintenance.service';
-import { CACHE_PREFIX, LAST_CACHE_DATE_KEY } from '../http/offline-cache.interceptor';
 import { LoadingService } from '../messages/loading.service';
 import { RolesAndPermissionsService } from '../permissions/roles-and-permissions.service';
 import { OAuthAnswer, OAuthClient, OAuthError } from '@platform/oauth';
 import { ENVIRONMENT } from '../settings';
 import { isDecryptError } from '../storage/crypto.service';
 import { StorageService } from '../storage/storage.service';
+import { StoreKey, signOutRemovals } from '../storage/store-keys';
 import { IconoEscuela, LoginResponse } from './auth.model';
 import { OAUTH_OPTIONS } from './oauth-options';
+import { isRecord } from '../shape/shape';
+import { cmsFields } from '../cms/modyo-result';
 
 /** The platform names under which the token endpoint's own answer holds the access token. */
 const APPLE_PLATFORMS = ['iphone', 'ios', 'ipad'];
-
-/**
- * What a sign-out removes, one after the other. Beyond the signed-in state it takes everything
- * of the student that the next person on the phone could otherwise see; the phone's own keys
- * (push token and its stamp, tutorial and wellness flags) stay.
- */
-export const SIGN_OUT_KEYS: readonly string[] = [
-  'access_token',
-  'token',
-  'alumno',
-  'carreras',
-  'carrera',
-  'ahora',
-  'seccion',
-  'asignatura',
-  'asignaturas',
-  'calificacion',
-  'contactId',
-  'install-app',
-  'user-view-rate',
-  'config-app',
-  'refresh_token',
-  'request-item',
-  'tour-guide',
-];
 
 /** The back end refused the sign-out; the message is its `mensaje` (empty without one). */
 export class LogoutError extends Error {
@@ -59,9 +36,6 @@ export class LoginAnswerError extends Error {
     this.name = 'LoginAnswerError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Signs the student in (identity provider, then the back end) and out, and looks up school icons. */
 @Injectable({ providedIn: 'root' })
@@ -93,24 +67,24 @@ export class AuthService {
         console.warn('OAuth rejected', 'no access token');
         throw new OAuthError('no_access_token');
       }
-      await this.storage.set('access_token', accessToken);
+      await this.storage.set(StoreKey.accessToken, accessToken);
       await this.storage.set(
-        'refresh_token',
+        StoreKey.refreshToken,
         typeof answer.refresh_token === 'string' ? answer.refresh_token : '',
       );
 
       const response = await this.signInAtBackend(accessToken);
-      await this.storage.set('token', response.backendToken);
-      await this.storage.set('alumno', {
+      await this.storage.set(StoreKey.token, response.backendToken);
+      await this.storage.set(StoreKey.alumno, {
         ...response.alumno,
         email: response.email,
         rol: response.rolUsuario,
       });
-      await this.storage.set('carreras', Array.isArray(response.carreras) ? response.carreras : []);
+      await this.storage.set(StoreKey.carreras, Array.isArray(response.carreras) ? response.carreras : []);
 
       // A failed lookup comes back as the failure itself, without a contact id.
       const info = await this.requestService.getInfoUser(accessToken);
-      await this.storage.set('contactId', typeof info?.contactId === 'string' ? info.contactId : '');
+      await this.storage.set(StoreKey.contactId, typeof info?.contactId === 'string' ? info.contactId : '');
       return response;
     } finally {
       await this.hideLoading();
@@ -124,7 +98,7 @@ export class AuthService {
    */
   async logout(): Promise<true> {
     await this.maintenance.ensureNotInMaintenance();
-    const accessToken = await this.readText('access_token');
+    const accessToken = await this.readText(StoreKey.accessToken);
     this.showLoading();
     try {
       try {
@@ -132,7 +106,7 @@ export class AuthService {
       } catch (error) {
         console.warn('OAuth logout failed', failureSummary(error));
       }
-      const token = await this.readText('token');
+      const token = await this.readText(StoreKey.token);
       const removalFailure = await this.removeSignedInState();
       const backendFailure = await this.signOutAtBackend(token);
       if (removalFailure) throw removalFailure;
@@ -150,16 +124,12 @@ export class AuthService {
   async obtenerIconosEscuelaModyo(codes: readonly string[]): Promise<IconoEscuela[]> {
     // Codes come from the back end: each is encoded so it stays one query value.
     const filters = codes.map((code) => `fields.Código[in][]=${encodeURIComponent(code)}`).join('&');
-    const answer = await this.modyo.get<{ entries?: unknown }>({
+    const answer = await this.modyo.get({
       space: 'app',
       type: 'icono-escuela',
       entry: `?${filters}`,
     });
-    const entries = isRecord(answer) ? answer.entries : undefined;
-    if (!Array.isArray(entries)) throw new TypeError('school icon answer without entries');
-    return entries
-      .map((entry) => (isRecord(entry) ? entry['fields'] : undefined))
-      .filter(isRecord) as IconoEscuela[];
+    return cmsFields<IconoEscuela>(answer);
   }
 
   /**
@@ -217,15 +187,13 @@ export class AuthService {
         failure ??= error;
       }
     };
-    for (const key of SIGN_OUT_KEYS) await remove(key);
-    let cached: string[] = [];
+    let stored: string[] = [];
     try {
-      cached = (await this.storage.keys()).filter((key) => key.startsWith(CACHE_PREFIX));
+      stored = await this.storage.keys();
     } catch (error) {
       failure ??= error;
     }
-    for (const key of cached) if (key !== LAST_CACHE_DATE_KEY) await remove(key);
-    await remove(LAST_CACHE_DATE_KEY);
+    for (const key of signOutRemovals(stored)) await remove(key);
     this.permissions.clear();
     if (failure) console.warn('OAuth logout failed', failureSummary(failure));
     return failure;

@@ -14,5 +14,4 @@ export interface AppConfig {
   [field: string]: unknown;
 }
 
-export const CONFIG_STORE_KEY = 'config-app';
 export const NO_CMS_TEXT = 'sin datos en modyo';

@@ -4,7 +4,7 @@ import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { FakeAnswer } from '@testing/fake-fetch';
 import { setupHttpTesting } from '@testing/http-testing';
 import { opensslEncrypt } from '../storage/data-encrypt';
-import { CONFIG_STORE_KEY, NO_CMS_TEXT } from './app-config.model';
+import { NO_CMS_TEXT } from './app-config.model';
 import { configuration } from './configuration.resolver';
 import { ConfigurationService } from './configuration.service';
 import { ModyoText } from './modyo-text.pipe';
@@ -22,7 +22,7 @@ describe('ConfigurationService', () => {
   describe('getConfig', () => {
     it('with a stored copy makes no CMS read', async () => {
       const t = setup();
-      await t.storage.set(CONFIG_STORE_KEY, stored);
+      await t.storage.set('config-app', stored);
       await expect(t.config.getConfig()).resolves.toEqual(stored);
       expect(t.fetch.calls).toEqual([]);
       expect(t.config.getTextFromConfig('Sin eventos')).toBe('Hoy no hay clases');
@@ -32,16 +32,16 @@ describe('ConfigurationService', () => {
       const t = setup();
       await expect(t.config.getConfig()).resolves.toEqual(fresh);
       expect(t.fetch.calls.map((c) => c.url)).toEqual([t.configUrl]);
-      expect(await t.storage.get(CONFIG_STORE_KEY)).toEqual(fresh);
+      expect(await t.storage.get('config-app')).toEqual(fresh);
       t.http.expectNone(() => true);
     });
 
     it('getConfig(false) always reads the CMS and replaces the stored copy', async () => {
       const t = setup();
-      await t.storage.set(CONFIG_STORE_KEY, stored);
+      await t.storage.set('config-app', stored);
       await expect(t.config.getConfig(false)).resolves.toEqual(fresh);
       expect(t.fetch.calls).toHaveLength(1);
-      expect(await t.storage.get(CONFIG_STORE_KEY)).toEqual(fresh);
+      expect(await t.storage.get('config-app')).toEqual(fresh);
       expect(t.config.getTextFromConfig('Sin eventos')).toBe('Día libre');
     });
 
@@ -60,18 +60,18 @@ describe('ConfigurationService', () => {
       ['no answer', new TypeError('Failed to fetch')],
     ])('%s rejects and leaves the good stored copy and the held record in place', async (_name, answer) => {
       const t = setup();
-      await t.storage.set(CONFIG_STORE_KEY, stored);
+      await t.storage.set('config-app', stored);
       t.fetch.answer(t.configUrl, answer);
       await expect(t.config.getConfig(false)).rejects.toThrow();
-      expect(await t.storage.get(CONFIG_STORE_KEY)).toEqual(stored);
+      expect(await t.storage.get('config-app')).toEqual(stored);
       expect(t.config.getTextFromConfig('Sin eventos')).toBe('Hoy no hay clases');
     });
 
     it('a damaged stored copy counts as none: the CMS is read and the copy repaired', async () => {
       const t = setup();
-      t.kv.data.set(CONFIG_STORE_KEY, await opensslEncrypt('{}', 'otra-frase'));
+      t.kv.data.set('config-app', await opensslEncrypt('{}', 'otra-frase'));
       await expect(t.config.getConfig()).resolves.toEqual(fresh);
-      expect(await t.storage.get(CONFIG_STORE_KEY)).toEqual(fresh);
+      expect(await t.storage.get('config-app')).toEqual(fresh);
     });
 
     it('a copy that cannot be stored still serves the session, also when a later read fails', async () => {
@@ -102,7 +102,7 @@ describe('ConfigurationService', () => {
       ['a record', 'Imagen', NO_CMS_TEXT],
     ])('of %s gives %s', async (_name, key, expected) => {
       const t = setup();
-      await t.storage.set(CONFIG_STORE_KEY, {
+      await t.storage.set('config-app', {
         ...stored,
         Vacio: '',
         Cero: 0,
@@ -116,7 +116,7 @@ describe('ConfigurationService', () => {
 
   it('the configuration resolver loads the record with its default', async () => {
     const t = setup();
-    await t.storage.set(CONFIG_STORE_KEY, stored);
+    await t.storage.set('config-app', stored);
     const result = await TestBed.runInInjectionContext(() =>
       configuration({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
     );
@@ -144,7 +144,7 @@ describe('ConfigurationService', () => {
     class HostComponent {}
 
     const t = setup();
-    await t.storage.set(CONFIG_STORE_KEY, stored);
+    await t.storage.set('config-app', stored);
     await t.config.getConfig();
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();

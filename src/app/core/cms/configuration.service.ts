@@ -2,9 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { addressPath } from '@platform/address';
 import { ENVIRONMENT } from '../settings';
 import { StorageService } from '../storage/storage.service';
-import { AppConfig, CONFIG_STORE_KEY, NO_CMS_TEXT } from './app-config.model';
-import { configEntryUrl, entryFields } from './modyo-address';
+import { StoreKey } from '../storage/store-keys';
+import { AppConfig, NO_CMS_TEXT } from './app-config.model';
+import { configEntryUrl } from './modyo-address';
+import { entryFields } from './modyo-result';
 import { ModyoService } from './modyo.service';
+import { isRecord } from '../shape/shape';
 
 /** A configuration answer that is no usable entry; the stored copy stays as it was. */
 export class ConfigurationReadError extends Error {
@@ -16,9 +19,6 @@ export class ConfigurationReadError extends Error {
     this.name = 'ConfigurationReadError';
   }
 }
-
-const isRecord = (value: unknown): value is AppConfig =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Keeps the remote configuration and answers synchronous lookups of its texts. */
 @Injectable({ providedIn: 'root' })
@@ -47,7 +47,7 @@ export class ConfigurationService {
     if (!fields) throw new ConfigurationReadError(answer.status, addressPath(configEntryUrl(this.settings)));
 
     try {
-      await this.storage.set(CONFIG_STORE_KEY, fields);
+      await this.storage.set(StoreKey.configApp, fields);
     } catch {
       // The fresh record still serves this session; the next start reads the CMS again.
       console.warn('Configuration copy not stored');
@@ -68,7 +68,7 @@ export class ConfigurationService {
   // A damaged copy (a decrypt-error text, a list) counts as no copy.
   private async readStored(): Promise<AppConfig | null> {
     try {
-      const value = await this.storage.get(CONFIG_STORE_KEY);
+      const value = await this.storage.get(StoreKey.configApp);
       return isRecord(value) ? value : null;
     } catch {
       return null;

@@ -12,14 +12,6 @@ export function configEntryUrl(settings: Pick<Environment, 'modyoUrl' | 'modyoId
   return `${base}/${encodeURIComponent(settings.modyoIds.configuracion)}`;
 }
 
-/** The `fields` record of an entry answer, or null when the answer is no entry. */
-export function entryFields(answer: unknown): ModyoFields | null {
-  const fields = (answer as { fields?: unknown } | null)?.fields;
-  return fields !== null && typeof fields === 'object' && !Array.isArray(fields)
-    ? (fields as ModyoFields)
-    : null;
-}
-
 /** The maintenance switch of the configuration entry; any true-like value means maintenance. */
 export function isMaintenanceOn(fields: ModyoFields | null): boolean {
   return Boolean(fields?.['Mantención']);

@@ -1,20 +1,56 @@
 import { Observable, of } from 'rxjs';
-import { entryFields } from './modyo-address';
-import { ModyoEntry, ModyoFields, ModyoRecord, ModyoResult } from './modyo.model';
+import { isRecord } from '../shape/shape';
+import { ModyoEntry, ModyoFields, ModyoMeta, ModyoRecord, ModyoResult } from './modyo.model';
+
+/*
+ * The one place where CMS answers are unpacked. A list answer is a record whose `entries` is a
+ * list of entries; an entry is a record with a `fields` record and a `meta` record.
+ */
+
+/** The `fields` record of an entry (or of a one-entry answer), or null when it is no entry. */
+export function entryFields<F extends object = ModyoFields>(entry: unknown): F | null {
+  const fields = isRecord(entry) ? entry['fields'] : undefined;
+  return isRecord(fields) ? (fields as F) : null;
+}
+
+/** The `meta` record of an entry; an empty one when it has none. */
+export function entryMeta(entry: unknown): ModyoMeta {
+  const meta = isRecord(entry) ? entry['meta'] : undefined;
+  return isRecord(meta) ? (meta as ModyoMeta) : {};
+}
+
+/** The elements of a list answer's `entries`, as they came; null when the answer has no such list. */
+export function cmsEntries(answer: unknown): unknown[] | null {
+  const entries = isRecord(answer) ? answer['entries'] : undefined;
+  return Array.isArray(entries) ? entries : null;
+}
+
+/**
+ * The fields of every entry of a list answer, in its order; elements that are no entry are left
+ * out. Throws when the answer holds no entries list.
+ */
+export function cmsFields<F extends object = ModyoFields>(answer: unknown): F[] {
+  const entries = cmsEntries(answer);
+  if (!entries) throw new TypeError('not a CMS list answer');
+  return entries.flatMap((entry) => entryFields<F>(entry) ?? []);
+}
+
+/** The first entry's fields of a list answer; null without a list, with an empty one or a damaged first entry. */
+export function firstEntryFields<F extends object = ModyoFields>(answer: unknown): F | null {
+  return entryFields<F>(cmsEntries(answer)?.[0]);
+}
 
 const isEntry = (value: unknown): value is ModyoEntry => entryFields(value) !== null;
 
 function toRecord<F extends object>(entry: ModyoEntry<F>): ModyoRecord<F> {
-  const meta = entry.meta ?? {};
+  const meta = entryMeta(entry);
   return { ...entry.fields, name: meta.name, uuid: meta.uuid, category_slug: meta.category_slug };
 }
 
 /** One record per entry of a list answer, in its order. Throws when the answer holds no entries list. */
 export function toModyoResult<F extends object = ModyoFields>(answer: unknown): ModyoResult<F> {
-  const entries = (answer as { entries?: unknown } | null)?.entries;
-  if (!Array.isArray(entries) || !entries.every(isEntry)) {
-    throw new TypeError('not a CMS list answer');
-  }
+  const entries = cmsEntries(answer);
+  if (!entries || !entries.every(isEntry)) throw new TypeError('not a CMS list answer');
   return { dataFields: (entries as ModyoEntry<F>[]).map(toRecord), error: false };
 }
 

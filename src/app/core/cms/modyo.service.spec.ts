@@ -3,11 +3,13 @@ import { catchError, firstValueFrom, map } from 'rxjs';
 import { setupHttpTesting } from '@testing/http-testing';
 import { JSON_CONTENT_TYPE } from '../http/auth.interceptor';
 import { isMaintenanceError, isOfflineError } from '../http/http-errors';
-import { offlineCacheKey } from '../http/offline-cache.interceptor';
 import { PlainReadError } from '@platform/plain-fetch';
 import { ModyoQuery } from './modyo.model';
 import { modyoErrorResult, toModyoEntryResult, toModyoResult } from './modyo-result';
 import { ModyoService } from './modyo.service';
+
+/** The offline cache keeps each answer under "storage::" and its whole address. */
+const cacheKey = (url: string) => `storage::${url}`;
 
 const cms = 'http://localhost:4300/cms/api/content';
 const entry = (fields: object, meta: object = { name: 'n', uuid: 'u', category_slug: 'c', slug: 's' }) => ({
@@ -133,7 +135,7 @@ describe('ModyoService', () => {
       const online = firstValueFrom(t.modyo.getData(query));
       (await t.expectRequest(url)).flush({ entries: [entry({ Título: 'Inicio' })] });
       await online;
-      await vi.waitFor(async () => expect(await t.storage.get(offlineCacheKey(url))).not.toBeNull());
+      await vi.waitFor(async () => expect(await t.storage.get(cacheKey(url))).not.toBeNull());
 
       t.network.setConnected(false);
       expect(await firstValueFrom(t.modyo.getData(query).pipe(map(toModyoResult)))).toEqual({

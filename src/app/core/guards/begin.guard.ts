@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
 import { isDecryptError } from '../storage/crypto.service';
 import { StorageService } from '../storage/storage.service';
+import { StoreKey } from '../storage/store-keys';
 
 /** A stored text that is empty or could not be decrypted counts as no value at all. */
 export function hasStoredValue(key: string, value: unknown): boolean {
@@ -14,14 +15,14 @@ export function hasStoredValue(key: string, value: unknown): boolean {
  */
 export async function hasStoredSignIn(storage: StorageService): Promise<boolean> {
   const [token, accessToken, carrera] = await Promise.all([
-    storage.get('token'),
-    storage.get('access_token'),
-    storage.get('carrera'),
+    storage.get(StoreKey.token),
+    storage.get(StoreKey.accessToken),
+    storage.get(StoreKey.carrera),
   ]);
   return (
-    hasStoredValue('token', token) &&
-    hasStoredValue('access_token', accessToken) &&
-    hasStoredValue('carrera', carrera)
+    hasStoredValue(StoreKey.token, token) &&
+    hasStoredValue(StoreKey.accessToken, accessToken) &&
+    hasStoredValue(StoreKey.carrera, carrera)
   );
 }
 

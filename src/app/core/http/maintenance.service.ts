@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { configEntryUrl, entryFields, isMaintenanceOn } from '../cms/modyo-address';
+import { configEntryUrl, isMaintenanceOn } from '../cms/modyo-address';
+import { entryFields } from '../cms/modyo-result';
 import { ENVIRONMENT } from '../settings';
 import { isDecryptError } from '../storage/crypto.service';
 import { StorageService } from '../storage/storage.service';
+import { StoreKey } from '../storage/store-keys';
 import { MaintenanceError, addressPath, failureSummary } from './http-errors';
 import { PlainFetch } from '@platform/plain-fetch';
 
@@ -54,11 +56,11 @@ export class MaintenanceService {
   async getToken(): Promise<string | null> {
     let token: unknown;
     try {
-      token = await this.storage.get('token');
+      token = await this.storage.get(StoreKey.token);
     } catch {
       return null;
     }
-    if (typeof token !== 'string' || token === '' || isDecryptError('token', token)) return null;
+    if (typeof token !== 'string' || token === '' || isDecryptError(StoreKey.token, token)) return null;
     return token;
   }
 }

@@ -5,15 +5,8 @@ import { NetworkService } from '@platform/network';
 import { ENVIRONMENT } from '../settings';
 import { isDecryptError } from '../storage/crypto.service';
 import { StorageService } from '../storage/storage.service';
+import { StoreKey, offlineCacheKey } from '../storage/store-keys';
 import { OfflineError, addressPath, failureSummary, isUnder } from './http-errors';
-
-export const CACHE_PREFIX = 'storage::';
-export const LAST_CACHE_DATE_KEY = 'storage::lastCacheDate';
-
-/** The whole address with its query: each day of the calendar keeps its own answer. */
-export function offlineCacheKey(urlWithParams: string): string {
-  return CACHE_PREFIX + urlWithParams;
-}
 
 type StoreRead = { ok: true; value: unknown } | { ok: false };
 
@@ -28,6 +21,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   private readonly settings = inject(ENVIRONMENT);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // The whole address with its query: each day of the calendar keeps its own answer.
     const key = offlineCacheKey(request.urlWithParams);
     return from(this.isConnected()).pipe(
       switchMap((connected) =>
@@ -71,7 +65,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   private async keep(key: string, body: unknown, url: string): Promise<void> {
     try {
       await this.storage.set(key, body);
-      await this.storage.set(LAST_CACHE_DATE_KEY, new Date().toISOString());
+      await this.storage.set(StoreKey.lastCacheDate, new Date().toISOString());
     } catch (error) {
       console.warn('Offline copy not kept:', failureSummary(error), addressPath(url));
     }

@@ -7,7 +7,9 @@ import { toModyoResult } from '../cms/modyo-result';
 import { ModyoService } from '../cms/modyo.service';
 import { opensslDecrypt } from '../storage/data-encrypt';
 import { isOfflineError } from './http-errors';
-import { offlineCacheKey } from './offline-cache.interceptor';
+
+/** The offline cache keeps each answer under "storage::" and its whole address. */
+const cacheKey = (url: string) => `storage::${url}`;
 
 // A screen's round trip: a CMS text read online, the same text offline from the encrypted copy, a write refused.
 describe('offline round trip', () => {
@@ -27,8 +29,8 @@ describe('offline round trip', () => {
     const shownOnline = (await online).dataFields[0]['Título'];
     expect(shownOnline).toBe('Bienvenida a Tesk');
 
-    await vi.waitFor(() => expect(t.kv.data.has(offlineCacheKey(url))).toBe(true));
-    const raw = t.kv.data.get(offlineCacheKey(url)) as string;
+    await vi.waitFor(() => expect(t.kv.data.has(cacheKey(url))).toBe(true));
+    const raw = t.kv.data.get(cacheKey(url)) as string;
     expect(raw).not.toContain('Bienvenida');
     expect(await opensslDecrypt(raw, environment.storageKey)).toContain('Bienvenida a Tesk');
 

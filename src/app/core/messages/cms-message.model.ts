@@ -43,10 +43,3 @@ export const MESSAGE_ROLE = { cancel: 'cancel', confirm: 'confirm', close: 'clos
 export function byCode(code: string): string {
   return `?fields.Código=${encodeURIComponent(code)}`;
 }
-
-/** The first entry's fields of a list answer, or null when there is none. */
-export function firstEntryFields<T extends object>(answer: unknown): T | null {
-  const entries = (answer as { entries?: unknown } | null)?.entries;
-  const fields = Array.isArray(entries) ? (entries[0] as { fields?: unknown } | undefined)?.fields : null;
-  return fields && typeof fields === 'object' && !Array.isArray(fields) ? (fields as T) : null;
-}

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { ModyoService } from '../cms/modyo.service';
 import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
 import { EmptyStateData } from '@kit/empty-state/empty-state.model';
-import { CmsNotice, NoticeType, byCode, firstEntryFields } from './cms-message.model';
+import { firstEntryFields } from '../cms/modyo-result';
+import { CmsNotice, NoticeType, byCode } from './cms-message.model';
 
 type Shown = { kind: 'entry'; record: EmptyStateData } | { kind: 'failed' } | null;
 

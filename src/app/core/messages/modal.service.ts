@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { firstEntryFields } from '../cms/modyo-result';
 import { ModyoService } from '../cms/modyo.service';
 import {
   CmsMessage,
@@ -10,7 +11,6 @@ import {
   INFO_MESSAGE_TYPE,
   MESSAGE_ROLE,
   byCode,
-  firstEntryFields,
 } from './cms-message.model';
 import { MessageModalComponent } from './message-modal.component';
 

@@ -3,23 +3,18 @@ import { BehaviorSubject, Observable, filter, firstValueFrom } from 'rxjs';
 import { ModyoService } from '../cms/modyo.service';
 import { ModyoListAnswer } from '../cms/modyo.model';
 import { StorageService } from '../storage/storage.service';
+import { StoreKey } from '../storage/store-keys';
 import {
   NOTIFICATIONS_DISABLED_KEY,
   ROLE_PERMISSIONS_TYPE,
   RolePermissionsEntry,
 } from './role-permissions.model';
-
-interface ProgrammeStatus {
-  estadoAlumno?: unknown;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { CarreraGuardada, readCarrera, readCarreras } from '../auth/stored-carrera';
+import { cmsEntries, entryFields } from '../cms/modyo-result';
 
 /** The student status of a stored programme, or null for none (missing or damaged). */
-function statusOf(carrera: unknown): string | null {
-  if (!isRecord(carrera)) return null;
-  const estado = (carrera as ProgrammeStatus).estadoAlumno;
+function statusOf(carrera: CarreraGuardada | null): string | null {
+  const estado = carrera?.estadoAlumno;
   return typeof estado === 'string' ? estado : null;
 }
 
@@ -44,7 +39,7 @@ export class RolesAndPermissionsService {
   constructor() {
     setTimeout(() => void this.getUserPermissions());
     this.storage.$storageChange
-      .pipe(filter((change) => change.action === 'set' && change.key === 'carrera'))
+      .pipe(filter((change) => change.action === 'set' && change.key === StoreKey.carrera))
       .subscribe(() => void this.getUserPermissions());
   }
 
@@ -56,7 +51,7 @@ export class RolesAndPermissionsService {
   async getUserPermissions(): Promise<string[]> {
     const generation = ++this.generation;
     try {
-      const estado = statusOf(await this.storage.get('carrera'));
+      const estado = statusOf(await readCarrera(this.storage));
       this.estado = estado;
       if (estado === null) return this.permissions.value;
 
@@ -66,10 +61,10 @@ export class RolesAndPermissionsService {
           type: ROLE_PERMISSIONS_TYPE,
         }),
       );
-      if (!isRecord(answer) || !Array.isArray(answer.entries)) throw new Error('no permissions entries');
-      const entries = answer.entries.map((entry) => entry?.fields);
+      const entries = cmsEntries(answer);
+      if (!entries) throw new Error('no permissions entries');
 
-      const keys = this.keysFor(entries[0], estado);
+      const keys = this.keysFor(entryFields(entries[0]), estado);
       const published = keys ? await this.filterPermissions(keys) : [];
       if (generation === this.generation) this.permissions.next(published);
       return published;
@@ -81,8 +76,8 @@ export class RolesAndPermissionsService {
 
   /** Drops a student with a programme of regular status from the notifications-disabled key. */
   async filterPermissions(list: string[]): Promise<string[]> {
-    const carreras = await this.storage.get('carreras');
-    if (!Array.isArray(carreras) || carreras.length === 0) return list;
+    const carreras = await readCarreras(this.storage);
+    if (carreras.length === 0) return list;
     const anyRegular = carreras.some((c) => statusOf(c)?.toLowerCase().includes('regular'));
     return anyRegular ? list.filter((key) => key !== NOTIFICATIONS_DISABLED_KEY) : list;
   }
@@ -95,10 +90,10 @@ export class RolesAndPermissionsService {
   }
 
   /** The keys of the first field, in entry order, whose label contains the status. */
-  private keysFor(fields: unknown, estado: string): string[] | undefined {
+  private keysFor(fields: RolePermissionsEntry | null, estado: string): string[] | undefined {
     const status = estado.trim().toLowerCase();
     // A blank status names no status; it must not match the first field by accident.
-    if (!status || !isRecord(fields)) return undefined;
+    if (!status || !fields) return undefined;
     const label = Object.keys(fields).find((name) => name.includes(status));
     const value = label === undefined ? undefined : fields[label];
     return Array.isArray(value) ? value.filter((key): key is string => typeof key === 'string') : undefined;

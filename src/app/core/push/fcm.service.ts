@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AppInfo } from '@platform/app-info';
 import { PushMessaging } from '@platform/push';
 import { StorageService } from '../storage/storage.service';
+import { StoreKey } from '../storage/store-keys';
 
 export type TokenCallback = (token: string) => void;
 
@@ -64,7 +65,7 @@ export class FcmService {
     if (this.listening) return;
     this.listening = true;
     this.push.onRegistration((token) => {
-      this.storage.set('fcm-token', token).catch(() => console.warn('Push token not stored'));
+      this.storage.set(StoreKey.fcmToken, token).catch(() => console.warn('Push token not stored'));
       const callback = this.waiting.shift();
       if (!callback) return;
       try {

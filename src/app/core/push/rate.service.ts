@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ReviewPrompt } from '@platform/review';
 import { StorageService } from '../storage/storage.service';
-
-const INSTALL_KEY = 'install-app';
-const VIEWED_KEY = 'user-view-rate';
+import { StoreKey } from '../storage/store-keys';
 
 /** A usable first-start time, or null for one missing or damaged. */
 function asTime(value: unknown): number | null {
@@ -18,22 +16,24 @@ export class RateService {
 
   /** Records the first start unless one is recorded; the write itself is not waited for. */
   async installApp(): Promise<void> {
-    if (asTime(await this.storage.get(INSTALL_KEY)) !== null) return;
-    this.storage.set(INSTALL_KEY, Date.now()).catch(() => console.warn('First-start time not stored'));
+    if (asTime(await this.storage.get(StoreKey.installApp)) !== null) return;
+    this.storage
+      .set(StoreKey.installApp, Date.now())
+      .catch(() => console.warn('First-start time not stored'));
   }
 
   async ifUserViewRate(): Promise<boolean> {
-    return (await this.storage.get(VIEWED_KEY)) === true;
+    return (await this.storage.get(StoreKey.userViewRate)) === true;
   }
 
   /** Whether `delay` ms have passed since the first start; without a recorded start they have. */
   async validateTimeFromViewRate(delay: number): Promise<boolean> {
-    const installed = asTime(await this.storage.get(INSTALL_KEY)) ?? 0;
+    const installed = asTime(await this.storage.get(StoreKey.installApp)) ?? 0;
     return Date.now() >= installed + delay;
   }
 
   userViewRate(): void {
-    this.storage.set(VIEWED_KEY, true).catch(() => console.warn('Review prompt flag not stored'));
+    this.storage.set(StoreKey.userViewRate, true).catch(() => console.warn('Review prompt flag not stored'));
   }
 
   /** Asks the store for its review prompt; a store that refuses changes nothing. */

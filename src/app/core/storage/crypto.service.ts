@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../settings';
 import { opensslDecrypt, opensslEncrypt } from './data-encrypt';
-import { parseString } from './raw-text-keys';
-
-export { parseString };
+import { parseString } from './store-keys';
 
 export const decryptErrorText = (key: string) => `${key} - decrypt error`;
 export const encryptErrorText = (key: string) => `${key} - encrypt error`;

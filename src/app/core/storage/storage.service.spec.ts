@@ -4,9 +4,10 @@ import { take, toArray } from 'rxjs/operators';
 import { environment } from '@env/environment';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { ENVIRONMENT } from '../settings';
-import { CryptoService, decryptErrorText, parseString } from './crypto.service';
+import { CryptoService, decryptErrorText } from './crypto.service';
 import { opensslDecrypt, opensslEncrypt } from './data-encrypt';
 import { StorageChange, StorageService } from './storage.service';
+import { parseString } from './store-keys';
 
 function setup(kv = new MemoryKeyValueStore(), settings = environment) {
   TestBed.configureTestingModule({

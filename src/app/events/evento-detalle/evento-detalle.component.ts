@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { stateTag } from '@kit/card/card-state';
 import { UiIconComponent } from '@kit/icon/icon.component';
@@ -75,13 +76,13 @@ export class EventoDetalleComponent {
   }
 
   private async leerAhora(): Promise<void> {
-    const ahora = await this.storage.get<string>('ahora').catch(() => null);
+    const ahora = await this.storage.get<string>(StoreKey.ahora).catch(() => null);
     if (!this.destroyRef.destroyed) this.ahora.set(typeof ahora === 'string' ? ahora : '');
   }
 
   /** Opens the class's subject: stores it with the origin "eventos", closes the sheet, then navigates. */
   async irAsignatura(): Promise<void> {
-    const asignaturas = await this.storage.get<unknown>('asignaturas').catch(() => null);
+    const asignaturas = await this.storage.get<unknown>(StoreKey.asignaturas).catch(() => null);
     if (!Array.isArray(asignaturas)) return;
     const codigo = this.evento()?.codAsignatura;
     const asignatura = (asignaturas as Asignatura[]).find((a) => !!a && a.codigo === codigo);
@@ -90,8 +91,8 @@ export class EventoDetalleComponent {
       return;
     }
     try {
-      await this.storage.set('seccion', 'eventos');
-      await this.storage.set('asignatura', asignatura);
+      await this.storage.set(StoreKey.seccion, 'eventos');
+      await this.storage.set(StoreKey.asignatura, asignatura);
     } catch (error) {
       console.error('irAsignatura', error instanceof Error ? error.name : error);
       return;

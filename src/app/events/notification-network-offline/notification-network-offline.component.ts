@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ConfigurationService } from '@core/cms/configuration.service';
-import { LAST_CACHE_DATE_KEY } from '@core/http/offline-cache.interceptor';
+import { StoreKey } from '@core/storage/store-keys';
 import { StorageService } from '@core/storage/storage.service';
 import { RELOJ } from '../reloj';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
@@ -46,7 +46,7 @@ export class NotificationNetworkOfflineComponent {
   async getLastCacheDate(): Promise<string> {
     let stamp: unknown = null;
     try {
-      stamp = await this.storage.get(LAST_CACHE_DATE_KEY);
+      stamp = await this.storage.get(StoreKey.lastCacheDate);
     } catch {
       // A stamp that cannot be read counts as none.
     }

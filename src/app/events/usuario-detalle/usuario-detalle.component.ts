@@ -9,11 +9,14 @@ import {
   signal,
 } from '@angular/core';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import { UiAvatarComponent } from '@kit/avatar/avatar.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { KelTitle } from '@kit/title/title.component';
 import { CarreraConsulta } from '../carrera-consulta';
 import { RECARGAR_APP } from './recargar-app';
+import { readCarrera } from '@core/auth/stored-carrera';
+import { isRecord } from '@core/shape/shape';
 
 /** The stored student, as far as this element reads it. */
 export interface AlumnoDetalle {
@@ -92,11 +95,11 @@ export class UsuarioDetalleComponent {
 
   private async leer(destroyRef: DestroyRef): Promise<void> {
     try {
-      const alumno = await this.storage.get<AlumnoDetalle>('alumno');
-      const carrera = await this.storage.get<CarreraDetalle>('carrera');
+      const alumno = await this.storage.get<AlumnoDetalle>(StoreKey.alumno);
+      const carrera = await readCarrera(this.storage);
       if (destroyRef.destroyed) return;
-      this.alumno.set(alumno && typeof alumno === 'object' ? alumno : null);
-      const codigo = carrera && typeof carrera === 'object' ? carrera.codCarrera : undefined;
+      this.alumno.set(isRecord(alumno) ? alumno : null);
+      const codigo = carrera?.codCarrera;
       this.actual.set(codigo === undefined || codigo === null ? null : String(codigo));
       for (const c of this.lista()) if (this.esActual(c)) c.seleccionada = true;
       this.leido = true;
@@ -119,7 +122,7 @@ export class UsuarioDetalleComponent {
     if (!this.leido || this.cambiando || !seleccionable(carrera) || this.esActual(carrera)) return;
     this.cambiando = true;
     try {
-      await this.storage.set('carrera', carrera);
+      await this.storage.set(StoreKey.carrera, carrera);
     } catch (error) {
       // The old programme stays current.
       console.error('cambio de carrera', error instanceof Error ? error.name : error);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar, ViewWillEnter } from '@ionic/angular';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import { idDetalle } from '@events/asignatura-seccion';
 import { AsignaturaItem } from '@events/asignatura-item/asignatura-item.component';
 import { Asignatura } from '@events/asignatura.model';
@@ -37,8 +38,8 @@ export class CoursesPage implements ViewWillEnter {
   }
 
   async abrir(asignatura: Asignatura): Promise<void> {
-    await this.storage.set('seccion', 'asignaturas');
-    await this.storage.set('asignatura', asignatura);
+    await this.storage.set(StoreKey.seccion, 'asignaturas');
+    await this.storage.set(StoreKey.asignatura, asignatura);
     await this.router.navigateByUrl(`/tabs/detalle-asignatura/${encodeURIComponent(idDetalle(asignatura))}`);
   }
 }

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import { Asignatura } from '@events/asignatura.model';
 import { buscarPorSeccion, rutaDeVuelta } from '../seccion';
 
@@ -36,12 +37,12 @@ export class DetalleAsignaturaPage {
     this.cargando.set(true);
     try {
       const [lista, guardada] = await Promise.all([
-        this.storage.get<unknown>('asignaturas'),
-        this.storage.get<Asignatura>('asignatura'),
+        this.storage.get<unknown>(StoreKey.asignaturas),
+        this.storage.get<Asignatura>(StoreKey.asignatura),
       ]);
       const elegida = guardada && typeof guardada === 'object' ? guardada : null;
       const encontrada = buscarPorSeccion(lista, id, elegida);
-      if (encontrada) await this.storage.set('asignatura', encontrada);
+      if (encontrada) await this.storage.set(StoreKey.asignatura, encontrada);
       // Without a match the subject the opener stored is still the one to show.
       this.asignatura.set(encontrada ?? elegida);
     } catch (error) {
@@ -53,7 +54,7 @@ export class DetalleAsignaturaPage {
   }
 
   async volver(): Promise<void> {
-    const seccion = await this.storage.get<string>('seccion').catch(() => null);
+    const seccion = await this.storage.get<string>(StoreKey.seccion).catch(() => null);
     await this.router.navigateByUrl(rutaDeVuelta(seccion));
   }
 }

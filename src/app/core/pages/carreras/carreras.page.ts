@@ -9,6 +9,8 @@ import { Carrera } from '../../auth/auth.model';
 import { AuthService } from '../../auth/auth.service';
 import { schoolCodes, schoolIcon, schoolIconTable } from '../../auth/school-icons';
 import { StorageService } from '../../storage/storage.service';
+import { StoreKey } from '../../storage/store-keys';
+import { readCarreras } from '../../auth/stored-carrera';
 
 export const TABS_URL = '/tabs';
 
@@ -16,9 +18,6 @@ export const TABS_URL = '/tabs';
 export function canChoose(carrera: Carrera): boolean {
   return carrera?.activa === true && carrera?.carreraOnline !== true;
 }
-
-const isRecord = (value: unknown): value is Carrera =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The programme chooser of a student with several programmes. */
 @Component({
@@ -74,7 +73,7 @@ export class CarrerasPage implements OnInit {
     this.saving.set(true);
     this.saveFailed.set(false);
     try {
-      await this.storage.set('carrera', chosen);
+      await this.storage.set(StoreKey.carrera, chosen);
     } catch {
       this.saving.set(false);
       this.saveFailed.set(true);
@@ -85,13 +84,13 @@ export class CarrerasPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    let stored: unknown;
+    let list: Carrera[];
     try {
-      stored = await this.storage.get('carreras');
+      // The chooser draws every field of a row; the stored list came whole from the sign-in.
+      list = (await readCarreras(this.storage)) as Carrera[];
     } catch {
-      stored = null;
+      list = [];
     }
-    const list = Array.isArray(stored) ? stored.filter(isRecord) : [];
     this.carreras.set(list.map((carrera) => ({ ...carrera, seleccionada: false })));
     this.loading.set(false);
     if (list.length === 0) return;

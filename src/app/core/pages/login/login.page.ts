@@ -10,6 +10,7 @@ import { DEFAULT_ERROR_CODE } from '../../messages/cms-message.model';
 import { ModalService } from '../../messages/modal.service';
 import { ENVIRONMENT } from '../../settings';
 import { StorageService } from '../../storage/storage.service';
+import { StoreKey } from '../../storage/store-keys';
 import { dialogCodeFor, outcomeFor } from './login-routing';
 
 export const APP_VERSION_TEXT = 'V. 16.6';
@@ -73,7 +74,7 @@ export class LoginPage {
       return;
     }
     try {
-      await this.storage.set('carrera', outcome.carrera);
+      await this.storage.set(StoreKey.carrera, outcome.carrera);
     } catch {
       return this.showError(DEFAULT_ERROR_CODE);
     }

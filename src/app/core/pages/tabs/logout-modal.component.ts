@@ -6,9 +6,9 @@ import { UiDividerComponent } from '@kit/divider/divider.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { KelTitle } from '@kit/title/title.component';
 import { StorageService } from '../../storage/storage.service';
+import { StoreKey } from '../../storage/store-keys';
 
 export const LOGOUT_ROLE = { confirm: 'confirm', cancel: 'cancel' } as const;
-export const DARK_THEME_KEY = 'isDarkTheme';
 
 /** Asks before signing out; confirming also returns the app to the light look. */
 @Component({
@@ -74,7 +74,7 @@ export class LogoutModalComponent {
   /** Forgets the dark look before the sign-out starts, so it is gone whatever the sign-out gives. */
   async confirm(): Promise<void> {
     try {
-      await this.storage.remove(DARK_THEME_KEY);
+      await this.storage.remove(StoreKey.isDarkTheme);
     } catch {
       console.warn('Dark-mode choice not removed');
     }

@@ -1,4 +1,6 @@
 import { orden } from '../walkthrough/walkthrough-slides';
+import { cmsEntries, entryFields, entryMeta, firstEntryFields } from '../../cms/modyo-result';
+import { isRecord } from '../../shape/shape';
 
 /** A picture field of the CMS. */
 export interface MenuMedia {
@@ -105,29 +107,21 @@ export function sectionItems(
     .sort((a, b) => rank(a) - rank(b));
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function entriesOf(answer: unknown): unknown[] {
-  const entries = isRecord(answer) ? answer['entries'] : undefined;
-  if (!Array.isArray(entries)) throw new TypeError('menu answer without entries');
-  return entries;
-}
-
 /** The first "configuracion-menu" entry's fields; throws when the answer holds none. */
 export function readMenuConfig(answer: unknown): ConfiguracionMenu {
-  const fields = entriesOf(answer).map((entry) => (isRecord(entry) ? entry['fields'] : undefined))[0];
-  if (!isRecord(fields)) throw new TypeError('no menu configuration entry');
-  return fields as ConfiguracionMenu;
+  const fields = firstEntryFields<ConfiguracionMenu>(answer);
+  if (!fields) throw new TypeError('no menu configuration entry');
+  return fields;
 }
 
 /** The "item-menu" entries with their uuid as `key`, in the CMS's order; unusable entries are left out. */
 export function readMenuItems(answer: unknown): ItemMenu[] {
-  return entriesOf(answer).flatMap((entry) => {
-    if (!isRecord(entry) || !isRecord(entry['fields'])) return [];
-    const uuid = isRecord(entry['meta']) ? entry['meta']['uuid'] : undefined;
-    if (typeof uuid !== 'string' || !uuid) return [];
-    return [{ ...(entry['fields'] as Omit<ItemMenu, 'key'>), key: uuid }];
+  const entries = cmsEntries(answer);
+  if (!entries) throw new TypeError('menu answer without entries');
+  return entries.flatMap((entry) => {
+    const fields = entryFields<Omit<ItemMenu, 'key'>>(entry);
+    const uuid = entryMeta(entry).uuid;
+    return fields && typeof uuid === 'string' && uuid ? [{ ...fields, key: uuid }] : [];
   });
 }
 

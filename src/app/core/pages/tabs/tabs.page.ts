@@ -13,8 +13,9 @@ import { ModyoService } from '../../cms/modyo.service';
 import { RolesAndPermissionsService } from '../../permissions/roles-and-permissions.service';
 import { ENVIRONMENT } from '../../settings';
 import { StorageService } from '../../storage/storage.service';
+import { StoreKey } from '../../storage/store-keys';
 import { TutorialAppService } from '../tutorial/tutorial-app.service';
-import { DARK_THEME_KEY, LOGOUT_ROLE, LogoutModalComponent } from './logout-modal.component';
+import { LOGOUT_ROLE, LogoutModalComponent } from './logout-modal.component';
 import {
   ConfiguracionMenu,
   HOME_URL,
@@ -147,7 +148,7 @@ export class TabsPage {
   }
 
   checkedChange(value: boolean): void {
-    this.storage.set(DARK_THEME_KEY, value).catch(() => console.warn('Dark-mode choice not stored'));
+    this.storage.set(StoreKey.isDarkTheme, value).catch(() => console.warn('Dark-mode choice not stored'));
   }
 
   redirect(address: string): void {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom, of } from 'rxjs';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
-import { SIGN_OUT_KEYS } from '../../auth/auth.service';
+import { SIGN_OUT_KEYS } from '../../storage/store-keys';
 import { ModyoService } from '../../cms/modyo.service';
 import { StorageService } from '../../storage/storage.service';
 import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';

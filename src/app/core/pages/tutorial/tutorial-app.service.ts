@@ -3,12 +3,11 @@ import { ModalController } from '@ionic/angular';
 import { Observable, map } from 'rxjs';
 import { ModyoService } from '../../cms/modyo.service';
 import { StorageService } from '../../storage/storage.service';
+import { StoreKey } from '../../storage/store-keys';
 import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
 import { TutorialModalComponent } from './tutorial-modal.component';
-import { TUTORIAL_CSS_CLASS, TUTORIAL_SHOWN_KEY, TUTORIAL_TYPE, TutorialStep } from './tutorial.model';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { TUTORIAL_CSS_CLASS, TUTORIAL_TYPE, TutorialStep } from './tutorial.model';
+import { cmsFields } from '../../cms/modyo-result';
 
 /** Decides when the first-use tutorial opens and reads its steps from the CMS. */
 @Injectable({ providedIn: 'root' })
@@ -25,22 +24,16 @@ export class TutorialAppService {
 
   /** The steps in the CMS's order; read through the app's client, so they also answer offline. */
   getTutorialData(): Observable<TutorialStep[]> {
-    return this.modyo.getData<unknown>({ space: 'app', type: TUTORIAL_TYPE }).pipe(
-      map((answer) => {
-        const entries = isRecord(answer) ? answer['entries'] : undefined;
-        if (!Array.isArray(entries)) throw new TypeError('tutorial answer without entries');
-        return entries
-          .map((entry) => (isRecord(entry) ? entry['fields'] : undefined))
-          .filter(isRecord) as TutorialStep[];
-      }),
-    );
+    return this.modyo
+      .getData<unknown>({ space: 'app', type: TUTORIAL_TYPE })
+      .pipe(map((answer) => cmsFields<TutorialStep>(answer)));
   }
 
   /** Opens the tutorial the first time it is asked on this phone, and remembers that it did. */
   async start(): Promise<void> {
     if (await this.tutorialWasShown()) return;
     void this.openModal();
-    await this.storage.set(TUTORIAL_SHOWN_KEY, true);
+    await this.storage.set(StoreKey.tutorialWasShown, true);
   }
 
   /** Opens the tutorial whatever was shown before; the stored flag stays as it is. */
@@ -70,7 +63,7 @@ export class TutorialAppService {
   /** True only when the flag was stored as true; a missing or damaged value counts as not shown. */
   async tutorialWasShown(): Promise<boolean> {
     try {
-      return (await this.storage.get(TUTORIAL_SHOWN_KEY)) === true;
+      return (await this.storage.get(StoreKey.tutorialWasShown)) === true;
     } catch {
       return false;
     }

@@ -12,5 +12,4 @@ export interface TutorialStep {
 
 export const TUTORIAL_TYPE = 'tutorial-app';
 /** Set once the tutorial has opened by itself on this phone; sign-out leaves it. */
-export const TUTORIAL_SHOWN_KEY = 'tutorial-was-shown';
 export const TUTORIAL_CSS_CLASS = 'modal-tutorial';

@@ -1,3 +1,6 @@
+import { cmsEntries } from '../../cms/modyo-result';
+import { isRecord } from '../../shape/shape';
+
 /** One slide of the first-run walkthrough. */
 export interface WalkthroughSlide {
   id: number;
@@ -33,10 +36,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * the last one offers "Iniciar sesión", so the student is never stuck in the walkthrough.
  */
 export function buildSlides(answer: unknown): WalkthroughSlide[] {
-  const entries = (answer as { entries?: unknown } | null)?.entries;
-  if (!Array.isArray(entries)) return [];
-  const ordered = (entries as WalkthroughEntry[])
-    .filter((entry) => entry && typeof entry === 'object')
+  const entries = (cmsEntries(answer) ?? []).filter(isRecord) as WalkthroughEntry[];
+  const ordered = entries
     .map((entry) => ({ entry, position: orden(entry.fields?.Orden) }))
     .sort((a, b) => rank(a.position) - rank(b.position));
 
