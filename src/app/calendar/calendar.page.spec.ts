@@ -524,6 +524,18 @@ describe('CalendarPage', () => {
       expect(m.page.eventoTitulados()?.['Título']).toBe('Evento 3');
     });
 
+    it('heads the list with the kit header of kind "page", its title centred', async () => {
+      const m = await montar({ carrera: titulado });
+      (await titulados(m)).flush([]);
+      await contenidos(m, 'No hay eventos');
+      await m.estable();
+      const header = m.el.querySelector('ui-header')!;
+      expect(header.querySelector('.ui-header.page .ui-header-page .titulo-pagina')?.textContent).toBe(
+        'Eventos',
+      );
+      expect(header.querySelector('.routerData.ui-header-container')).toBeNull();
+    });
+
     it('with no upcoming event shows the empty picture and the CMS text; pulling down reloads', async () => {
       const m = await montar({ carrera: titulado });
       (await titulados(m)).flush([]);

@@ -37,7 +37,8 @@ import { partesDia } from '@events/fechas';
 import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.component';
 import { ALERTA } from '@events/alerta';
 import { EstadosAlumno } from '@events/estados-alumno';
-import { FalloCarga, FalloCargaComponent, falloDe } from '@events/fallo-carga/fallo-carga.component';
+import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { LoadState, loadState } from '@core/load/load-state';
 import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
 import { EventoTituladosComponent } from '@events/titulados/evento-titulados.component';
 import { EventoTituladosModalComponent } from '@events/titulados/evento-titulados-modal.component';
@@ -126,14 +127,32 @@ export class CalendarPage implements ViewWillEnter {
   readonly ahoraFormateado = signal('');
   /** The picker's value. */
   readonly ahora = signal<string | undefined>(undefined);
-  readonly eventosDia = signal<EventosDia | undefined>(undefined);
-  readonly fallo = signal<FalloCarga | null>(null);
-  readonly mostrarEventos = signal(false);
+  /** The day on show, and the graduates' list: every load starts from the placeholders. */
+  readonly dia = loadState<EventosDia>({ keep: false, offline: () => this.offlineModeService.isOffline() });
+  readonly listaTitulados = loadState<EventoTitulado[]>({
+    keep: false,
+    offline: () => this.offlineModeService.isOffline(),
+  });
+  /** The day on show; none once its load failed. */
+  readonly eventosDia = computed(() => (this.dia.failed() ? undefined : this.dia.value()));
+  /** The graduates' upcoming events, all of them; none once their load failed. */
+  readonly eventosTitulados = computed(() =>
+    this.listaTitulados.failed() ? undefined : this.listaTitulados.value(),
+  );
+  /** The block of the body on show. */
+  private readonly bloque = computed(() =>
+    this.estado() === EstadosAlumno.TITULADO ? this.listaTitulados : this.dia,
+  );
+  /** False while a day or the graduates' list loads (placeholders shown). */
+  readonly mostrarEventos = computed(() => this.bloque().status() !== 'loading');
+  /** How the body's load failed: the offline form or the error; null when it did not. */
+  readonly fallo = computed(() => {
+    const estado = this.bloque().status();
+    return estado === 'offline' ? 'wifi' : estado === 'failed' ? 'error' : null;
+  });
   readonly emptyEvents = signal('');
   readonly offlineMode = signal(false);
   readonly iconosEventos = signal<IconosEventos>(this.eventIcons.porDefecto());
-  /** The graduates' upcoming events, all of them. */
-  readonly eventosTitulados = signal<EventoTitulado[] | undefined>(undefined);
   readonly contenidoTitulados = signal({ texto_sin_eventos: '' });
 
   readonly evento = signal<EventoClase | undefined>(undefined);
@@ -159,8 +178,6 @@ export class CalendarPage implements ViewWillEnter {
       : this.iconosEventos()['Actividad'],
   );
 
-  /** Only the answer of the latest day asked is shown. */
-  private peticion = 0;
   private entrada: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -205,8 +222,8 @@ export class CalendarPage implements ViewWillEnter {
       hoy = await this.calendar.fechaActual();
     } catch (error) {
       // Without a date there is no day to load; say so rather than keep the placeholders.
-      this.peticion++;
-      this.mostrarFallo(error);
+      this.dia.fail(error);
+      this.listaTitulados.fail(error);
       return;
     }
     this.ahoraFormateado.set(hoy);
@@ -220,29 +237,22 @@ export class CalendarPage implements ViewWillEnter {
 
   /** The events of one day (DD-MM-YYYY); a later call wins over one still on its way. */
   obtenerEventos(fecha: string): Promise<void> {
-    return this.cargar(
-      (carrera) => this.calendar.leerEventos(fecha, carrera),
-      (dia) => this.eventosDia.set(dia),
-    );
+    return this.cargar(this.dia, (carrera) => this.calendar.leerEventos(fecha, carrera));
   }
 
   /** The graduates' events from a day on, all of them. */
   obtenerEventosTitulados(fecha: string): Promise<void> {
-    return this.cargar(
-      (carrera) => this.calendar.leerEventosTitulados(fecha, carrera),
-      (resultado) => this.eventosTitulados.set(Array.isArray(resultado.eventos) ? resultado.eventos : []),
-    );
+    return this.cargar(this.listaTitulados, async (carrera) => {
+      const resultado = await this.calendar.leerEventosTitulados(fecha, carrera);
+      return Array.isArray(resultado.eventos) ? resultado.eventos : [];
+    });
   }
 
-  /**
-   * One load of the body's list with the stored programme: placeholders while it runs, its
-   * failure told apart from an empty answer, and only the latest load asked put on show.
-   */
+  /** One load of a list with the stored programme; a store that cannot be read leaves the list as it is. */
   private async cargar<T>(
+    bloque: LoadState<T>,
     leer: (carrera: CarreraConsulta | null) => Promise<T>,
-    poner: (valor: T) => void,
   ): Promise<void> {
-    const peticion = ++this.peticion;
     let carrera: CarreraConsulta | null;
     try {
       carrera = await readCarrera(this.store);
@@ -250,19 +260,7 @@ export class CalendarPage implements ViewWillEnter {
       this.alerta(error instanceof Error ? error.message : String(error));
       return;
     }
-    if (peticion !== this.peticion) return;
-    this.mostrarEventos.set(false);
-    try {
-      const valor = await leer(carrera);
-      if (peticion !== this.peticion) return;
-      this.fallo.set(null);
-      poner(valor);
-    } catch (error) {
-      if (peticion !== this.peticion) return;
-      this.mostrarFallo(error);
-      return;
-    }
-    this.mostrarEventos.set(true);
+    await bloque.load(() => leer(carrera));
   }
 
   /** The graduates' empty-list text; a failed read leaves it as it was. */
@@ -280,13 +278,6 @@ export class CalendarPage implements ViewWillEnter {
   handleRefresh(event: Event): void {
     void this.getAllData();
     void (event.target as HTMLIonRefresherElement | null)?.complete?.();
-  }
-
-  private mostrarFallo(error: unknown): void {
-    this.fallo.set(this.offlineModeService.isOffline() ? 'wifi' : falloDe(error));
-    this.eventosDia.set(undefined);
-    this.eventosTitulados.set(undefined);
-    this.mostrarEventos.set(true);
   }
 
   /** The picker's change: its day (YYYY-MM-DD…) as DD-MM-YYYY. */

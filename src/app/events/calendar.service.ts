@@ -7,6 +7,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { apiPath, withQuery } from '@core/api/api-path';
 import { failureSummary } from '@core/http/http-errors';
+import { offlineCopy } from '@core/http/offline-cache.interceptor';
 import { CarreraConsulta, camposCarrera } from './carrera-consulta';
 import { EventoTitulado, EventosDia, EventosTitulados } from './evento.model';
 import * as f from './fechas';
@@ -24,6 +25,19 @@ interface Propiedad {
 /** Sorts by `dateOrder` (missing or unreadable as 0); equal keys keep their order. */
 function ordenar<T extends { dateOrder?: number }>(lista: T[]): T[] {
   return lista.sort((a, b) => f.claveOrden(a.dateOrder) - f.claveOrden(b.dateOrder));
+}
+
+/** The first day record of a `/calendario` answer, its events ordered by start; a malformed answer throws. */
+function diaDeRespuesta(respuesta: unknown): EventosDia {
+  if (!Array.isArray(respuesta)) throw new TypeError('calendario: answer is not a list');
+  if (respuesta.length === 0) return sinEventos();
+  const diaEventos = respuesta[0] as EventosDia;
+  if (!diaEventos || typeof diaEventos !== 'object') throw new TypeError('calendario: day is no record');
+  if (Array.isArray(diaEventos.eventos)) {
+    for (const evento of diaEventos.eventos) evento.dateOrder = f.valorHoraMinutos(evento.horaInicio);
+    ordenar(diaEventos.eventos);
+  }
+  return diaEventos;
 }
 
 /** The day's events, which day is today, and the app's date forms and texts. */
@@ -51,18 +65,28 @@ export class CalendarService {
    * events. An empty list still gives `sinEventos()`.
    */
   async leerEventos(dia: string, carrera?: CarreraConsulta | null): Promise<EventosDia> {
-    const [d, m, a] = String(dia ?? '').split('-');
-    const ruta = withQuery('/calendario', { agno: a, mes: m, dia: d, ...camposCarrera(carrera) });
-    const respuesta = await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta));
-    if (!Array.isArray(respuesta)) throw new TypeError('calendario: answer is not a list');
-    if (respuesta.length === 0) return sinEventos();
-    const diaEventos = respuesta[0] as EventosDia;
-    if (!diaEventos || typeof diaEventos !== 'object') throw new TypeError('calendario: day is no record');
-    if (Array.isArray(diaEventos.eventos)) {
-      for (const evento of diaEventos.eventos) evento.dateOrder = f.valorHoraMinutos(evento.horaInicio);
-      ordenar(diaEventos.eventos);
+    return diaDeRespuesta(await firstValueFrom(this.http.get<unknown>(this.urlDia(dia, carrera))));
+  }
+
+  /**
+   * The same day as the offline cache keeps it from its last answer, or null when it keeps none
+   * (or a copy that is not a readable day); nothing is sent.
+   */
+  async eventosGuardados(dia: string, carrera?: CarreraConsulta | null): Promise<EventosDia | null> {
+    const copia = await offlineCopy(this.storage, this.urlDia(dia, carrera));
+    if (copia === null) return null;
+    try {
+      return diaDeRespuesta(copia);
+    } catch {
+      return null;
     }
-    return diaEventos;
+  }
+
+  private urlDia(dia: string, carrera?: CarreraConsulta | null): string {
+    const [d, m, a] = String(dia ?? '').split('-');
+    return (
+      this.settings.apiUrl + withQuery('/calendario', { agno: a, mes: m, dia: d, ...camposCarrera(carrera) })
+    );
   }
 
   /** The active graduates' events from a day on, as one list ordered by start. */

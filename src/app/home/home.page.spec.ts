@@ -13,6 +13,7 @@ import { fechaLocal } from '@events/fechas';
 import { RELOJ } from '@events/reloj';
 import { ALERTA } from '@events/alerta';
 import { DEFINE_SLIDER } from '@core/pages/walkthrough/walkthrough-slider';
+import { environment } from '@env/environment';
 import { HomePage } from './home.page';
 import { NotificationTokenService } from './notification-token.service';
 
@@ -203,9 +204,10 @@ async function entrarRegular(
     materias.flush(asignaturas);
     (await pedido(h.t, esNotas)).flush(notas);
   }
-  await vi.waitFor(() => {
+  await vi.waitFor(async () => {
+    await h.fixture.whenStable();
     expect(h.page.mostrarDropdownCarrerra()).toBe(true);
-    expect(h.page.asignaturasCargadas() || !!h.page.falloAsignaturas()).toBe(true);
+    expect(h.el.querySelector('home-regular asignatura-skeleton')).toBeNull();
   });
   await h.fixture.whenStable();
 }
@@ -279,8 +281,8 @@ async function entrarTitulado(
   await vi.waitFor(async () => {
     await h.fixture.whenStable();
     expect(h.page.mostrarDropdownCarrerra()).toBe(true);
-    expect(h.page.mostrarContenidoTitulados() || !!h.page.falloContenido()).toBe(true);
     expect(h.el.querySelector('home-titulados')).not.toBeNull();
+    expect(h.el.querySelector('home-titulados evento-skeleton')).toBeNull();
   });
   await h.fixture.whenStable();
 }
@@ -476,6 +478,84 @@ describe('HomePage', () => {
     });
   });
 
+  describe("today's classes from the offline cache", () => {
+    /** The offline cache's copy of today's answer, as an earlier visit of the same day left it. */
+    const copiaDeHoy = (dia: object) => ({
+      guardado: {
+        [`storage::${environment.apiUrl}/calendario?agno=2024&mes=01&dia=05&periodoAcademico=1&codCarrera=3452&codEscuela=11&codSede=&codJornada=&tipoIngreso=&estadoAlumnoCarrera=Regular&modalidad=Presencial`]:
+          [dia],
+      },
+    });
+    const CALCULO = { eventos: [clase('Cálculo', '08:30:00', '10:00:00')] };
+
+    async function pintadoDesdeLaCopia(h: Home) {
+      h.page.ionViewWillEnter();
+      const calendario = await pedido(h.t, esCalendario);
+      await vi.waitFor(async () => {
+        await h.fixture.whenStable();
+        expect(textos(h.el, 'home-regular evento-item .titulo')).toEqual(['Cálculo']);
+      });
+      return calendario;
+    }
+
+    async function terminar(h: Home) {
+      (await pedido(h.t, esAsignaturas)).flush(ASIGNATURAS);
+      (await pedido(h.t, esNotas)).flush(NOTAS);
+      await vi.waitFor(() => expect(h.page.mostrarDropdownCarrerra()).toBe(true));
+      await h.fixture.whenStable();
+    }
+
+    it('paint before the answer comes; a changed answer replaces them', async () => {
+      const h = await montar(copiaDeHoy(CALCULO));
+      const calendario = await pintadoDesdeLaCopia(h);
+      calendario.flush([
+        { eventos: [clase('Cálculo', '08:30:00', '10:00:00'), clase('Física', '11:00:00', '12:00:00')] },
+      ]);
+      await terminar(h);
+      expect(textos(h.el, 'home-regular evento-item .titulo')).toEqual(['Cálculo', 'Física']);
+      expect(h.el.querySelector('home-regular .no-actualizado')).toBeNull();
+    });
+
+    it('an answer equal to the copy leaves the cards as they are', async () => {
+      const h = await montar(copiaDeHoy(CALCULO));
+      const calendario = await pintadoDesdeLaCopia(h);
+      const tarjeta = h.el.querySelector('home-regular evento-item');
+      calendario.flush([CALCULO]);
+      await terminar(h);
+      expect(h.el.querySelector('home-regular evento-item')).toBe(tarjeta);
+    });
+
+    it('a failed answer keeps the cached cards and says they could not be refreshed', async () => {
+      const h = await montar(copiaDeHoy(CALCULO));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const calendario = await pintadoDesdeLaCopia(h);
+      fallar(calendario);
+      await terminar(h);
+      expect(textos(h.el, 'home-regular evento-item .titulo')).toEqual(['Cálculo']);
+      expect(textos(h.el, 'home-regular .no-actualizado')).toEqual([
+        'No pudimos actualizar tus clases de hoy. Te mostramos la última información guardada.',
+      ]);
+      expect(h.el.querySelector('home-regular fallo-carga')).toBeNull();
+    });
+
+    it("a copy of another day is not today's: the placeholder stays until the answer", async () => {
+      const h = await montar({
+        guardado: {
+          [`storage::${environment.apiUrl}/calendario?agno=2024&mes=01&dia=04&periodoAcademico=1&codCarrera=3452&codEscuela=11&codSede=&codJornada=&tipoIngreso=&estadoAlumnoCarrera=Regular&modalidad=Presencial`]:
+            [CALCULO],
+        },
+      });
+      h.page.ionViewWillEnter();
+      const calendario = await pedido(h.t, esCalendario);
+      await h.fixture.whenStable();
+      expect(h.el.querySelector('home-regular evento-skeleton')).not.toBeNull();
+      expect(h.el.querySelector('home-regular evento-item')).toBeNull();
+      calendario.flush([{ eventos: [clase('Física', '11:00:00', '12:00:00')] }]);
+      await terminar(h);
+      expect(textos(h.el, 'home-regular evento-item .titulo')).toEqual(['Física']);
+    });
+  });
+
   describe('the page', () => {
     it('greets the student and shows the programme card with its school icon', async () => {
       const h = await montar();
@@ -493,6 +573,15 @@ describe('HomePage', () => {
       expect(h.obtenerIconosEscuelaModyo).toHaveBeenCalledWith(['11', '-1']);
       expect(h.page.carrera()?.iconoModyo).toBe('https://cms/informatica.svg');
       expect(h.start).toHaveBeenCalledTimes(1);
+    });
+
+    it('the header shows its placeholder, not "Hola !", until the stored student is read', async () => {
+      const h = await montar();
+      expect(h.el.querySelector('ui-header .ui-header-name')).toBeNull();
+      expect(h.el.querySelectorAll('ui-header .ui-header-row ui-skeleton')).toHaveLength(3);
+      await entrarRegular(h);
+      expect(h.el.querySelector('ui-header .ui-header-name')?.textContent).toBe('Hola Camila!');
+      expect(h.el.querySelector('ui-header .ui-header-row ui-skeleton')).toBeNull();
     });
 
     it.each([
@@ -701,13 +790,35 @@ describe('HomePage', () => {
       expect(h.el.querySelectorAll('home-titulados .kel-card')).toHaveLength(2);
     });
 
-    it('without events and without the contents the events area falls back to "Sin eventos"', async () => {
+    it.each([
+      ['has no entry', { entries: [] } as Respuesta],
+      ['fails', fallar as Respuesta],
+    ])(
+      'without events, while the contents read %s the empty-events text stays empty',
+      async (_n, contenido) => {
+        const h = await montar(graduado);
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await entrarTitulado(h, { eventos: [], contenido });
+        const aviso = h.el.querySelector('home-titulados .aviso-dia');
+        expect(aviso).not.toBeNull();
+        expect(aviso?.textContent?.trim()).toBe('');
+        expect(h.el.textContent).not.toContain('Hoy no tienes clases');
+      },
+    );
+
+    it('an empty answer on a refresh keeps the events already shown', async () => {
       const h = await montar(graduado);
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await entrarTitulado(h, { eventos: [], contenido: { entries: [] } });
-      expect(h.el.querySelector('home-titulados .aviso-dia')?.textContent?.trim()).toBe(
-        'Hoy no tienes clases',
-      );
+      await entrarTitulado(h);
+      expect(textos(h.el, 'home-titulados evento-titulados .titulo')).toEqual(['Encuentro']);
+      const refresher = { complete: vi.fn().mockResolvedValue(undefined) };
+      const refresco = h.page.handleRefresh({ target: refresher } as unknown as Event);
+      (await pedido(h.t, esTitulados)).flush([]);
+      (await pedido(h.t, esCms('contenido-titulados'))).flush(CONTENIDO);
+      (await pedido(h.t, esCms('item-contenido'))).flush(ITEMS);
+      await refresco;
+      await h.fixture.whenStable();
+      expect(textos(h.el, 'home-titulados evento-titulados .titulo')).toEqual(['Encuentro']);
+      expect(h.el.querySelector('home-titulados .aviso-dia')).toBeNull();
     });
 
     it('a card opens its sheet; after a dismissal the same card opens it again', async () => {

@@ -8,6 +8,16 @@ import { StorageService } from '../storage/storage.service';
 import { StoreKey, offlineCacheKey } from '../storage/store-keys';
 import { OfflineError, addressPath, failureSummary, isUnder } from './http-errors';
 
+/**
+ * The answer the offline cache keeps for an address (the whole address with its query), or null
+ * when it keeps none or its copy cannot be read back. A screen paints it while the request runs.
+ */
+export async function offlineCopy(storage: StorageService, urlWithParams: string): Promise<unknown> {
+  const key = offlineCacheKey(urlWithParams);
+  const value = await storage.get(key);
+  return value === null || value === undefined || isDecryptError(key, value) ? null : value;
+}
+
 type StoreRead = { ok: true; value: unknown } | { ok: false };
 
 /**

@@ -191,6 +191,19 @@ describe('loadState', () => {
     });
   });
 
+  it('tells each value it puts on show, the copy and then the answer, also an equal one', async () => {
+    const state = loadState<string[]>();
+    const shown: string[][] = [];
+    const onShow = (value: string[]) => shown.push(value);
+    const answer = deferred<string[]>();
+    const outcome = state.load(() => answer.promise, { cached: async () => ['Cálculo'], onShow });
+    await tick();
+    answer.resolve(['Cálculo']);
+    await outcome;
+    await state.load(() => Promise.reject(new Error('500')), { onShow });
+    expect(shown).toEqual([['Cálculo'], ['Cálculo']]);
+  });
+
   it('retry runs the latest load again', async () => {
     const state = loadState<number>();
     let calls = 0;

@@ -50,6 +50,8 @@ export interface LoadStateOptions<T> {
 export interface LoadOptions<T> {
   /** A stored copy to paint while the load runs; absent (null or undefined) or failing, it is skipped. */
   cached?: () => Promise<T | null | undefined>;
+  /** Told each time this load puts a value on show: the copy, then the answer (also one equal to it). */
+  onShow?: (value: T) => void;
 }
 
 export type LoadOutcome<T> =
@@ -107,7 +109,9 @@ export class LoadState<T> {
     let answered = false;
     const copy = options.cached ? readCopy(options.cached) : Promise.resolve(undefined);
     void copy.then((value) => {
-      if (value !== undefined && !answered && run === this.run) this.show(value);
+      if (value === undefined || answered || run !== this.run) return;
+      this.show(value);
+      options.onShow?.(this.valueSignal() as T);
     });
 
     try {
@@ -116,6 +120,7 @@ export class LoadState<T> {
       if (run !== this.run) return { status: 'superseded' };
       this.show(value);
       this.busySignal.set(false);
+      options.onShow?.(this.valueSignal() as T);
       return { status: 'ready', value };
     } catch (error) {
       answered = true;
@@ -123,7 +128,10 @@ export class LoadState<T> {
       // A copy slower than the failure still beats an empty block.
       const value = await copy;
       if (run !== this.run) return { status: 'superseded' };
-      if (value !== undefined && this.statusSignal() === 'loading') this.show(value);
+      if (value !== undefined && this.statusSignal() === 'loading') {
+        this.show(value);
+        options.onShow?.(this.valueSignal() as T);
+      }
       const left = this.fail(error);
       return { status: left === 'ready' ? 'stale' : left, error };
     }

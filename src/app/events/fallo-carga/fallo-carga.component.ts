@@ -1,22 +1,28 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { isOfflineError } from '@core/http/http-errors';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import type { LoadStatus } from '@core/load/load-state';
+import { UiButtonComponent } from '@kit/button/button.component';
 import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
 
-/** How a section's first load failed: the empty state's "wifi" form without a network, else "error". */
-export type FalloCarga = 'error' | 'wifi';
-
-export function falloDe(error: unknown): FalloCarga {
-  return isOfflineError(error) ? 'wifi' : 'error';
-}
-
-/** Stands in a home section whose first load failed, so it never reads as "no data". */
+/**
+ * Stands in a block whose load failed, so it never reads as "no data": the kit's empty state in
+ * its "wifi" form without a network, its "error" form otherwise, and a retry where the screen
+ * hands one.
+ */
 @Component({
   selector: 'fallo-carga',
   // The empty state reads its state once: a new one is drawn for a new kind of failure.
   template: `
     <div class="fallo-carga" role="alert">
-      @for (estado of [fallo()]; track estado) {
-        <ui-empty-state [state]="estado" />
+      @for (forma of [forma()]; track forma) {
+        <ui-empty-state [state]="forma" />
+      }
+      @if (reintentar(); as reintentar) {
+        <ui-button
+          class="fallo-carga-reintentar"
+          color="outline"
+          label="Reintentar"
+          (onClick)="reintentar()"
+        />
       }
     </div>
   `,
@@ -38,10 +44,19 @@ export function falloDe(error: unknown): FalloCarga {
       font-size: 16px;
       line-height: 22px;
     }
+    .fallo-carga-reintentar {
+      display: block;
+      margin: 0 16px 12px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UiEmptyStateComponent],
+  imports: [UiEmptyStateComponent, UiButtonComponent],
 })
 export class FalloCargaComponent {
-  readonly fallo = input<FalloCarga>('error');
+  /** The block's state: `offline` draws the offline form, anything else the failure. */
+  readonly estado = input<LoadStatus>('failed');
+  /** The block's retry; without one no button is drawn. */
+  readonly reintentar = input<(() => unknown) | null>(null);
+
+  protected readonly forma = computed(() => (this.estado() === 'offline' ? 'wifi' : 'error'));
 }

@@ -1,5 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { ModyoText } from '@core/cms/modyo-text.pipe';
 import { AsignaturaItem } from '@events/asignatura-item/asignatura-item.component';
 import { Asignatura } from '@events/asignatura.model';
@@ -9,7 +16,8 @@ import { EventoCalendario, EventosDia } from '@events/evento.model';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
 import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.component';
 import { KelTitle } from '@kit/title/title.component';
-import { FalloCarga, FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { LoadState } from '@core/load/load-state';
 import { TocarDirective } from '../tocar.directive';
 import { HomeSliderComponent, MovimientoSlider } from '../home-slider/home-slider.component';
 import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
@@ -42,19 +50,18 @@ export class HomeRegularComponent {
   readonly offlineMode = input(false);
   /** Today in words: "Viernes, 5 de Enero". */
   readonly fecha = input('');
-  readonly eventosDia = input<EventosDia | undefined>();
-  /** The day's events have been loaded once. */
-  readonly eventosCargados = input(false);
-  readonly falloEventos = input<FalloCarga | null>(null);
+  /** Today's classes. */
+  readonly dia = input.required<LoadState<EventosDia>>();
+  /** The event icons are known: until then the first cards wait, so they never change icon. */
+  readonly iconosListos = input(true);
   readonly anchoEventos = input(310);
   readonly movimiento = input<MovimientoSlider | null>(null);
   readonly iconosEventos = input<IconosEventos>({});
 
   readonly asignaturas = input<Asignatura[]>([]);
   readonly talleres = input<Asignatura[]>([]);
-  /** The subjects have been loaded once. */
-  readonly asignaturasCargadas = input(false);
-  readonly falloAsignaturas = input<FalloCarga | null>(null);
+  /** The subjects and workshops as loaded; `asignaturas` and `talleres` split them. */
+  readonly materias = input.required<LoadState<Asignatura[]>>();
   readonly anchoAsignaturas = input(310);
   readonly anchoTalleres = input(310);
 
@@ -64,6 +71,12 @@ export class HomeRegularComponent {
   readonly abrirEvento = output<EventoCalendario>();
   readonly abrirAsignatura = output<Asignatura>();
   readonly progreso = output<ProgresoEvento>();
+
+  /** No card before the icons are known: the placeholder stays a moment longer instead. */
+  protected readonly estadoDia = computed(() => {
+    const estado = this.dia().status();
+    return estado === 'ready' && !this.iconosListos() ? 'loading' : estado;
+  });
 
   protected icono(evento: EventoCalendario): string {
     const iconos = this.iconosEventos();

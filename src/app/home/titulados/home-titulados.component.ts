@@ -1,11 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ModyoText } from '@core/cms/modyo-text.pipe';
 import { EventoTitulado, EventosTitulados } from '@events/evento.model';
 import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.component';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { KelTitle } from '@kit/title/title.component';
-import { FalloCarga, FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { LoadState } from '@core/load/load-state';
 import { TocarDirective } from '../tocar.directive';
 import { HomeSliderComponent, MovimientoSlider } from '../home-slider/home-slider.component';
 import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
@@ -24,7 +24,6 @@ import { ContenidoTituladosVista, ItemContenido } from '@events/titulados/titula
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
-    ModyoText,
     KelTitle,
     UiButtonComponent,
     UiIconComponent,
@@ -39,20 +38,12 @@ import { ContenidoTituladosVista, ItemContenido } from '@events/titulados/titula
 })
 export class HomeTituladosComponent {
   readonly offlineMode = input(false);
-  readonly eventosDia = input<EventosTitulados | undefined>();
-  /** The events have been read once. */
-  readonly eventosCargados = input(false);
-  readonly falloEventos = input<FalloCarga | null>(null);
+  /** The upcoming graduates' events on show. */
+  readonly eventos = input.required<LoadState<EventosTitulados>>();
   readonly anchoEventos = input(310);
   readonly movimiento = input<MovimientoSlider | null>(null);
-  readonly contenido = input<ContenidoTituladosVista>({
-    texto_sin_eventos: '',
-    titulo_seccion_accesos: '',
-    items_seccion_accesos: [],
-  });
-  /** The contents have been read once. */
-  readonly contenidoCargado = input(false);
-  readonly falloContenido = input<FalloCarga | null>(null);
+  /** The CMS contents: the empty-events text, the access section's heading and items. */
+  readonly contenido = input.required<LoadState<ContenidoTituladosVista>>();
   readonly anchoAccesos = input(310);
 
   readonly verCalendario = output<void>();

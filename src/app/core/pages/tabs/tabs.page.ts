@@ -1,5 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonModal, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
@@ -9,6 +16,7 @@ import { NavbarTab } from '@kit/navbar/navbar-tab';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
 import { UiTagComponent } from '@kit/tag/tag.component';
 import { AuthService } from '../../auth/auth.service';
+import { loadState } from '../../load/load-state';
 import { ModyoService } from '../../cms/modyo.service';
 import { RolesAndPermissionsService } from '../../permissions/roles-and-permissions.service';
 import { ENVIRONMENT } from '../../settings';
@@ -56,15 +64,19 @@ export class TabsPage {
   private readonly router = inject(Router);
   private readonly settings = inject(ENVIRONMENT);
 
-  readonly mainMenu = signal<NavbarTab[]>([]);
-  readonly mainMenuLoaded = signal(false);
+  /** The tab bar: its placeholder until the first list is built, then the latest list built. */
+  readonly bar = loadState<NavbarTab[]>();
+  readonly mainMenu = computed(() => this.bar.value() ?? []);
+  readonly mainMenuLoaded = this.bar.loaded;
   readonly submenuMenuMain = signal<ItemMenu[]>([]);
   readonly submenuMenuSecondary = signal<ItemMenu[]>([]);
   readonly isOpen = signal(false);
   userPermissions: string[] = [];
 
+  /** The menu could not be read for the sheet. */
+  private readonly sheetError = signal(false);
   /** A read of the menu failed and nothing better is on show: the student is told and can retry. */
-  readonly menuError = signal(false);
+  readonly menuError = computed(() => this.bar.failed() || this.sheetError());
   protected readonly menuErrorMessage = MENU_ERROR_MESSAGE;
   protected readonly tipo = MenuTipo;
   protected readonly icon = (item: ItemMenu) => mediaUrl(item['icono - menu inactivo']);
@@ -166,13 +178,13 @@ export class TabsPage {
 
   /** Before the first bar, asks the permissions again (their publication rebuilds it); then opens the menu. */
   retryMenu(): void {
-    this.menuError.set(false);
+    this.sheetError.set(false);
     if (this.mainMenuLoaded()) void this.openMenu();
     else void this.rolesAndPermissionsService.getUserPermissions();
   }
 
   dismissMenuError(): void {
-    this.menuError.set(false);
+    this.sheetError.set(false);
   }
 
   private async start(): Promise<void> {
@@ -180,33 +192,29 @@ export class TabsPage {
     this.rolesAndPermissionsService.$permissions.subscribe((list) => void this.buildMenu(list));
   }
 
-  /** One build per publication, not put in sequence: the build that ends last stays. */
+  /**
+   * One build per publication; the latest publication's build is the one that stays, so the bar
+   * never falls back to older permissions. A failed read leaves the bar as it was.
+   */
   private async buildMenu(permissions: string[]): Promise<void> {
     this.userPermissions = permissions;
-    let menu: ConfiguracionMenu;
-    let items: ItemMenu[];
-    try {
-      [menu, items] = await this.getMenuData();
-    } catch {
-      // The bar stays as it was; only an empty one (the placeholder) calls for a message.
-      console.warn('Menu not read; the tab bar stays as it was');
-      if (!this.mainMenuLoaded()) this.menuError.set(true);
-      return;
-    }
-    const tabs = sectionItems(menu, 'Items menu principal', items, permissions).map((item) =>
-      this.toTab(item, permissions),
-    );
-    const menuTab: NavbarTab = {
-      id: MENU_TAB_ID,
-      tab: '',
-      icon: 'menuBar-regular',
-      disabled: false,
-      label: 'Menú',
-    };
-    menuTab.onClickFn = this.clickTabScope(menuTab);
-    this.mainMenu.set([...tabs, menuTab]);
-    this.mainMenuLoaded.set(true);
-    this.menuError.set(false);
+    const built = await this.bar.load(async () => {
+      const [menu, items] = await this.getMenuData();
+      const tabs = sectionItems(menu, 'Items menu principal', items, permissions).map((item) =>
+        this.toTab(item, permissions),
+      );
+      const menuTab: NavbarTab = {
+        id: MENU_TAB_ID,
+        tab: '',
+        icon: 'menuBar-regular',
+        disabled: false,
+        label: 'Menú',
+      };
+      menuTab.onClickFn = this.clickTabScope(menuTab);
+      return [...tabs, menuTab];
+    });
+    if (built.status === 'ready') this.sheetError.set(false);
+    else if (built.status !== 'superseded') console.warn('Menu not read; the tab bar stays as it was');
   }
 
   private toTab(item: ItemMenu, permissions: string[]): NavbarTab {
@@ -247,14 +255,14 @@ export class TabsPage {
       }
     } catch {
       console.warn('Menu not read; the sheet stays closed');
-      this.menuError.set(true);
+      this.sheetError.set(true);
       return;
     }
     this.submenuMenuMain.set(sectionItems(menu, 'submenu - seccion principal', items, this.userPermissions));
     this.submenuMenuSecondary.set(
       sectionItems(menu, 'submenu - seccion secundaria', items, this.userPermissions),
     );
-    this.menuError.set(false);
+    this.sheetError.set(false);
     this.isOpen.set(true);
   }
 
