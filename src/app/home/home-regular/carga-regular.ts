@@ -8,13 +8,11 @@ import { idDetalle } from '@events/asignatura-seccion';
 import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CalendarService } from '@events/calendar.service';
-import { CarreraConsulta } from '@events/carrera-consulta';
+import { comoConsulta } from '@events/carrera-consulta';
 import { EventosDia } from '@events/evento.model';
 import { esEventoDeClase, ordenarEventosPorHora } from '../home-eventos';
+import { resultadoDe } from '../home-resultado';
 import { SlidersHome } from '../home-sliders';
-
-const consulta = (valor: unknown): CarreraConsulta | null =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as CarreraConsulta) : null;
 
 /** The day as the home shows it: its class events by start; a day without a list as it is. */
 function soloClases(dia: EventosDia): EventosDia {
@@ -51,7 +49,7 @@ export class CargaRegular {
 
   /** Loads the class events of a day; gives the day on show, or the error. */
   async obtenerEventos(fecha: string): Promise<EventosDia | unknown> {
-    const carrera = this.storage.get<unknown>('carrera').then(consulta);
+    const carrera = this.storage.get<unknown>('carrera').then(comoConsulta);
     const resultado = await this.dia.load(
       async () => soloClases(await this.calendar.leerEventos(fecha, await carrera)),
       {
@@ -62,10 +60,7 @@ export class CargaRegular {
         onShow: (dia) => this.sliders.eventosMostrados(dia.eventos?.length ?? 0),
       },
     );
-    if (resultado.status === 'ready') return resultado.value;
-    if (resultado.status === 'superseded') return this.dia.value();
-    console.error('error', failureSummary(resultado.error));
-    return resultado.error;
+    return resultadoDe(resultado, this.dia.value());
   }
 
   /** Loads the subjects and workshops with their new-grade marks; gives the list, or the error. */
@@ -89,10 +84,7 @@ export class CargaRegular {
         },
       },
     );
-    if (resultado.status === 'ready') return resultado.value;
-    if (resultado.status === 'superseded') return this.materias.value();
-    console.error('error', failureSummary(resultado.error));
-    return resultado.error;
+    return resultadoDe(resultado, this.materias.value());
   }
 
   /** Opens the subject's detail, which leads back to the home. */

@@ -1,13 +1,13 @@
 import { Injectable, computed, inject } from '@angular/core';
-import { failureSummary } from '@core/http/http-errors';
 import { loadState } from '@core/load/load-state';
 import { StorageService } from '@core/storage/storage.service';
 import { CalendarService } from '@events/calendar.service';
-import { CarreraConsulta } from '@events/carrera-consulta';
+import { comoConsulta } from '@events/carrera-consulta';
 import { EventosTitulados } from '@events/evento.model';
 import { GraduatedStudentService } from '@events/titulados/graduated-student.service';
 import { ContenidoTituladosVista, contenidoVista } from '@events/titulados/titulados.model';
 import { ordenarEventosPorHora } from '../home-eventos';
+import { resultadoDe } from '../home-resultado';
 import { SlidersHome } from '../home-sliders';
 
 /** The graduates' home shows this many upcoming events. */
@@ -18,9 +18,6 @@ const CONTENIDO_VACIO: ContenidoTituladosVista = {
   titulo_seccion_accesos: '',
   items_seccion_accesos: [],
 };
-
-const consulta = (valor: unknown): CarreraConsulta | null =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as CarreraConsulta) : null;
 
 /** The graduate's body: the upcoming graduates' events and the CMS contents. One per home page. */
 @Injectable()
@@ -43,7 +40,7 @@ export class CargaTitulados {
     let total = 0;
     const resultado = await this.eventos.load(
       async () => {
-        const carrera = consulta(await this.storage.get<unknown>('carrera'));
+        const carrera = comoConsulta(await this.storage.get<unknown>('carrera'));
         const respuesta = await this.calendar.leerEventosTitulados(fecha, carrera);
         const todos = Array.isArray(respuesta.eventos) ? ordenarEventosPorHora([...respuesta.eventos]) : [];
         // An empty answer leaves the events on show as they are (none on a first load).
@@ -57,10 +54,7 @@ export class CargaTitulados {
       },
       { onShow: (mostrados) => this.sliders.eventosMostrados(mostrados.eventos.length, total) },
     );
-    if (resultado.status === 'ready') return resultado.value;
-    if (resultado.status === 'superseded') return this.eventos.value();
-    console.error('error', failureSummary(resultado.error));
-    return resultado.error;
+    return resultadoDe(resultado, this.eventos.value());
   }
 
   /** Reads the graduates' CMS contents; a failure changes nothing on show and ends the load. */
