@@ -29,10 +29,3 @@ export function camposCarrera(carrera: CarreraConsulta | null | undefined): Reco
     modalidad: carrera?.carreraOnline ? 'Online' : 'Presencial',
   };
 }
-
-/** A stored programme as its query fields, or null when the stored value is no record. */
-export function comoConsulta(valor: unknown): CarreraConsulta | null {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
-    ? (valor as CarreraConsulta)
-    : null;
-}

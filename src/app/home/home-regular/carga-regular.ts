@@ -2,13 +2,14 @@ import { Injectable, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { failureSummary } from '@core/http/http-errors';
 import { loadState } from '@core/load/load-state';
+import { readCarrera } from '@core/auth/stored-carrera';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import { ALERTA } from '@events/alerta';
 import { idDetalle } from '@events/asignatura-seccion';
 import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CalendarService } from '@events/calendar.service';
-import { comoConsulta } from '@events/carrera-consulta';
 import { EventosDia } from '@events/evento.model';
 import { esEventoDeClase, ordenarEventosPorHora } from '../home-eventos';
 import { resultadoDe } from '../home-resultado';
@@ -49,7 +50,7 @@ export class CargaRegular {
 
   /** Loads the class events of a day; gives the day on show, or the error. */
   async obtenerEventos(fecha: string): Promise<EventosDia | unknown> {
-    const carrera = this.storage.get<unknown>('carrera').then(comoConsulta);
+    const carrera = readCarrera(this.storage);
     const resultado = await this.dia.load(
       async () => soloClases(await this.calendar.leerEventos(fecha, await carrera)),
       {
@@ -90,8 +91,8 @@ export class CargaRegular {
   /** Opens the subject's detail, which leads back to the home. */
   async verDetalles(asignatura: Asignatura): Promise<void> {
     try {
-      await this.storage.set('seccion', 'home');
-      await this.storage.set('asignatura', asignatura);
+      await this.storage.set(StoreKey.seccion, 'home');
+      await this.storage.set(StoreKey.asignatura, asignatura);
     } catch (error) {
       console.error('verDetalles', failureSummary(error));
       return;

@@ -1,8 +1,8 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { loadState } from '@core/load/load-state';
+import { readCarrera } from '@core/auth/stored-carrera';
 import { StorageService } from '@core/storage/storage.service';
 import { CalendarService } from '@events/calendar.service';
-import { comoConsulta } from '@events/carrera-consulta';
 import { EventosTitulados } from '@events/evento.model';
 import { GraduatedStudentService } from '@events/titulados/graduated-student.service';
 import { ContenidoTituladosVista, contenidoVista } from '@events/titulados/titulados.model';
@@ -40,7 +40,7 @@ export class CargaTitulados {
     let total = 0;
     const resultado = await this.eventos.load(
       async () => {
-        const carrera = comoConsulta(await this.storage.get<unknown>('carrera'));
+        const carrera = await readCarrera(this.storage);
         const respuesta = await this.calendar.leerEventosTitulados(fecha, carrera);
         const todos = Array.isArray(respuesta.eventos) ? ordenarEventosPorHora([...respuesta.eventos]) : [];
         // An empty answer leaves the events on show as they are (none on a first load).
