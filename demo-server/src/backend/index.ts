@@ -4,6 +4,7 @@ import { requireBearer } from './auth';
 import { asignaturasRoutes } from './asignaturas';
 import { calendarioRoutes } from './calendario';
 import { apiError } from './errors';
+import { progresoAcademicoRoutes } from './progreso-academico';
 import { pushTokenRoutes } from './push-token';
 import { solicitudesRoutes } from './solicitudes';
 import { usuarioRoutes } from './usuario';
@@ -12,7 +13,14 @@ import { usuarioRoutes } from './usuario';
  * The institution's back end, under /backend. One file per resource; a new resource is one
  * more `register` line. Every route needs a back-end bearer token unless it sets `config.public`.
  */
-const RESOURCES = [usuarioRoutes, solicitudesRoutes, calendarioRoutes, asignaturasRoutes, pushTokenRoutes];
+const RESOURCES = [
+  usuarioRoutes,
+  solicitudesRoutes,
+  calendarioRoutes,
+  asignaturasRoutes,
+  progresoAcademicoRoutes,
+  pushTokenRoutes,
+];
 
 /** Attachments travel as base64 inside JSON: four files of 2 MB and some room. */
 export const BACKEND_BODY_LIMIT = 16 * 1024 * 1024;
