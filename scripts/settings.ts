@@ -128,6 +128,12 @@ export const SETTINGS: readonly Setting[] = [
     describe: 'CMS absence-justification notice entry id',
   },
   {
+    path: 'modyoIds.textosProgresoAcademico',
+    variable: 'LUMO_CMS_TEXTOS_PROGRESO_ID',
+    kind: 'text',
+    describe: 'CMS academic-progress texts entry id',
+  },
+  {
     path: 'serviceDesk.phone',
     variable: 'LUMO_DESK_PHONE',
     kind: 'text',

@@ -42,6 +42,8 @@ export interface Environment {
     calculoAsistencia: string;
     /** "modal-informativo": the absence-justification notice (subject detail). */
     justificarInasistencia: string;
+    /** "textos-progreso-academico": the academic-progress screen's texts. */
+    textosProgresoAcademico: string;
   };
 
   serviceDesk: {

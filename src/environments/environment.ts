@@ -30,6 +30,7 @@ export const environment: Environment = {
     configuracion: 'cfg-app-0001',
     calculoAsistencia: 'calculo-asistencia-0001',
     justificarInasistencia: 'inf-justificar-0001',
+    textosProgresoAcademico: 'textos-progreso-academico-0001',
   },
   serviceDesk: {
     phone: '600 360 0000',

@@ -1,0 +1,116 @@
+/** A figure of the back end: a number, or a numeric text. */
+export type Cifra = number | string;
+
+export interface CreditosParte {
+  creditos: Cifra;
+  porcentaje: Cifra;
+}
+
+/** One kind of optional credits; `nombre` is the kind's CMS title, set by the screen. */
+export interface CreditoOptativoDetalle {
+  tipoOptativa: string;
+  creditos: Cifra;
+  total: Cifra;
+  nombre?: string;
+}
+
+export interface AvanceEsperado {
+  cantidadActual: Cifra;
+  cantidadEsperadaFecha: Cifra;
+  aldia: boolean;
+}
+
+export interface AvancePorCreditos {
+  avance: Cifra;
+  creditosAprobados: CreditosParte;
+  creditosInscritos: CreditosParte;
+  creditosPlan: { creditos: Cifra; total: Cifra };
+  creditosOptativoDetalle: CreditoOptativoDetalle[];
+}
+
+export interface PlanEstudio {
+  avanceEsperado: AvanceEsperado;
+  avancePorCreditos: AvancePorCreditos;
+  /** Carried by the answer; nothing of it is shown. */
+  avancePorCantidad?: unknown;
+}
+
+/** One subject of the study plan. */
+export interface Course {
+  /** Absent (null) for a plan entry without a subject of its own, named after its credit kind. */
+  id?: number | null;
+  nombre: string;
+  sigla?: string | null;
+  esOptativa?: boolean;
+  tipoCreditoCodigo?: string;
+  convalidado?: boolean;
+  /** Times taken before; 0 for never. */
+  cantidadVecesCursadas?: number;
+  fueraDePlan?: boolean;
+  /** 1, 2 (semesters) or 500 (summer). */
+  codigoPeriodo?: number | string;
+  anyoAcademico?: number | string;
+  creditosPorAprobarModulo?: Cifra;
+  creditosAsignatura?: Cifra;
+  nota?: string;
+  estadoInscripcion?: number;
+  /** The code line under the name, set by the screen. */
+  _sigla?: string;
+}
+
+export type ListaEstado = 'INSCRITAS' | 'APROBADAS' | 'CURSADAS' | 'REPROBADAS' | 'NOINSCRITAS' | 'FUERADELPLAN';
+
+export const LISTAS_ESTADO: readonly ListaEstado[] = [
+  'INSCRITAS',
+  'APROBADAS',
+  'CURSADAS',
+  'REPROBADAS',
+  'NOINSCRITAS',
+  'FUERADELPLAN',
+];
+
+/** The body of the progress call. A missing list counts as empty. */
+export interface AcademicProgress {
+  planEstudio: PlanEstudio;
+  asignaturasEstado: Partial<Record<ListaEstado, Course[]>>;
+}
+
+/** The state letters of the lists and cards, with their labels. */
+export enum SubjectProgressState {
+  i = 'Inscrita',
+  a = 'Aprobada',
+  c = 'Cursada',
+  r = 'Reprobada',
+  p = 'Por inscribir',
+  f = 'Fuera de mi plan',
+}
+
+export type EstadoLetra = keyof typeof SubjectProgressState;
+
+/** Registration state code to state letter. */
+export const statusCourse: Readonly<Record<number, EstadoLetra>> = { 1: 'i', 2: 'a', 9: 'c', 3: 'r', 0: 'p' };
+
+/** A JSON object (not a list, not null). */
+export const esRegistro = (valor: unknown): valor is Record<string, unknown> =>
+  !!valor && typeof valor === 'object' && !Array.isArray(valor);
+
+/**
+ * Whether an answer has every object the screen draws from: the plan with its expected and
+ * credit parts, the three credit records, the list of optional-credit kinds and the lists by
+ * state (whose six lists may each be missing).
+ */
+export function esAcademicProgress(valor: unknown): valor is AcademicProgress {
+  if (!esRegistro(valor) || !esRegistro(valor['planEstudio']) || !esRegistro(valor['asignaturasEstado'])) {
+    return false;
+  }
+  const plan = valor['planEstudio'];
+  const creditos = plan['avancePorCreditos'];
+  return (
+    esRegistro(plan['avanceEsperado']) &&
+    esRegistro(creditos) &&
+    esRegistro(creditos['creditosAprobados']) &&
+    esRegistro(creditos['creditosInscritos']) &&
+    esRegistro(creditos['creditosPlan']) &&
+    Array.isArray(creditos['creditosOptativoDetalle'])
+  );
+}
