@@ -13,6 +13,7 @@ describe('subject detail helpers', () => {
   it.each([
     ['asignaturas', '/tabs/courses'],
     ['eventos', '/tabs/calendar'],
+    ['progreso-academico', '/tabs/academic-progress'],
     ['home', '/tabs/home'],
     [null, '/tabs/home'],
     ['seccion - decrypt error', '/tabs/home'],
