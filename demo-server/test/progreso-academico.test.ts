@@ -33,10 +33,10 @@ describe('GET /progreso-academico/carrera/{codCarrera}', () => {
     const all = LISTS.flatMap((list) => body.asignaturasEstado[list]);
     const attempts = all.map((c: { cantidadVecesCursadas: number }) => c.cantidadVecesCursadas);
     assert.ok(attempts.includes(2) && attempts.includes(3));
-    assert.ok(
-      body.asignaturasEstado.FUERADELPLAN.some((c: { esOptativa: boolean }) => c.esOptativa),
+    assert.ok(body.asignaturasEstado.FUERADELPLAN.some((c: { esOptativa: boolean }) => c.esOptativa));
+    const kinds = avancePorCreditos.creditosOptativoDetalle.map(
+      (d: { tipoOptativa: string }) => d.tipoOptativa,
     );
-    const kinds = avancePorCreditos.creditosOptativoDetalle.map((d: { tipoOptativa: string }) => d.tipoOptativa);
     assert.ok(kinds.includes('OFC'));
     // Years and periods are numbers relative to today.
     assert.equal(typeof body.asignaturasEstado.INSCRITAS[0].anyoAcademico, 'number');
@@ -61,7 +61,9 @@ describe('GET /progreso-academico/carrera/{codCarrera}', () => {
 
 describe('academic progress content', () => {
   it('holds the texts entry read by id and the optional-credit kinds', async () => {
-    const texts = await get(`${CMS}/app/types/textos-progreso-academico/entries/textos-progreso-academico-0001`);
+    const texts = await get(
+      `${CMS}/app/types/textos-progreso-academico/entries/textos-progreso-academico-0001`,
+    );
     assert.equal(texts.status, 200);
     for (const field of ['Al día', 'Progreso menor', 'Fuera del plan', 'Límite asignatura inscrita'])
       assert.ok(texts.body.fields[field], field);

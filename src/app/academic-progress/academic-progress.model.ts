@@ -58,7 +58,8 @@ export interface Course {
   _sigla?: string;
 }
 
-export type ListaEstado = 'INSCRITAS' | 'APROBADAS' | 'CURSADAS' | 'REPROBADAS' | 'NOINSCRITAS' | 'FUERADELPLAN';
+export type ListaEstado =
+  'INSCRITAS' | 'APROBADAS' | 'CURSADAS' | 'REPROBADAS' | 'NOINSCRITAS' | 'FUERADELPLAN';
 
 export const LISTAS_ESTADO: readonly ListaEstado[] = [
   'INSCRITAS',

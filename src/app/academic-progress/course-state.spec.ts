@@ -40,9 +40,24 @@ describe('display copy of a subject', () => {
 
   it.each([
     // [case, course, code line, name]
-    ['an elective without a code', curso({ esOptativa: true, tipoCreditoCodigo: 'OPT', sigla: null }), 'OPT', 'Bases de Datos'],
-    ['an elective with a code', curso({ esOptativa: true, tipoCreditoCodigo: 'OPT', sigla: 'OPT3010' }), 'OPT - OPT3010', 'Bases de Datos'],
-    ['a subject of the plan', curso({ sigla: 'INF2210', tipoCreditoCodigo: 'OPT' }), 'INF2210', 'Bases de Datos'],
+    [
+      'an elective without a code',
+      curso({ esOptativa: true, tipoCreditoCodigo: 'OPT', sigla: null }),
+      'OPT',
+      'Bases de Datos',
+    ],
+    [
+      'an elective with a code',
+      curso({ esOptativa: true, tipoCreditoCodigo: 'OPT', sigla: 'OPT3010' }),
+      'OPT - OPT3010',
+      'Bases de Datos',
+    ],
+    [
+      'a subject of the plan',
+      curso({ sigla: 'INF2210', tipoCreditoCodigo: 'OPT' }),
+      'INF2210',
+      'Bases de Datos',
+    ],
     ['a subject without a code', curso({ sigla: undefined }), '', 'Bases de Datos'],
     [
       'an entry without a subject takes the CMS name of its kind, whatever its own',
@@ -198,7 +213,8 @@ describe('answer shape', () => {
       'optional credits that are no list',
       () => {
         const a = valido();
-        (a.planEstudio.avancePorCreditos as unknown as Record<string, unknown>)['creditosOptativoDetalle'] = {};
+        (a.planEstudio.avancePorCreditos as unknown as Record<string, unknown>)['creditosOptativoDetalle'] =
+          {};
         return a;
       },
     ],

@@ -60,7 +60,11 @@ export function letraFueraDelPlan(course: Pick<Course, 'estadoInscripcion'>): Es
   return (typeof codigo === 'number' && statusCourse[codigo]) || 'f';
 }
 
-const PERIODOS: Readonly<Record<string, string>> = { '1': '1º Semestre', '2': '2º Semestre', '500': 'Verano' };
+const PERIODOS: Readonly<Record<string, string>> = {
+  '1': '1º Semestre',
+  '2': '2º Semestre',
+  '500': 'Verano',
+};
 
 /** The name of a period code; empty for a missing or unknown one. */
 export function nombrePeriodo(codigoPeriodo: unknown): string {
@@ -82,7 +86,11 @@ export function getSigla(course: Course, codeOptativa: Readonly<Record<string, s
   const tipo = texto(course.tipoCreditoCodigo);
   const nombreCms = Object.hasOwn(codeOptativa, tipo) ? codeOptativa[tipo] : undefined;
   const sinAsignatura = course.id === null || course.id === undefined;
-  return { ...course, _sigla, nombre: sinAsignatura ? (nombreCms ?? texto(course.nombre)) : texto(course.nombre) };
+  return {
+    ...course,
+    _sigla,
+    nombre: sinAsignatura ? (nombreCms ?? texto(course.nombre)) : texto(course.nombre),
+  };
 }
 
 /** The six lists of the answer, display copies; a missing or damaged list is empty. */

@@ -76,7 +76,9 @@ export const ESPERA_CIERRE_MS = 200;
             </p>
           } @else {
             <p class="fila">
-              <ui-icon data="credit" [width]="18" [height]="18" /><span> Créditos: {{ c.creditosAsignatura ?? '' }}</span>
+              <ui-icon data="credit" [width]="18" [height]="18" /><span>
+                Créditos: {{ c.creditosAsignatura ?? '' }}</span
+              >
             </p>
           }
           @if (c.estadoInscripcion !== 1 && c.estadoInscripcion !== 0) {
@@ -151,7 +153,14 @@ export const ESPERA_CIERRE_MS = 200;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UiModalComponent, KelTitle, UiNotificationComponent, UiTagComponent, UiIconComponent, UiButtonComponent],
+  imports: [
+    UiModalComponent,
+    KelTitle,
+    UiNotificationComponent,
+    UiTagComponent,
+    UiIconComponent,
+    UiButtonComponent,
+  ],
 })
 export class CourseDetailsComponent {
   private readonly router = inject(Router);

@@ -30,6 +30,10 @@ import { TAG_TARJETA, etiquetaEstado, vezCursada } from '../course-state';
     :host {
       display: block;
     }
+    .tarjeta-curso {
+      display: flex;
+      width: 100%;
+    }
     .cabecera {
       display: flex;
       align-items: center;

@@ -44,7 +44,8 @@ export function anchoDiapositiva(anchoVista: number, anchoPantalla: number): num
       >
         <span class="nombre">CRÉDITOS DEL PLAN DE ESTUDIO</span>
         <span class="cifras"
-          >{{ plan?.avancePorCreditos?.creditosPlan?.creditos }} DE {{ plan?.avancePorCreditos?.creditosPlan?.total }}</span
+          >{{ plan?.avancePorCreditos?.creditosPlan?.creditos }} DE
+          {{ plan?.avancePorCreditos?.creditosPlan?.total }}</span
         >
       </button>
       @for (detalle of creditosOptativoDetalles(); track $index) {
