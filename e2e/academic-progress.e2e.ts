@@ -81,7 +81,7 @@ test.describe('academic progress', () => {
     await expect(screen(page).locator('circle.inscrito')).toHaveAttribute('stroke-dashoffset', '0');
 
     await chip(page, 'Total').click();
-    await expect(ring(page)).toHaveAttribute('aria-label', 'Progreso académico total: 50%');
+    await expect(ring(page)).toHaveAttribute('aria-label', 'Progreso académico TOTAL: 50%');
     await expect(screen(page).locator('circle.aprobado')).toHaveAttribute('stroke-dashoffset', '60');
     await expect(screen(page).locator('circle.inscrito')).toHaveAttribute('stroke-dashoffset', '49.5');
     await expect(screen(page).locator('.diapositiva')).toHaveText([

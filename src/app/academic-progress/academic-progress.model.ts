@@ -115,3 +115,15 @@ export function esAcademicProgress(valor: unknown): valor is AcademicProgress {
     Array.isArray(creditos['creditosOptativoDetalle'])
   );
 }
+
+/** A value as text; nothing (null or absent) as the empty text. */
+export const comoTexto = (valor: unknown): string =>
+  valor === null || valor === undefined ? '' : String(valor);
+
+/** A field of the CMS texts entry as text; empty when the entry lacks it. */
+export function textoCms(
+  campos: Readonly<Record<string, unknown>> | null | undefined,
+  campo: string,
+): string {
+  return comoTexto(campos?.[campo]);
+}

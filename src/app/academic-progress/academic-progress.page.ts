@@ -39,11 +39,12 @@ import {
   CreditoOptativoDetalle,
   EstadoLetra,
   ListaEstado,
+  comoTexto,
 } from './academic-progress.model';
 import { AcademicProgressService } from './academic-progress.service';
 import { CourseDetailsComponent } from './course-details/course-details.component';
 import { CourseItemComponent } from './course-item/course-item.component';
-import { getSigla, letraFueraDelPlan, listasPorEstado, ordenarOptativos } from './course-state';
+import { TAG_DETALLE, getSigla, letraFueraDelPlan, listasPorEstado, ordenarOptativos } from './course-state';
 import { ExpectedAcademicProgressComponent } from './expected-academic-progress/expected-academic-progress.component';
 import { ExpectedAcademicTotalComponent } from './expected-academic-total/expected-academic-total.component';
 
@@ -111,17 +112,6 @@ export const ACORDEONES: readonly Acordeon[] = [
   },
   { value: 'fueraPlan', header: 'Fuera de mi plan', lista: 'FUERADELPLAN', letraDetalle: 'f' },
 ];
-
-const TAG_CONTADOR: Readonly<Record<EstadoLetra, string>> = {
-  i: 'inscritas',
-  a: 'aprobadas',
-  c: 'cursadas',
-  r: 'reprobadas',
-  p: 'noInscritas',
-  f: 'fueraPlan',
-};
-
-const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : String(valor));
 
 /** The screen "Progreso Académico": expected and total progress, and the plan's subjects by state. */
 @Component({
@@ -221,13 +211,13 @@ export class AcademicProgressPage {
       const nombres: Record<string, string> = {};
       const creditos: Record<string, string> = {};
       for (const tipo of tipos.dataFields) {
-        const sigla = texto(tipo['Sigla']);
-        nombres[sigla] = texto(tipo['Nombre']);
-        creditos[sigla] = texto(tipo['Créditos']);
+        const sigla = comoTexto(tipo['Sigla']);
+        nombres[sigla] = comoTexto(tipo['Nombre']);
+        creditos[sigla] = comoTexto(tipo['Créditos']);
       }
 
       const progreso = await this.academicProgressService.getProgressByAcademic(
-        texto(this.carrera().codCarrera),
+        comoTexto(this.carrera().codCarrera),
       );
       if (!vigente()) return;
       this.codeOptativa.set(nombres);
@@ -310,7 +300,7 @@ export class AcademicProgressPage {
   }
 
   protected tipoContador(acordeon: Acordeon): string {
-    return TAG_CONTADOR[acordeon.letraDetalle];
+    return TAG_DETALLE[acordeon.letraDetalle];
   }
 
   private grupo(value: string): HTMLElement | undefined {

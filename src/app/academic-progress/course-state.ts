@@ -8,6 +8,7 @@ import {
   ListaEstado,
   SubjectProgressState,
   esRegistro,
+  comoTexto,
   statusCourse,
 } from './academic-progress.model';
 
@@ -72,24 +73,22 @@ export function nombrePeriodo(codigoPeriodo: unknown): string {
   return Object.hasOwn(PERIODOS, String(codigoPeriodo)) ? PERIODOS[String(codigoPeriodo)] : '';
 }
 
-const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : String(valor));
-
 /**
  * The display copy of a subject: its code line and, for a plan entry without a subject of its
  * own, the CMS name of its credit kind (its own name when the CMS has none).
  */
 export function getSigla(course: Course, codeOptativa: Readonly<Record<string, string>>): Course {
-  const sigla = texto(course.sigla);
+  const sigla = comoTexto(course.sigla);
   const _sigla = course.esOptativa
-    ? `${texto(course.tipoCreditoCodigo)}${sigla ? ` - ${sigla}` : ''}`
+    ? `${comoTexto(course.tipoCreditoCodigo)}${sigla ? ` - ${sigla}` : ''}`
     : sigla;
-  const tipo = texto(course.tipoCreditoCodigo);
+  const tipo = comoTexto(course.tipoCreditoCodigo);
   const nombreCms = Object.hasOwn(codeOptativa, tipo) ? codeOptativa[tipo] : undefined;
   const sinAsignatura = course.id === null || course.id === undefined;
   return {
     ...course,
     _sigla,
-    nombre: sinAsignatura ? (nombreCms ?? texto(course.nombre)) : texto(course.nombre),
+    nombre: sinAsignatura ? (nombreCms ?? comoTexto(course.nombre)) : comoTexto(course.nombre),
   };
 }
 
@@ -120,13 +119,13 @@ export function ordenarOptativos(
     .filter(esRegistro)
     .map((d) => ({
       ...d,
-      nombre: Object.hasOwn(codeOptativaCreditos, texto(d.tipoOptativa))
-        ? codeOptativaCreditos[texto(d.tipoOptativa)]
+      nombre: Object.hasOwn(codeOptativaCreditos, comoTexto(d.tipoOptativa))
+        ? codeOptativaCreditos[comoTexto(d.tipoOptativa)]
         : undefined,
     }))
     .sort((x, y) => {
-      const a = texto(x.tipoOptativa);
-      const b = texto(y.tipoOptativa);
+      const a = comoTexto(x.tipoOptativa);
+      const b = comoTexto(y.tipoOptativa);
       return a === b ? 0 : a < b ? 1 : -1;
     });
 }
@@ -140,7 +139,7 @@ export const codeModal: Readonly<Record<string, string>> = {
 
 /** The explanation of a credit kind, or none for a kind without one. */
 export function dialogoOptativo(tipoOptativa: unknown): string | undefined {
-  const tipo = texto(tipoOptativa);
+  const tipo = comoTexto(tipoOptativa);
   return Object.hasOwn(codeModal, tipo) ? codeModal[tipo] : undefined;
 }
 
@@ -150,11 +149,11 @@ export function dialogoOptativo(tipoOptativa: unknown): string | undefined {
  */
 export function asignaturaDeCurso(asignaturas: unknown, sigla: unknown): Asignatura | undefined {
   if (!Array.isArray(asignaturas)) return undefined;
-  const buscada = texto(sigla);
+  const buscada = comoTexto(sigla);
   if (!buscada) return undefined;
   let encontrada: Asignatura | undefined;
   for (const asignatura of asignaturas) {
-    if (esRegistro(asignatura) && texto(asignatura['codigo']) === buscada) {
+    if (esRegistro(asignatura) && comoTexto(asignatura['codigo']) === buscada) {
       encontrada = asignatura as unknown as Asignatura;
     }
   }

@@ -11,7 +11,7 @@ import { UiModalComponent } from '@kit/modal/modal.component';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { UiTagComponent } from '@kit/tag/tag.component';
 import { KelTitle } from '@kit/title/title.component';
-import { Course, EstadoLetra } from '../academic-progress.model';
+import { Course, EstadoLetra, textoCms } from '../academic-progress.model';
 import { TAG_DETALLE, asignaturaDeCurso, etiquetaEstado, nombrePeriodo, vezCursada } from '../course-state';
 
 /** The `seccion` the subject detail returns to: this screen. */
@@ -181,8 +181,7 @@ export class CourseDetailsComponent {
   protected readonly periodo = computed(() => nombrePeriodo(this.course()?.codigoPeriodo));
 
   protected texto(campo: string): string {
-    const valor = this.textModyo()?.[campo];
-    return valor === null || valor === undefined ? '' : String(valor);
+    return textoCms(this.textModyo(), campo);
   }
 
   willDismissFn(): void {

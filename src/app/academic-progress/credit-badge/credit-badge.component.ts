@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { PlanEstudio } from '../academic-progress.model';
 
 /** The groups of the screen a card's badge leads to. */
 export type GrupoCreditos = 'aprobado' | 'inscrito';
@@ -7,6 +8,11 @@ export type GrupoCreditos = 'aprobado' | 'inscrito';
 export function desplazarAGrupo(elemento: HTMLElement | null | undefined): void {
   elemento?.scrollIntoView({ behavior: 'smooth', block: 'center' });
 }
+
+const TITULOS: Readonly<Record<GrupoCreditos, string>> = {
+  aprobado: 'CRÉDITOS APROBADOS',
+  inscrito: 'CRÉDITOS INSCRITOS',
+};
 
 /** A tappable credit figure of the progress cards: "CRÉDITOS APROBADOS 120". */
 @Component({
@@ -62,7 +68,13 @@ export function desplazarAGrupo(elemento: HTMLElement | null | undefined): void 
 })
 export class CreditBadgeComponent {
   readonly grupo = input.required<GrupoCreditos>();
-  readonly titulo = input('');
-  readonly creditos = input<unknown>('');
+  readonly planEstudio = input<PlanEstudio | null>(null);
   readonly tap = output<GrupoCreditos>();
+
+  protected readonly titulo = computed(() => TITULOS[this.grupo()]);
+  protected readonly creditos = computed(() => {
+    const creditos = this.planEstudio()?.avancePorCreditos;
+    return (this.grupo() === 'aprobado' ? creditos?.creditosAprobados : creditos?.creditosInscritos)
+      ?.creditos;
+  });
 }

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { ModalService } from '@core/messages/modal.service';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
-import { PlanEstudio } from '../academic-progress.model';
-import { CreditBadgeComponent, GrupoCreditos, desplazarAGrupo } from '../credit-badge/credit-badge.component';
+import { textoCms } from '../academic-progress.model';
+import { CreditBadgeComponent } from '../credit-badge/credit-badge.component';
 import { cifrasEsperado } from '../progress-figures';
-import { WidgetProgressComponent } from '../widget-progress/widget-progress.component';
+import { ProgressPanelComponent, TarjetaProgreso } from '../progress-panel/progress-panel.component';
 
 /** The Esperado tab: progress against what is expected by now for the student's year of entry. */
 @Component({
@@ -20,54 +19,26 @@ import { WidgetProgressComponent } from '../widget-progress/widget-progress.comp
         <p class="aviso-texto">{{ texto('Progreso menor') }}</p>
       </ui-notification>
     }
-    <section class="panel" aria-labelledby="encabezado-esperado">
-      <h2 id="encabezado-esperado" class="encabezado">Progreso académico esperado</h2>
-      <widget-progress
-        titulo="Progreso académico esperado"
-        [porcentaje]="cifras().porcentaje"
-        [aprobadas]="cifras().aprobado"
-        [inscritas]="cifras().inscrito"
-      />
-      <p class="explicacion">Porcentaje de progreso respecto al esperado según tu año de ingreso.</p>
-      <button type="button" class="enlace" (click)="moreInformation()">Más información</button>
-    </section>
-    <credit-badge
-      grupo="aprobado"
-      titulo="CRÉDITOS APROBADOS"
-      [creditos]="plan?.avancePorCreditos?.creditosAprobados?.creditos"
-      (tap)="goto($event)"
+    <progress-panel
+      encabezado="Progreso académico esperado"
+      explicacion="Porcentaje de progreso respecto al esperado según tu año de ingreso."
+      enlace="Más información"
+      [cifras]="cifras()"
+      (enlaceTap)="moreInformation()"
     />
-    <credit-badge
-      grupo="inscrito"
-      titulo="CRÉDITOS INSCRITOS"
-      [creditos]="plan?.avancePorCreditos?.creditosInscritos?.creditos"
-      (tap)="goto($event)"
-    />
+    <credit-badge grupo="aprobado" [planEstudio]="plan" (tap)="goto($event)" />
+    <credit-badge grupo="inscrito" [planEstudio]="plan" (tap)="goto($event)" />
   `,
   styleUrl: '../_progress-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UiNotificationComponent, WidgetProgressComponent, CreditBadgeComponent],
+  imports: [UiNotificationComponent, ProgressPanelComponent, CreditBadgeComponent],
 })
-export class ExpectedAcademicProgressComponent {
-  private readonly modalService = inject(ModalService);
-
-  readonly planEstudio = input<PlanEstudio | null>(null);
-  readonly textModyo = input<Record<string, unknown>>({});
-  readonly elAprobado = input<HTMLElement | null>();
-  readonly elInscrito = input<HTMLElement | null>();
-  readonly selectGroup = output<GrupoCreditos>();
-
+export class ExpectedAcademicProgressComponent extends TarjetaProgreso {
   /** Worked out afresh for every plan the card is given. */
   protected readonly cifras = computed(() => cifrasEsperado(this.planEstudio()));
 
   protected texto(campo: string): string {
-    const valor = this.textModyo()?.[campo];
-    return valor === null || valor === undefined ? '' : String(valor);
-  }
-
-  goto(group: GrupoCreditos): void {
-    desplazarAGrupo(group === 'aprobado' ? this.elAprobado() : this.elInscrito());
-    this.selectGroup.emit(group);
+    return textoCms(this.textModyo(), campo);
   }
 
   moreInformation(): void {

@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { ModalService } from '@core/messages/modal.service';
-import { CreditoOptativoDetalle, PlanEstudio } from '../academic-progress.model';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { CreditoOptativoDetalle } from '../academic-progress.model';
 import { dialogoOptativo } from '../course-state';
-import { CreditBadgeComponent, GrupoCreditos, desplazarAGrupo } from '../credit-badge/credit-badge.component';
+import { CreditBadgeComponent } from '../credit-badge/credit-badge.component';
 import { cifrasTotal } from '../progress-figures';
-import { WidgetProgressComponent } from '../widget-progress/widget-progress.component';
+import { ProgressPanelComponent, TarjetaProgreso } from '../progress-panel/progress-panel.component';
+
+/** One credit slide: its title, its two figures and the explanation it opens, if any. */
+interface Diapositiva {
+  nombre: string;
+  creditos: unknown;
+  total: unknown;
+  dialogo?: string;
+}
 
 /** Half the web view (the screen when the web view reports 0) less 30 pixels. */
 export function anchoDiapositiva(anchoVista: number, anchoPantalla: number): number {
@@ -16,41 +24,18 @@ export function anchoDiapositiva(anchoVista: number, anchoPantalla: number): num
   selector: 'expected-academic-total',
   template: `
     @let plan = planEstudio();
-    <section class="panel" aria-labelledby="encabezado-total">
-      <h2 id="encabezado-total" class="encabezado">Progreso académico TOTAL</h2>
-      <widget-progress
-        titulo="Progreso académico total"
-        [porcentaje]="cifras().porcentaje"
-        [aprobadas]="cifras().aprobado"
-        [inscritas]="cifras().inscrito"
-      />
-      <p class="explicacion">Porcentaje de progreso respecto a los créditos totales de tu plan de estudio.</p>
-      <button type="button" class="enlace" (click)="viewCalc()">Ver cálculo</button>
-    </section>
-    <credit-badge
-      grupo="aprobado"
-      titulo="CRÉDITOS APROBADOS"
-      [creditos]="plan?.avancePorCreditos?.creditosAprobados?.creditos"
-      (tap)="goto($event)"
+    <progress-panel
+      encabezado="Progreso académico TOTAL"
+      explicacion="Porcentaje de progreso respecto a los créditos totales de tu plan de estudio."
+      enlace="Ver cálculo"
+      [cifras]="cifras()"
+      (enlaceTap)="viewCalc()"
     />
+    <credit-badge grupo="aprobado" [planEstudio]="plan" (tap)="goto($event)" />
     <h3 class="encabezado-creditos">Créditos de tu plan</h3>
     <div class="diapositivas" role="list">
-      <button
-        type="button"
-        role="listitem"
-        class="diapositiva"
-        [style.width.px]="ancho"
-        (click)="viewInformation('ver-creditos-del-plan-de-estudio')"
-      >
-        <span class="nombre">CRÉDITOS DEL PLAN DE ESTUDIO</span>
-        <span class="cifras"
-          >{{ plan?.avancePorCreditos?.creditosPlan?.creditos }} DE
-          {{ plan?.avancePorCreditos?.creditosPlan?.total }}</span
-        >
-      </button>
-      @for (detalle of creditosOptativoDetalles(); track $index) {
-        @let codigo = dialogo(detalle);
-        @if (codigo) {
+      @for (diapositiva of diapositivas(); track $index) {
+        @if (diapositiva.dialogo; as codigo) {
           <button
             type="button"
             role="listitem"
@@ -58,24 +43,27 @@ export function anchoDiapositiva(anchoVista: number, anchoPantalla: number): num
             [style.width.px]="ancho"
             (click)="viewInformation(codigo)"
           >
-            <span class="nombre">{{ detalle.nombre ?? '' }}</span>
-            <span class="cifras">{{ detalle.creditos }} DE {{ detalle.total }}</span>
+            <ng-container
+              [ngTemplateOutlet]="contenido"
+              [ngTemplateOutletContext]="{ $implicit: diapositiva }"
+            />
           </button>
         } @else {
           <!-- A kind without an explanation is shown, not offered as a tap. -->
           <div role="listitem" class="diapositiva sin-dialogo" [style.width.px]="ancho">
-            <span class="nombre">{{ detalle.nombre ?? '' }}</span>
-            <span class="cifras">{{ detalle.creditos }} DE {{ detalle.total }}</span>
+            <ng-container
+              [ngTemplateOutlet]="contenido"
+              [ngTemplateOutletContext]="{ $implicit: diapositiva }"
+            />
           </div>
         }
       }
     </div>
-    <credit-badge
-      grupo="inscrito"
-      titulo="CRÉDITOS INSCRITOS"
-      [creditos]="plan?.avancePorCreditos?.creditosInscritos?.creditos"
-      (tap)="goto($event)"
-    />
+    <ng-template #contenido let-diapositiva>
+      <span class="nombre">{{ diapositiva.nombre }}</span>
+      <span class="cifras">{{ diapositiva.creditos }} DE {{ diapositiva.total }}</span>
+    </ng-template>
+    <credit-badge grupo="inscrito" [planEstudio]="plan" (tap)="goto($event)" />
   `,
   styleUrl: '../_progress-card.scss',
   styles: `
@@ -126,31 +114,34 @@ export function anchoDiapositiva(anchoVista: number, anchoPantalla: number): num
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [WidgetProgressComponent, CreditBadgeComponent],
+  imports: [NgTemplateOutlet, ProgressPanelComponent, CreditBadgeComponent],
 })
-export class ExpectedAcademicTotalComponent {
-  private readonly modalService = inject(ModalService);
-
-  readonly planEstudio = input<PlanEstudio | null>(null);
-  readonly textModyo = input<Record<string, unknown>>({});
-  readonly elAprobado = input<HTMLElement | null>();
-  readonly elInscrito = input<HTMLElement | null>();
+export class ExpectedAcademicTotalComponent extends TarjetaProgreso {
   readonly creditosOptativoDetalles = input<CreditoOptativoDetalle[]>([]);
-  readonly selectGroup = output<GrupoCreditos>();
 
   /** Taken once, when the card is built. */
   protected readonly ancho = anchoDiapositiva(window.innerWidth, window.screen?.width ?? 0);
 
   protected readonly cifras = computed(() => cifrasTotal(this.planEstudio()));
 
-  protected dialogo(detalle: CreditoOptativoDetalle): string | undefined {
-    return dialogoOptativo(detalle.tipoOptativa);
-  }
-
-  goto(group: GrupoCreditos): void {
-    desplazarAGrupo(group === 'aprobado' ? this.elAprobado() : this.elInscrito());
-    this.selectGroup.emit(group);
-  }
+  /** The plan's own slide, then one per optional-credit kind in the given order. */
+  protected readonly diapositivas = computed<Diapositiva[]>(() => {
+    const plan = this.planEstudio()?.avancePorCreditos?.creditosPlan;
+    return [
+      {
+        nombre: 'CRÉDITOS DEL PLAN DE ESTUDIO',
+        creditos: plan?.creditos,
+        total: plan?.total,
+        dialogo: 'ver-creditos-del-plan-de-estudio',
+      },
+      ...this.creditosOptativoDetalles().map((detalle) => ({
+        nombre: detalle.nombre ?? '',
+        creditos: detalle.creditos,
+        total: detalle.total,
+        dialogo: dialogoOptativo(detalle.tipoOptativa),
+      })),
+    ];
+  });
 
   viewCalc(): void {
     void this.modalService.success('ver-calculo-total', false);

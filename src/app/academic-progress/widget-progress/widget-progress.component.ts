@@ -12,22 +12,16 @@ import { arcos, textoPorcentaje } from '../progress-figures';
     <div class="anillo" role="img" [attr.aria-label]="descripcion()">
       <svg width="90" height="90" viewBox="-5 -5 40 40" aria-hidden="true" focusable="false">
         <circle class="fondo" cx="16" cy="16" r="15.9155" />
-        <circle
-          class="arco inscrito"
-          cx="16"
-          cy="16"
-          r="15.9155"
-          stroke-dasharray="100 100"
-          [attr.stroke-dashoffset]="desplazamientoInscrito()"
-        />
-        <circle
-          class="arco aprobado"
-          cx="16"
-          cy="16"
-          r="15.9155"
-          stroke-dasharray="100 100"
-          [attr.stroke-dashoffset]="desplazamientoAprobado()"
-        />
+        @for (arco of dibujo(); track arco.clase) {
+          <circle
+            [attr.class]="'arco ' + arco.clase"
+            cx="16"
+            cy="16"
+            r="15.9155"
+            stroke-dasharray="100 100"
+            [attr.stroke-dashoffset]="arco.desplazamiento"
+          />
+        }
       </svg>
       <span class="cifra" aria-hidden="true">{{ texto() }}</span>
     </div>
@@ -95,12 +89,15 @@ export class WidgetProgressComponent {
     return texto ? `${this.titulo()}: ${texto}` : `${this.titulo()}: sin dato`;
   });
   private readonly largos = computed(() => arcos(this.aprobadas(), this.inscritas()));
-  protected readonly desplazamientoAprobado = computed(() =>
-    this.dibujado() ? 100 - this.largos().aprobado : 100,
-  );
-  protected readonly desplazamientoInscrito = computed(() =>
-    this.dibujado() ? 100 - this.largos().hastaInscrito : 100,
-  );
+  /** Back to front: the registered colour up to its end, then the approved arc over it. */
+  protected readonly dibujo = computed(() => {
+    const { aprobado, hastaInscrito } = this.largos();
+    const desde = (largo: number) => (this.dibujado() ? 100 - largo : 100);
+    return [
+      { clase: 'inscrito', desplazamiento: desde(hastaInscrito) },
+      { clase: 'aprobado', desplazamiento: desde(aprobado) },
+    ];
+  });
 
   constructor() {
     // One frame at the empty lengths first, so the transition has a start to run from.
