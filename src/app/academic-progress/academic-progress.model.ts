@@ -1,3 +1,5 @@
+import { isRecord } from '@core/shape/shape';
+
 /** A figure of the back end: a number, or a numeric text. */
 export type Cifra = number | string;
 
@@ -91,27 +93,23 @@ export type EstadoLetra = keyof typeof SubjectProgressState;
 /** Registration state code to state letter. */
 export const statusCourse: Readonly<Record<number, EstadoLetra>> = { 1: 'i', 2: 'a', 9: 'c', 3: 'r', 0: 'p' };
 
-/** A JSON object (not a list, not null). */
-export const esRegistro = (valor: unknown): valor is Record<string, unknown> =>
-  !!valor && typeof valor === 'object' && !Array.isArray(valor);
-
 /**
  * Whether an answer has every object the screen draws from: the plan with its expected and
  * credit parts, the three credit records, the list of optional-credit kinds and the lists by
  * state (whose six lists may each be missing).
  */
 export function esAcademicProgress(valor: unknown): valor is AcademicProgress {
-  if (!esRegistro(valor) || !esRegistro(valor['planEstudio']) || !esRegistro(valor['asignaturasEstado'])) {
+  if (!isRecord(valor) || !isRecord(valor['planEstudio']) || !isRecord(valor['asignaturasEstado'])) {
     return false;
   }
   const plan = valor['planEstudio'];
   const creditos = plan['avancePorCreditos'];
   return (
-    esRegistro(plan['avanceEsperado']) &&
-    esRegistro(creditos) &&
-    esRegistro(creditos['creditosAprobados']) &&
-    esRegistro(creditos['creditosInscritos']) &&
-    esRegistro(creditos['creditosPlan']) &&
+    isRecord(plan['avanceEsperado']) &&
+    isRecord(creditos) &&
+    isRecord(creditos['creditosAprobados']) &&
+    isRecord(creditos['creditosInscritos']) &&
+    isRecord(creditos['creditosPlan']) &&
     Array.isArray(creditos['creditosOptativoDetalle'])
   );
 }

@@ -16,15 +16,15 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
 import { AnalyticsService } from '@core/analytics/analytics.service';
-import { entryFields } from '@core/cms/modyo-address';
-import { toModyoResult } from '@core/cms/modyo-result';
+import { cmsFields, entryFields } from '@core/cms/modyo-result';
+import { CarreraGuardada, readCarrera } from '@core/auth/stored-carrera';
+import { loadState } from '@core/load/load-state';
 import { ModyoService } from '@core/cms/modyo.service';
 import { failureSummary } from '@core/http/http-errors';
 import { OfflineModeService } from '@core/offline/offline-mode.service';
 import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
-import { CarreraConsulta } from '@events/carrera-consulta';
-import { FalloCarga, FalloCargaComponent, falloDe } from '@events/fallo-carga/fallo-carga.component';
+import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
 import { UiAccordionComponent } from '@kit/accordion/accordion.component';
 import { UiButtonComponent } from '@kit/button/button.component';
@@ -49,7 +49,17 @@ import { ExpectedAcademicProgressComponent } from './expected-academic-progress/
 import { ExpectedAcademicTotalComponent } from './expected-academic-total/expected-academic-total.component';
 
 export type TabProgreso = 'expected' | 'total';
-export type EstadoCarga = 'loading' | 'success' | 'error';
+
+/** What one load puts on the screen. */
+export interface DatosProgreso {
+  textModyo: Record<string, unknown>;
+  /** Credit kind code to the CMS name of a plan entry without a subject. */
+  codeOptativa: Record<string, string>;
+  academicProgress: AcademicProgress;
+  /** The optional-credit kinds, ordered and named. */
+  creditosOptativoDetalle: CreditoOptativoDetalle[];
+  listas: Record<ListaEstado, Course[]>;
+}
 
 /** One state accordion: its value, header, list, letters and the event of its opening. */
 interface Acordeon {
@@ -146,21 +156,20 @@ export class AcademicProgressPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly location = inject(Location);
   private readonly settings = inject(ENVIRONMENT);
+  private readonly offlineMode = inject(OfflineModeService);
 
   protected readonly acordeones = ACORDEONES;
-  protected readonly offline = toSignal(inject(OfflineModeService).$offlineMode, { initialValue: false });
+  protected readonly offline = toSignal(this.offlineMode.$offlineMode, { initialValue: false });
 
-  readonly carrera = signal<Partial<CarreraConsulta> & { nomCarrera?: string }>({});
-  readonly academicProgress = signal<AcademicProgress | null>(null);
-  readonly textModyo = signal<Record<string, unknown>>({});
-  readonly codeOptativa = signal<Record<string, string>>({});
-  readonly codeOptativaCreditos = signal<Record<string, string>>({});
-  readonly creditosOptativoDetalle = signal<CreditoOptativoDetalle[]>([]);
-  readonly listas = signal<Record<ListaEstado, Course[]>>(listasPorEstado({}, {}));
+  readonly carrera = signal<CarreraGuardada>({});
+  /** The screen's one block: a refresh keeps it on show, and a failed one marks it stale. */
+  readonly progreso = loadState<DatosProgreso>({ offline: () => this.offlineMode.isOffline() });
+  readonly academicProgress = computed(() => this.progreso.value()?.academicProgress ?? null);
+  readonly textModyo = computed(() => this.progreso.value()?.textModyo ?? {});
+  readonly codeOptativa = computed(() => this.progreso.value()?.codeOptativa ?? {});
+  readonly creditosOptativoDetalle = computed(() => this.progreso.value()?.creditosOptativoDetalle ?? []);
+  readonly listas = computed(() => this.progreso.value()?.listas ?? listasPorEstado({}, {}));
   readonly tab = signal<TabProgreso | ''>('');
-  readonly statusLoad = signal<EstadoCarga>('loading');
-  /** How the last load failed, for the error state. */
-  readonly fallo = signal<FalloCarga>('error');
   readonly selectedAccordion = signal('');
   readonly isOpen = signal(false);
   readonly course = signal<Course | null>(null);
@@ -175,66 +184,61 @@ export class AcademicProgressPage {
   protected readonly tabEsperado = () => this.mostrarTab('expected');
   protected readonly tabTotal = () => this.mostrarTab('total');
 
-  /** Only the newest load writes the screen, so a slow earlier one never overwrites it. */
-  private cargaActual = 0;
-
   constructor() {
     void this.iniciar();
   }
 
   private async iniciar(): Promise<void> {
-    const carrera = await this.storage.get<CarreraConsulta>('carrera').catch(() => null);
-    if (carrera && typeof carrera === 'object') this.carrera.set(carrera);
+    this.carrera.set((await readCarrera(this.storage).catch(() => null)) ?? {});
     await this.getAllData();
   }
 
-  /** The CMS texts, the names of the credit kinds and the progress, one after the other. */
+  /** The load; each success shows the Esperado tab again. Never rejects. */
   async getAllData(): Promise<void> {
-    const carga = ++this.cargaActual;
-    const vigente = () => carga === this.cargaActual;
-    try {
-      const textos = await firstValueFrom(
-        this.modyo.getDataById({
-          space: 'app',
-          type: 'textos-progreso-academico',
-          entryId: this.settings.modyoIds.textosProgresoAcademico,
-        }),
-      );
-      const campos = entryFields(textos);
-      if (!campos) throw new TypeError('academic progress texts: no entry');
-      if (vigente()) this.textModyo.set(campos);
-
-      // Through the HTTP client, so the names come back from the kept copy without a network.
-      const tipos = toModyoResult(
-        await firstValueFrom(this.modyo.getData({ space: 'app', type: 'asignatura-complementaria' })),
-      );
-      const nombres: Record<string, string> = {};
-      const creditos: Record<string, string> = {};
-      for (const tipo of tipos.dataFields) {
-        const sigla = comoTexto(tipo['Sigla']);
-        nombres[sigla] = comoTexto(tipo['Nombre']);
-        creditos[sigla] = comoTexto(tipo['Créditos']);
-      }
-
-      const progreso = await this.academicProgressService.getProgressByAcademic(
-        comoTexto(this.carrera().codCarrera),
-      );
-      if (!vigente()) return;
-      this.codeOptativa.set(nombres);
-      this.codeOptativaCreditos.set(creditos);
-      this.academicProgress.set(progreso);
-      this.creditosOptativoDetalle.set(
-        ordenarOptativos(progreso.planEstudio.avancePorCreditos.creditosOptativoDetalle, creditos),
-      );
-      this.tab.set('expected');
-      this.listas.set(listasPorEstado(progreso.asignaturasEstado, nombres));
-      this.statusLoad.set('success');
-    } catch (error) {
-      console.error('academic progress not loaded:', failureSummary(error));
-      if (!vigente()) return;
-      this.fallo.set(falloDe(error));
-      this.statusLoad.set('error');
+    const outcome = await this.progreso.load(() => this.leerDatos());
+    if (outcome.status === 'ready') this.tab.set('expected');
+    else if (outcome.status !== 'superseded') {
+      console.error('academic progress not loaded:', failureSummary(outcome.error));
     }
+  }
+
+  /** The CMS texts, the names of the credit kinds and the progress, one after the other. */
+  private async leerDatos(): Promise<DatosProgreso> {
+    const textos = await firstValueFrom(
+      this.modyo.getDataById({
+        space: 'app',
+        type: 'textos-progreso-academico',
+        entryId: this.settings.modyoIds.textosProgresoAcademico,
+      }),
+    );
+    const textModyo = entryFields(textos);
+    if (!textModyo) throw new TypeError('academic progress texts: no entry');
+
+    // Through the HTTP client, so the names come back from the kept copy without a network.
+    const tipos = cmsFields(
+      await firstValueFrom(this.modyo.getData({ space: 'app', type: 'asignatura-complementaria' })),
+    );
+    const codeOptativa: Record<string, string> = {};
+    const codeOptativaCreditos: Record<string, string> = {};
+    for (const tipo of tipos) {
+      const sigla = comoTexto(tipo['Sigla']);
+      codeOptativa[sigla] = comoTexto(tipo['Nombre']);
+      codeOptativaCreditos[sigla] = comoTexto(tipo['Créditos']);
+    }
+
+    const academicProgress = await this.academicProgressService.getProgressByAcademic(
+      comoTexto(this.carrera().codCarrera),
+    );
+    return {
+      textModyo,
+      codeOptativa,
+      academicProgress,
+      creditosOptativoDetalle: ordenarOptativos(
+        academicProgress.planEstudio.avancePorCreditos.creditosOptativoDetalle,
+        codeOptativaCreditos,
+      ),
+      listas: listasPorEstado(academicProgress.asignaturasEstado, codeOptativa),
+    };
   }
 
   async handleRefresh(event: Event): Promise<void> {

@@ -1,3 +1,4 @@
+import { isRecord } from '@core/shape/shape';
 import { Asignatura } from '@events/asignatura.model';
 import {
   AcademicProgress,
@@ -7,7 +8,6 @@ import {
   LISTAS_ESTADO,
   ListaEstado,
   SubjectProgressState,
-  esRegistro,
   comoTexto,
   statusCourse,
 } from './academic-progress.model';
@@ -101,7 +101,7 @@ export function listasPorEstado(
   for (const nombre of LISTAS_ESTADO) {
     const lista: unknown = asignaturasEstado?.[nombre];
     listas[nombre] = Array.isArray(lista)
-      ? lista.filter(esRegistro).map((c) => getSigla(c as unknown as Course, codeOptativa))
+      ? lista.filter(isRecord).map((c) => getSigla(c as unknown as Course, codeOptativa))
       : [];
   }
   return listas;
@@ -116,7 +116,7 @@ export function ordenarOptativos(
   codeOptativaCreditos: Readonly<Record<string, string>>,
 ): CreditoOptativoDetalle[] {
   return detalle
-    .filter(esRegistro)
+    .filter(isRecord)
     .map((d) => ({
       ...d,
       nombre: Object.hasOwn(codeOptativaCreditos, comoTexto(d.tipoOptativa))
@@ -153,7 +153,7 @@ export function asignaturaDeCurso(asignaturas: unknown, sigla: unknown): Asignat
   if (!buscada) return undefined;
   let encontrada: Asignatura | undefined;
   for (const asignatura of asignaturas) {
-    if (esRegistro(asignatura) && comoTexto(asignatura['codigo']) === buscada) {
+    if (isRecord(asignatura) && comoTexto(asignatura['codigo']) === buscada) {
       encontrada = asignatura as unknown as Asignatura;
     }
   }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, model, out
 import { Router } from '@angular/router';
 import { ModalService } from '@core/messages/modal.service';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import { idDetalle } from '@events/asignatura-seccion';
 import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
@@ -203,15 +204,15 @@ export class CourseDetailsComponent {
       return;
     }
     const id = state === 'i' ? idDetalle(asignatura) : String(course.sigla);
-    await this.storage.set('seccion', SECCION_PROGRESO);
-    await this.storage.set('asignatura', asignatura);
+    await this.storage.set(StoreKey.seccion, SECCION_PROGRESO);
+    await this.storage.set(StoreKey.asignatura, asignatura);
     await new Promise((resolve) => setTimeout(resolve, ESPERA_CIERRE_MS));
     await this.router.navigateByUrl(`/tabs/detalle-asignatura/${encodeURIComponent(id)}`);
   }
 
   /** The course's subject in the stored list, asked afresh once when the list lacks it. */
   private async asignaturaGuardada(sigla: unknown): Promise<Asignatura | undefined> {
-    const guardadas = await this.storage.get<unknown>('asignaturas').catch(() => null);
+    const guardadas = await this.storage.get<unknown>(StoreKey.asignaturas).catch(() => null);
     return (
       asignaturaDeCurso(guardadas, sigla) ??
       asignaturaDeCurso(await this.asignaturaService.obtenerAsignaturas(), sigla)
