@@ -27,7 +27,6 @@ import { StorageService } from '@core/storage/storage.service';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
 import { UiAccordionComponent } from '@kit/accordion/accordion.component';
-import { UiButtonComponent } from '@kit/button/button.component';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
@@ -139,7 +138,6 @@ export const ACORDEONES: readonly Acordeon[] = [
     UiAccordionComponent,
     UiTagComponent,
     UiNotificationComponent,
-    UiButtonComponent,
     CardSkeletonComponent,
     FalloCargaComponent,
     NotificationNetworkOfflineComponent,
@@ -183,6 +181,7 @@ export class AcademicProgressPage {
 
   protected readonly tabEsperado = () => this.mostrarTab('expected');
   protected readonly tabTotal = () => this.mostrarTab('total');
+  protected readonly reintentar = () => this.getAllData();
 
   constructor() {
     void this.iniciar();
