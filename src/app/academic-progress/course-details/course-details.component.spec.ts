@@ -1,0 +1,196 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { stubIonModal } from '@testing/ion-modal-stub';
+import { ModalService } from '@core/messages/modal.service';
+import { StorageService } from '@core/storage/storage.service';
+import { AsignaturaService } from '@events/asignatura.service';
+import { Course, EstadoLetra } from '../academic-progress.model';
+import { CourseDetailBodyComponent } from './course-detail-body.component';
+import { CourseDetailsComponent } from './course-details.component';
+
+const guardadas = [
+  { codigo: 'FGL1010', nombre: 'Inglés Técnico II', descSeccion: 'FGL1000-010D' },
+  { codigo: 'EXT0101', nombre: 'Taller de Fotografía Digital', descSeccion: 'EXT0101-001D' },
+];
+
+const textos = {
+  'Fuera del plan': 'No pertenece a tu plan.',
+  'Límite asignatura inscrita': 'Tercera vez.',
+};
+
+const curso = (extra: Partial<Course> = {}): Course => ({
+  id: 1,
+  nombre: 'Inglés Técnico II',
+  sigla: 'FGL1010',
+  _sigla: 'FGL1010',
+  cantidadVecesCursadas: 0,
+  codigoPeriodo: 500,
+  anyoAcademico: 2024,
+  creditosAsignatura: 4,
+  creditosPorAprobarModulo: 6,
+  nota: '5.5',
+  estadoInscripcion: 1,
+  ...extra,
+});
+
+let undoModal: () => void;
+beforeEach(() => (undoModal = stubIonModal()));
+afterEach(() => undoModal());
+
+async function hoja(
+  course: Course,
+  state: EstadoLetra,
+  guardado: Record<string, unknown> = {},
+  frescas: unknown[] = [],
+) {
+  const navigateByUrl = vi.fn().mockResolvedValue(true);
+  const error = vi.fn().mockResolvedValue(true);
+  const obtenerAsignaturas = vi.fn().mockResolvedValue(frescas);
+  TestBed.configureTestingModule({
+    providers: [
+      provideMemoryStore(new MemoryKeyValueStore()),
+      { provide: Router, useValue: { navigateByUrl } },
+      { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
+      { provide: ModalService, useValue: { error } },
+      { provide: AsignaturaService, useValue: { obtenerAsignaturas } },
+    ],
+  });
+  const storage = TestBed.inject(StorageService);
+  for (const [k, v] of Object.entries(guardado)) await storage.set(k, v);
+  const fixture = TestBed.createComponent(CourseDetailsComponent);
+  fixture.componentRef.setInput('course', course);
+  fixture.componentRef.setInput('state', state);
+  fixture.componentRef.setInput('textModyo', textos);
+  fixture.componentRef.setInput('isOpen', true);
+  await fixture.whenStable();
+  const cerrar = vi.fn();
+  fixture.componentInstance.closeDetails.subscribe(cerrar);
+  return { fixture, storage, navigateByUrl, error, obtenerAsignaturas, cerrar };
+}
+
+describe('subject sheet of the progress lists', () => {
+  it.each([
+    // [case, course, state, shown, not shown]
+    [
+      'a registered subject: period, credits and the button, no final grade',
+      curso(),
+      'i',
+      ['Inscrita', 'Periodo: Verano 2024', 'Créditos: 4', 'Ir al detalle de la asignatura en curso'],
+      ['Calificación Final', 'Tercera vez.'],
+    ],
+    [
+      'a third attempt shows the limit notice and the badge',
+      curso({ cantidadVecesCursadas: 2 }),
+      'i',
+      ['Tercera vez.', '3ra vez'],
+      [],
+    ],
+    [
+      'a second attempt has no limit notice',
+      curso({ cantidadVecesCursadas: 1 }),
+      'i',
+      ['2da vez'],
+      ['Tercera vez.'],
+    ],
+    [
+      'an approved subject outside the plan: its notice, the final grade, no button',
+      curso({ fueraDePlan: true, estadoInscripcion: 2, codigoPeriodo: 1 }),
+      'f',
+      ['Fuera de mi plan', 'No pertenece a tu plan.', 'Periodo: 1º Semestre 2024', 'Calificación Final: 5.5'],
+      ['Ir al detalle'],
+    ],
+    [
+      'an elective to register: credits to approve, no period',
+      curso({ esOptativa: true, estadoInscripcion: 0 }),
+      'p',
+      ['Por inscribir', 'Créditos por aprobar: 6'],
+      ['Periodo', 'Calificación Final', 'Ir al detalle'],
+    ],
+    [
+      'a subject to register that is no elective: its credits',
+      curso({ estadoInscripcion: 0 }),
+      'p',
+      ['Créditos: 4'],
+      ['Créditos por aprobar'],
+    ],
+    [
+      'an unknown period code gives an empty name',
+      curso({ codigoPeriodo: 7, estadoInscripcion: 3 }),
+      'r',
+      ['Reprobada', 'Periodo: 2024', 'Calificación Final: 5.5'],
+      [],
+    ],
+  ] as [string, Course, EstadoLetra, string[], string[]][])(
+    '%s',
+    async (_case, course, state, shown, hidden) => {
+      const fixture = TestBed.createComponent(CourseDetailBodyComponent);
+      fixture.componentRef.setInput('course', course);
+      fixture.componentRef.setInput('state', state);
+      fixture.componentRef.setInput('textModyo', textos);
+      await fixture.whenStable();
+      const texto = () =>
+        (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+      for (const part of shown) expect(texto()).toContain(part);
+      for (const part of hidden) expect(texto()).not.toContain(part);
+    },
+  );
+
+  it.each([
+    // [case, course, state, stored list, fresh list, address]
+    [
+      'a registered subject opens by its section code',
+      curso(),
+      'i',
+      guardadas,
+      [],
+      '/tabs/detalle-asignatura/FGL1000',
+    ],
+    [
+      'a registered subject outside the plan opens by its own code',
+      curso({ sigla: 'EXT0101', fueraDePlan: true }),
+      'f',
+      guardadas,
+      [],
+      '/tabs/detalle-asignatura/EXT0101',
+    ],
+    [
+      'without a stored list the subjects are asked afresh',
+      curso(),
+      'i',
+      undefined,
+      guardadas,
+      '/tabs/detalle-asignatura/FGL1000',
+    ],
+  ] as [string, Course, EstadoLetra, unknown, unknown[], string][])(
+    '%s, storing it and this screen as the way back',
+    async (_case, course, state, lista, frescas, address) => {
+      const guardado = lista ? { asignaturas: lista } : {};
+      const { fixture, storage, navigateByUrl, cerrar } = await hoja(course, state, guardado, frescas);
+      await fixture.componentInstance.goto();
+      expect(cerrar).toHaveBeenCalledTimes(1);
+      expect(navigateByUrl).toHaveBeenCalledWith(address);
+      expect(await storage.get('seccion')).toBe('progreso-academico');
+      expect(await storage.get('asignatura')).toMatchObject({ codigo: course.sigla });
+    },
+  );
+
+  it('a subject the period does not hold opens the error dialog, never another subject', async () => {
+    const otra = { codigo: 'MAT1000', nombre: 'Cálculo', descSeccion: 'MAT1000-001D' };
+    const { fixture, storage, navigateByUrl, error } = await hoja(curso({ sigla: 'INF9999' }), 'i', {
+      asignaturas: guardadas,
+      asignatura: otra,
+    });
+    await fixture.componentInstance.goto();
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(await storage.get('asignatura')).toEqual(otra);
+  });
+
+  it('a dismissal clears the shared flag', async () => {
+    const { fixture } = await hoja(curso(), 'i');
+    fixture.componentInstance.willDismissFn();
+    expect(fixture.componentInstance.isOpen()).toBe(false);
+  });
+});
