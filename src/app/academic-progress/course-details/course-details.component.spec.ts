@@ -63,7 +63,6 @@ async function hoja(
   fixture.componentRef.setInput('course', course);
   fixture.componentRef.setInput('state', state);
   fixture.componentRef.setInput('textModyo', textos);
-  fixture.componentRef.setInput('isOpen', true);
   await fixture.whenStable();
   const cerrar = vi.fn();
   fixture.componentInstance.closeDetails.subscribe(cerrar);
