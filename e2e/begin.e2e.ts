@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { readStore, seedStore } from './support/app-store';
+import { goInside } from './support/in-app';
+import { signInAs } from './support/session';
+
+const STUDENT = 'camila.rojas@alumnos.tesk.cl';
 
 const carrera = {
   codCarrera: '3452',
@@ -41,5 +45,56 @@ test.describe('start address', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(page.locator('app-begin')).toBeVisible();
+  });
+});
+
+test.describe('addresses no screen answers', () => {
+  for (const url of ['/nada', '/tabs/nada', '/tabs/healthAndWellness']) {
+    test(`a first load of ${url} opens the welcome screen, or the home when signed in`, async ({ page }) => {
+      await page.goto(url);
+      await expect(page).toHaveURL(/\/begin$/);
+      await expect(page.locator('app-begin')).toBeVisible();
+      await signInAs(page, STUDENT);
+      await page.goto(url);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-home')).toBeVisible();
+    });
+  }
+
+  test('within the app the home stays on show', async ({ page }) => {
+    await signInAs(page, STUDENT);
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await goInside(page, '/tabs/nada');
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('app-begin')).toHaveCount(0);
+  });
+});
+
+test.describe('entry screens while signed in', () => {
+  for (const url of ['/login', '/walkthroug']) {
+    test(`${url} sends a signed-in student to the home`, async ({ page }) => {
+      await signInAs(page, STUDENT);
+      await page.goto(url);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-home')).toBeVisible();
+    });
+  }
+
+  test('back from the home after signing in does not open the login screen again', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.locator('app-login')).toBeVisible();
+    await signInAs(page, STUDENT);
+    await page.goto('/login');
+    // The sign-in leaves the login screen behind the home in the history.
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await goInside(page, '/tabs/calendar');
+    await expect(page.locator('app-calendar')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('app-login')).toHaveCount(0);
   });
 });

@@ -1,10 +1,14 @@
 import { Routes } from '@angular/router';
 import { signedInGuard } from '@core/auth/signed-in.guard';
 import { configuration } from '@core/cms/configuration.resolver';
-import { BeginGuard } from '@core/guards/begin.guard';
+import { BeginGuard, entryScreenGuard } from '@core/guards/begin.guard';
+import { unknownAddressGuard } from '@core/guards/unknown-address.guard';
 import { requestData } from '@core/pages/walkthrough/request-data.resolver';
 
-/** Top-level routes; the first match wins and there is deliberately no catch-all. */
+/**
+ * Top-level routes; the first match wins. The last one catches every address nothing else
+ * answers: it never opens, it only keeps the screen on show or, on a first load, opens the start.
+ */
 export const routes: Routes = [
   { path: '', redirectTo: 'begin', pathMatch: 'full' },
   {
@@ -16,11 +20,14 @@ export const routes: Routes = [
     path: 'walkthroug',
     loadComponent: () =>
       import('@core/pages/walkthrough/walkthrough.page').then((m) => m.FirstRunWalkthroughPage),
+    // The guard runs first: a signed-in student reads no walkthrough.
+    canActivate: [entryScreenGuard],
     resolve: { requestData },
   },
   {
     path: 'login',
     loadComponent: () => import('@core/pages/login/login.page').then((m) => m.LoginPage),
+    canActivate: [entryScreenGuard],
   },
   {
     path: 'tabs',
@@ -43,4 +50,5 @@ export const routes: Routes = [
     loadComponent: () =>
       import('@core/pages/actualizar-app/actualizar-app.page').then((m) => m.ActualizarAppPage),
   },
+  { path: '**', canActivate: [unknownAddressGuard], children: [] },
 ];

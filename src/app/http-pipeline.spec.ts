@@ -168,7 +168,7 @@ describe('HTTP pipeline', () => {
 
     it('offline, a store that cannot be read lets the request through, and its answer is not kept', async () => {
       t.network.setConnected(false);
-      t.kv.failNext('get');
+      vi.spyOn(t.storage, 'get').mockRejectedValueOnce(new Error('store get failed'));
       const answer = get(`${api}/asignaturas`);
       (await t.expectRequest(`${api}/asignaturas`)).flush(['de la red']);
       expect((await answer).value?.body).toEqual(['de la red']);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterOutlet, Routes, provideRouter } from '@angular/router';
 import { routes } from './tabs.routes';
 import { TabsPage } from '@core/pages/tabs/tabs.page';
+import { provideMemoryStore } from '@testing/memory-store';
 
 @Component({ template: '<router-outlet />', imports: [RouterOutlet] })
 class Frame {}
@@ -58,8 +59,9 @@ describe('tabs routes', () => {
           ),
         },
         { path: 'otra', component: Screen },
+        { path: 'begin', component: Screen },
       ];
-      TestBed.configureTestingModule({ providers: [provideRouter(light)] });
+      TestBed.configureTestingModule({ providers: [provideRouter(light), provideMemoryStore()] });
       return TestBed.inject(Router);
     }
 
@@ -89,6 +91,12 @@ describe('tabs routes', () => {
       await router.navigateByUrl('/otra');
       await expect(router.navigateByUrl('/tabs/healthAndWellness')).resolves.toBe(false);
       expect(router.url).toBe('/otra');
+    });
+
+    it('a first load of /tabs/healthAndWellness alone opens the begin screen instead of nothing', async () => {
+      const router = setup();
+      await router.navigateByUrl('/tabs/healthAndWellness');
+      expect(router.url).toBe('/begin');
     });
 
     it.each([['/tabs/no-existe'], ['/tabs/request/detail'], ['/tabs/healthAndWellness/otra']])(

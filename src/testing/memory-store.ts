@@ -1,15 +1,19 @@
 import { Provider } from '@angular/core';
 import { KEY_VALUE_STORE, KeyValueStore } from '@core/storage/key-value-store';
 
+type Operation = 'get' | 'set' | 'remove' | 'entries';
+
 /**
- * An in-memory stand-in for the phone's key-value store. `opened` lets a test hold the
- * store closed to see what calls made before it opens do; `failNext` makes one call reject.
+ * An in-memory stand-in for the phone's key-value store. The app's store reads it whole when it
+ * opens, so a test puts texts into `data` before the first `StorageService` is injected, or
+ * writes through the service. `opened` lets a test hold the store closed to see what calls made
+ * before it opens do; `failNext` makes one call reject.
  */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, unknown>();
   private open!: () => void;
   readonly opened = new Promise<void>((resolve) => (this.open = resolve));
-  private failures = new Set<'get' | 'set' | 'remove'>();
+  private failures = new Set<Operation>();
 
   constructor(openAtOnce = true) {
     if (openAtOnce) this.open();
@@ -19,11 +23,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.open();
   }
 
-  failNext(operation: 'get' | 'set' | 'remove'): void {
+  failNext(operation: Operation): void {
     this.failures.add(operation);
   }
 
-  private check(operation: 'get' | 'set' | 'remove'): void {
+  private check(operation: Operation): void {
     if (this.failures.delete(operation)) throw new Error(`store ${operation} failed`);
   }
 
@@ -51,6 +55,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async keys(): Promise<string[]> {
     return [...this.data.keys()];
+  }
+
+  async entries(): Promise<[string, unknown][]> {
+    this.check('entries');
+    return [...this.data.entries()];
   }
 }
 

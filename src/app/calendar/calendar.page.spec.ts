@@ -415,7 +415,7 @@ describe('CalendarPage', () => {
   it('a store that fails on a day change shows its text in an alert and keeps the list', async () => {
     const { page, t, alertas, responderDia } = await montar();
     await responderDia('05-03-2027', [{ eventos: [clase] }]);
-    t.kv.failNext('get');
+    vi.spyOn(t.storage, 'get').mockRejectedValueOnce(new Error('store get failed'));
     await page.obtenerEventos('06-03-2027');
     expect(alertas).toEqual(['store get failed']);
     expect(page.eventos()).toHaveLength(1);

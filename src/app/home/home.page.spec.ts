@@ -473,7 +473,8 @@ describe('HomePage', () => {
         false,
         false,
       ]);
-      await vi.waitFor(() => expect(h.pushNotificationRegister).toHaveBeenCalledTimes(2));
+      // Read again twice: by the call above and by the sheet's own willDismiss as it closes.
+      await vi.waitFor(() => expect(h.pushNotificationRegister).toHaveBeenCalledTimes(3));
       expect(h.pushNotificationRegister).toHaveBeenLastCalledWith(alumno);
     });
   });

@@ -32,10 +32,11 @@ async function setup(seed: Record<string, unknown>, damaged: string[] = []) {
       ]),
     ],
   });
+  // Damaged texts go in before the store opens and reads them ahead.
+  for (const key of damaged) kv.data.set(key, await opensslEncrypt('x', 'otra-frase-de-paso'));
   const storage = TestBed.inject(StorageService);
   for (const [key, value] of Object.entries(seed)) await storage.set(key, value);
-  for (const key of damaged) kv.data.set(key, await opensslEncrypt('x', 'otra-frase-de-paso'));
-  return { kv, configuration };
+  return { kv, configuration, storage };
 }
 
 describe('signedInGuard', () => {
@@ -64,8 +65,8 @@ describe('signedInGuard', () => {
   });
 
   it('treats a store that cannot be read as no sign-in', async () => {
-    const { kv } = await setup(whole);
-    kv.failNext('get');
+    const { storage } = await setup(whole);
+    vi.spyOn(storage, 'get').mockRejectedValue(new Error('store get failed'));
     const result = await TestBed.runInInjectionContext(() => signedInGuard({} as never, {} as never));
     expect(result).toBeInstanceOf(UrlTree);
     expect(String(result)).toBe('/begin');

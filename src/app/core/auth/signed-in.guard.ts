@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { hasStoredSignIn } from '../guards/begin.guard';
+import { BEGIN_URL, hasStoredSignIn } from '../guards/begin.guard';
 import { StorageService } from '../storage/storage.service';
 
-export const BEGIN_URL = '/begin';
+export { BEGIN_URL };
 
 /**
  * Every address under /tabs needs a whole stored sign-in; without one (signed out, a push tap

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, UrlTree, provideRouter } from '@angular/router';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { opensslEncrypt } from '../storage/data-encrypt';
 import { StorageService } from '../storage/storage.service';
@@ -7,13 +7,12 @@ import { BeginGuard } from './begin.guard';
 
 async function run(seed: Record<string, unknown>, damaged: string[] = []) {
   const kv = new MemoryKeyValueStore();
-  const navigateByUrl = vi.fn().mockResolvedValue(true);
-  TestBed.configureTestingModule({
-    providers: [provideMemoryStore(kv), { provide: Router, useValue: { navigateByUrl } }],
-  });
+  // Damaged texts go in before the store opens and reads them ahead.
+  for (const key of damaged) kv.data.set(key, await opensslEncrypt('x', 'otra-frase-de-paso'));
+  TestBed.configureTestingModule({ providers: [provideMemoryStore(kv), provideRouter([])] });
+  const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
   const storage = TestBed.inject(StorageService);
   for (const [key, value] of Object.entries(seed)) await storage.set(key, value);
-  for (const key of damaged) kv.data.set(key, await opensslEncrypt('x', 'otra-frase-de-paso'));
   const result = await TestBed.inject(BeginGuard).canActivate();
   return { result, navigateByUrl };
 }
@@ -36,37 +35,30 @@ describe('BeginGuard', () => {
     expect(navigateByUrl).not.toHaveBeenCalled();
   });
 
-  it('sends a stored sign-in with a chosen programme straight to the home', async () => {
+  it('sends a stored sign-in with a chosen programme to the home by its address, starting no navigation itself', async () => {
     const { result, navigateByUrl } = await run({ token: 'tk', access_token: 'at', carrera });
-    expect(result).toBe(false);
-    expect(navigateByUrl).toHaveBeenCalledWith('/tabs/home');
+    expect(result).toBeInstanceOf(UrlTree);
+    expect(String(result)).toBe('/tabs/home');
+    expect(navigateByUrl).not.toHaveBeenCalled();
   });
 
-  it('waits 20 ms before reading the store', async () => {
-    vi.useFakeTimers();
-    try {
-      TestBed.configureTestingModule({
-        providers: [provideMemoryStore(), { provide: Router, useValue: { navigateByUrl: vi.fn() } }],
-      });
-      const get = vi.spyOn(TestBed.inject(StorageService), 'get');
-      const pending = TestBed.inject(BeginGuard).canActivate();
-      await vi.advanceTimersByTimeAsync(19);
-      expect(get).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(get).toHaveBeenCalledTimes(3);
-      await vi.runAllTimersAsync();
-      await pending;
-    } finally {
-      vi.useRealTimers();
-    }
+  it('decides once the store has opened, with no timer of its own', async () => {
+    const kv = new MemoryKeyValueStore(false);
+    kv.data.set('token', await opensslEncrypt('tk', 'x'));
+    TestBed.configureTestingModule({ providers: [provideMemoryStore(kv), provideRouter([])] });
+    let settled = false;
+    const pending = TestBed.inject(BeginGuard)
+      .canActivate()
+      .finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(settled).toBe(false);
+    kv.openNow();
+    await expect(pending).resolves.toBe(true);
   });
 
   it('a failing store read rejects, cancelling the navigation', async () => {
-    const kv = new MemoryKeyValueStore();
-    kv.failNext('get');
-    TestBed.configureTestingModule({
-      providers: [provideMemoryStore(kv), { provide: Router, useValue: { navigateByUrl: vi.fn() } }],
-    });
-    await expect(TestBed.inject(BeginGuard).canActivate()).rejects.toThrow();
+    TestBed.configureTestingModule({ providers: [provideMemoryStore(), provideRouter([])] });
+    vi.spyOn(TestBed.inject(StorageService), 'get').mockRejectedValue(new Error('store get failed'));
+    await expect(TestBed.inject(BeginGuard).canActivate()).rejects.toThrow('store get failed');
   });
 });

@@ -47,6 +47,19 @@ export class CryptoService {
     }
   }
 
+  /**
+   * The value a read of this write gives back (a JSON round trip, or the raw text), without the
+   * cipher; undefined when the value has no stored form, which `encrypt` refuses.
+   */
+  readBack(key: string, value: unknown): unknown {
+    try {
+      const text = this.toText(key, value);
+      return this.isRawText(key) ? text : JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The value of a stored text; never rejects: a damaged text reads as "<key> - decrypt error". */
   async decrypt(key: string, stored: unknown): Promise<unknown> {
     if (stored === null || stored === undefined) return stored;

@@ -106,11 +106,142 @@ describe('StorageService', () => {
     });
 
     it('a failure of the phone store rejects the operation', async () => {
-      const { storage, kv } = setup();
+      const kv = new MemoryKeyValueStore();
+      // Without the read ahead every read goes to the phone store, which can fail.
+      kv.failNext('entries');
+      const { storage } = setup(kv);
       kv.failNext('set');
       await expect(storage.set('token', 'x')).rejects.toThrow('store set failed');
       kv.failNext('get');
       await expect(storage.get('token')).rejects.toThrow('store get failed');
+      kv.failNext('remove');
+      await expect(storage.remove('token')).rejects.toThrow('store remove failed');
+    });
+  });
+
+  // The app is the phone's one web view: no second tab writes the store behind the copy's back.
+  describe('the copy read ahead when the store opens', () => {
+    async function seeded(values: Record<string, unknown>) {
+      const kv = new MemoryKeyValueStore();
+      for (const [key, value] of Object.entries(values)) {
+        kv.data.set(
+          key,
+          await opensslEncrypt(parseString.includes(key) ? String(value) : JSON.stringify(value), pass),
+        );
+      }
+      const entries = vi.spyOn(kv, 'entries');
+      const get = vi.spyOn(kv, 'get');
+      return { ...setup(kv), entries, get };
+    }
+
+    it('reads the phone store once, then answers every read from memory', async () => {
+      const { storage, entries, get } = await seeded({ token: 'tk', carrera: { codCarrera: '8000' } });
+      expect(await storage.get('token')).toBe('tk');
+      expect(await storage.get('carrera')).toEqual({ codCarrera: '8000' });
+      expect(await storage.get('carrera')).toEqual({ codCarrera: '8000' });
+      expect(await storage.get('alumno')).toBeNull();
+      expect(entries).toHaveBeenCalledTimes(1);
+      expect(get).not.toHaveBeenCalled();
+      expect((await storage.keys()).sort()).toEqual(['carrera', 'token']);
+    });
+
+    it('a write reads back at once, without the phone store, and a read cannot change the stored value', async () => {
+      const { storage, kv, get } = await seeded({ carrera: { codCarrera: '1' } });
+      await storage.set('carrera', {
+        codCarrera: '2',
+        fecha: new Date(Date.UTC(2027, 0, 1)),
+        nada: undefined,
+      });
+      const read = await storage.get<Record<string, unknown>>('carrera');
+      // What comes back is what the phone store holds: the JSON form of the value.
+      expect(read).toEqual({ codCarrera: '2', fecha: '2027-01-01T00:00:00.000Z' });
+      expect(await opensslDecrypt(kv.data.get('carrera') as string, pass)).toBe(
+        '{"codCarrera":"2","fecha":"2027-01-01T00:00:00.000Z"}',
+      );
+      read!['codCarrera'] = 'cambiado';
+      expect(await storage.get('carrera')).toEqual({ codCarrera: '2', fecha: '2027-01-01T00:00:00.000Z' });
+      await storage.set('token', 42);
+      expect(await storage.get('token')).toBe('42');
+      expect(get).not.toHaveBeenCalled();
+    });
+
+    it('a read of a key waits for its write under way; other keys answer at once', async () => {
+      const { storage, kv } = await seeded({ ahora: '31-12-2026', alumno: { nombre: 'Camila' } });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const set = kv.set.bind(kv);
+      vi.spyOn(kv, 'set').mockImplementationOnce(async (key, value) => {
+        await held;
+        return set(key, value);
+      });
+      const write = storage.set('ahora', '01-01-2027');
+      const read = storage.get('ahora');
+      expect(await storage.get('alumno')).toEqual({ nombre: 'Camila' });
+      release();
+      expect(await read).toBe('01-01-2027');
+      await write;
+    });
+
+    it('a failed write rejects and leaves the copy as the phone store holds it', async () => {
+      const { storage, kv } = await seeded({ alumno: { nombre: 'Camila' } });
+      const before = kv.data.get('alumno');
+      kv.failNext('set');
+      await expect(storage.set('alumno', { nombre: 'Otra' })).rejects.toThrow('store set failed');
+      expect(kv.data.get('alumno')).toBe(before);
+      expect(await storage.get('alumno')).toEqual({ nombre: 'Camila' });
+      await expect(storage.set('isDarkTheme', 1n)).rejects.toThrow('isDarkTheme - encrypt error');
+      expect(await storage.get('isDarkTheme')).toBeNull();
+      expect(await storage.keys()).toEqual(['alumno']);
+    });
+
+    it('a removal drops the key from the copy; a failed one keeps it', async () => {
+      const { storage, kv } = await seeded({ token: 'tk', contactId: 'c-1' });
+      await storage.remove('token');
+      expect(await storage.get('token')).toBeNull();
+      kv.failNext('remove');
+      await expect(storage.remove('contactId')).rejects.toThrow('store remove failed');
+      expect(await storage.get('contactId')).toBe('c-1');
+      expect(await storage.keys()).toEqual(['contactId']);
+    });
+
+    it('the sign-out wipe leaves nothing of the removed keys, and writes after it read back', async () => {
+      const { storage, kv } = await seeded({
+        token: 'tk',
+        carrera: { codCarrera: '1' },
+        'storage::http://h/backend/calendario?dia=01': [{ eventos: [] }],
+        'storage::lastCacheDate': '2027-01-01T10:00:00.000Z',
+        'tutorial-was-shown': true,
+      });
+      for (const key of await storage.keys()) if (key !== 'tutorial-was-shown') await storage.remove(key);
+      expect(await storage.keys()).toEqual(['tutorial-was-shown']);
+      expect([...kv.data.keys()]).toEqual(['tutorial-was-shown']);
+      for (const key of ['token', 'carrera', 'storage::lastCacheDate'])
+        expect(await storage.get(key)).toBeNull();
+      await storage.set('token', 'nuevo');
+      expect(await storage.get('token')).toBe('nuevo');
+    });
+
+    it('a damaged value reads as its error text each time, and stays on the phone as it was', async () => {
+      const kv = new MemoryKeyValueStore();
+      kv.data.set('carrera', 'dañado');
+      const { storage } = setup(kv);
+      expect(await storage.get('carrera')).toBe(decryptErrorText('carrera'));
+      expect(await storage.get('carrera')).toBe(decryptErrorText('carrera'));
+      expect(kv.data.get('carrera')).toBe('dañado');
+    });
+
+    it('when the read ahead fails, every read goes to the phone store and still answers', async () => {
+      const kv = new MemoryKeyValueStore();
+      kv.data.set('token', await opensslEncrypt('tk', pass));
+      kv.failNext('entries');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { storage } = setup(kv);
+      expect(await storage.get('token')).toBe('tk');
+      await storage.set('alumno', { nombre: 'Camila' });
+      expect(await storage.get('alumno')).toEqual({ nombre: 'Camila' });
+      expect((await storage.keys()).sort()).toEqual(['alumno', 'token']);
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
     });
   });
 

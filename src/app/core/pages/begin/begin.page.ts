@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { KelTitle } from '@kit/title/title.component';
-import { hasStoredSignIn } from '../../guards/begin.guard';
+import { SIGNED_IN_START_URL, hasStoredSignIn } from '../../guards/begin.guard';
 import { StorageService } from '../../storage/storage.service';
 
-export const HOME_URL = '/tabs/home';
+export const HOME_URL = SIGNED_IN_START_URL;
 export const WALKTHROUGH_URL = '/walkthroug';
 
 /** The welcome screen of a student who is not signed in. */
