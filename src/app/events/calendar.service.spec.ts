@@ -24,13 +24,13 @@ const carrera = {
   agnoCarrera: 2024,
 };
 
-function setup(ahora = fechaLocal(2024, 1, 5, 23, 59, 0)) {
+function setup(ahora = fechaLocal(2024, 1, 5, 23, 59, 0), kv = new MemoryKeyValueStore()) {
   const apiGet = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideMemoryStore(new MemoryKeyValueStore()),
+      provideMemoryStore(kv),
       { provide: ApiService, useValue: { get: apiGet } },
       { provide: RELOJ, useValue: () => ahora },
     ],
@@ -298,6 +298,37 @@ describe('CalendarService', () => {
       apiGet.mockImplementation(respuesta);
       await expect(calendar.fechaActual()).rejects.toBeTruthy();
       expect(await storage.get('ahora')).toBeNull();
+    });
+
+    it('gives the day without waiting for its write; a read of it waits for the write', async () => {
+      const kv = new MemoryKeyValueStore();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const set = kv.set.bind(kv);
+      vi.spyOn(kv, 'set').mockImplementation(async (key, value) => {
+        await held;
+        return set(key, value);
+      });
+      const { calendar, apiGet } = setup(fechaLocal(2024, 1, 5, 12, 0, 0), kv);
+      apiGet.mockResolvedValue({ value: '' });
+      expect(await calendar.fechaActual()).toBe('05-01-2024');
+      expect(kv.data.has('ahora')).toBe(false);
+      const leido = calendar.getNow();
+      release();
+      expect(await leido).toBe('05-01-2024');
+    });
+
+    it('a day that cannot be stored is still given, and the failure is logged without it', async () => {
+      const kv = new MemoryKeyValueStore();
+      kv.failNext('set');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { calendar, apiGet } = setup(fechaLocal(2024, 1, 5, 12, 0, 0), kv);
+      apiGet.mockResolvedValue({ value: '' });
+      expect(await calendar.fechaActual()).toBe('05-01-2024');
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('ahora not stored'));
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('05-01-2024');
+      expect(await calendar.getNow()).toBeNull();
+      warn.mockRestore();
     });
 
     it('getNow is null before the first call', async () => {

@@ -142,7 +142,8 @@ export class CalendarService {
         hoy = f.diaNormalizado(propiedad.value.trim());
       }
     }
-    await this.storage.set(StoreKey.ahora, hoy);
+    // The screen goes on with the day at once; a read of `ahora` waits for this write itself.
+    this.storage.set(StoreKey.ahora, hoy).catch(() => console.warn('ahora not stored'));
     return hoy;
   }
 

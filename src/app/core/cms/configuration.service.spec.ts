@@ -36,6 +36,26 @@ describe('ConfigurationService', () => {
       t.http.expectNone(() => true);
     });
 
+    it('callers asking at once without a stored copy share one CMS read; a fresh copy is read on its own', async () => {
+      const t = setup();
+      const all = await Promise.all([t.config.getConfig(), t.config.getConfig(), t.config.getConfig(false)]);
+      expect(all).toEqual([fresh, fresh, fresh]);
+      expect(t.fetch.calls.map((c) => c.url)).toEqual([t.configUrl, t.configUrl]);
+      // Once done, the next caller finds the stored copy.
+      await t.config.getConfig();
+      expect(t.fetch.calls).toHaveLength(2);
+    });
+
+    it('a shared read that fails fails every caller, and the next call reads again', async () => {
+      const t = setup();
+      t.fetch.answer(t.configUrl, { status: 503, body: { error: 'down' } });
+      const results = await Promise.allSettled([t.config.getConfig(), t.config.getConfig()]);
+      expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+      t.fetch.answer(t.configUrl, { body: { fields: fresh, meta: { uuid: 'cfg' } } });
+      await expect(t.config.getConfig()).resolves.toEqual(fresh);
+      expect(t.fetch.calls).toHaveLength(2);
+    });
+
     it('getConfig(false) always reads the CMS and replaces the stored copy', async () => {
       const t = setup();
       await t.storage.set('config-app', stored);

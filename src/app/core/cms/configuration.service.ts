@@ -32,7 +32,17 @@ export class ConfigurationService {
    * The stored copy when there is one and `useCache` holds; otherwise a fresh read of the CMS
    * entry, which then replaces the stored copy. Only a successful answer with fields replaces it.
    */
-  async getConfig(useCache = true): Promise<AppConfig> {
+  getConfig(useCache = true): Promise<AppConfig> {
+    if (!useCache) return this.load(false);
+    // Callers content with the stored copy share a load under way: at start the root and the
+    // tabs route ask at once, and without a copy both would read the CMS.
+    this.loading ??= this.load(true).finally(() => (this.loading = null));
+    return this.loading;
+  }
+
+  private loading: Promise<AppConfig> | null = null;
+
+  private async load(useCache: boolean): Promise<AppConfig> {
     const stored = await this.readStored();
     // Without a stored copy (removed at sign-out, or never written) the record in hand stays.
     if (stored) this.held = stored;

@@ -6,15 +6,18 @@ import {
 } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { authInterceptor } from './auth.interceptor';
+import { InFlightReadsInterceptor } from './in-flight.interceptor';
 import { OfflineCacheInterceptor } from './offline-cache.interceptor';
 
 /**
- * The app's HTTP client. The class interceptors come first in the chain, so the offline cache
- * is outermost: offline it answers before the maintenance check and the headers run at all.
+ * The app's HTTP client. The class interceptors come first in the chain, in this order: identical
+ * reads in flight share one request, then the offline cache, which so answers offline before the
+ * maintenance check and the headers run at all.
  */
 export function provideHttpPipeline(): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([authInterceptor])),
+    { provide: HTTP_INTERCEPTORS, useClass: InFlightReadsInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: OfflineCacheInterceptor, multi: true },
   ];
 }

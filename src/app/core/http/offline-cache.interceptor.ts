@@ -75,10 +75,44 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   private async keep(key: string, body: unknown, url: string): Promise<void> {
     try {
       await this.storage.set(key, body);
-      await this.storage.set(StoreKey.lastCacheDate, new Date().toISOString());
+      await this.noteCacheTime(new Date().toISOString());
     } catch (error) {
       console.warn('Offline copy not kept:', failureSummary(error), addressPath(url));
     }
+  }
+
+  private cacheTime = '';
+  /** The time's write under way, settled either way; and the one write queued behind it. */
+  private timeWrite: Promise<void> | null = null;
+  private nextTimeWrite: Promise<void> | null = null;
+
+  /**
+   * Stores the time of the latest kept answer. Answers that land while the time is being written
+   * share one more write, of the latest time, instead of queueing one write each behind it.
+   */
+  private noteCacheTime(time: string): Promise<void> {
+    this.cacheTime = time;
+    if (this.nextTimeWrite) return this.nextTimeWrite;
+    if (!this.timeWrite) return this.writeCacheTime();
+    this.nextTimeWrite = this.timeWrite.then(() => {
+      this.nextTimeWrite = null;
+      return this.writeCacheTime();
+    });
+    return this.nextTimeWrite;
+  }
+
+  private writeCacheTime(): Promise<void> {
+    const write = this.storage.set(StoreKey.lastCacheDate, this.cacheTime);
+    const running: Promise<void> = write
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .then(() => {
+        if (this.timeWrite === running) this.timeWrite = null;
+      });
+    this.timeWrite = running;
+    return write;
   }
 
   private offline(request: HttpRequest<unknown>, next: HttpHandler, key: string) {
