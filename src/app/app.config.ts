@@ -1,8 +1,9 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
 import { provideHttpPipeline } from '@core/http/http-pipeline';
+import { IdlePreloading } from '@core/routing/idle-preloading';
 import { provideKeyValueStore } from '@core/storage/key-value-store';
 import { provideFileOpener } from '@platform/file-opener';
 
@@ -14,7 +15,8 @@ export const appConfig: ApplicationConfig = {
     ...provideHttpPipeline(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ swipeBackEnabled: false }),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    // Every lazy screen loads in the background once the first screen has settled.
+    provideRouter(routes, withPreloading(IdlePreloading)),
     provideKeyValueStore(),
     provideFileOpener(),
   ],

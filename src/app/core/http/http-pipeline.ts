@@ -8,15 +8,19 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { authInterceptor } from './auth.interceptor';
 import { InFlightReadsInterceptor } from './in-flight.interceptor';
 import { OfflineCacheInterceptor } from './offline-cache.interceptor';
+import { requestActivityInterceptor } from './request-activity';
 
 /**
  * The app's HTTP client. The class interceptors come first in the chain, in this order: identical
  * reads in flight share one request, then the offline cache, which so answers offline before the
- * maintenance check and the headers run at all.
+ * maintenance check and the headers run at all; the count of requests under way sits just inside.
  */
 export function provideHttpPipeline(): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(withInterceptorsFromDi(), withInterceptors([authInterceptor])),
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withInterceptors([requestActivityInterceptor, authInterceptor]),
+    ),
     { provide: HTTP_INTERCEPTORS, useClass: InFlightReadsInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: OfflineCacheInterceptor, multi: true },
   ];

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@env/environment';
 import { HttpTesting, setupHttpTesting } from '@testing/http-testing';
+import { RequestActivity } from './request-activity';
 
 const api = environment.apiUrl;
 const asignaturas = `${api}/asignaturas/carrera/3452`;
@@ -53,6 +54,17 @@ describe('identical reads in flight', () => {
     expect(await t.storage.get(offlineCacheKey(asignaturas))).toEqual([
       { codAsignatura: 'MAT1', notas: [7] },
     ]);
+  });
+
+  it('are counted once as under way until their answer, for background work that waits for quiet', async () => {
+    const activity = TestBed.inject(RequestActivity);
+    const first = read(asignaturas);
+    const second = read(asignaturas);
+    const request = await t.expectRequest(asignaturas);
+    expect(activity.pending).toBe(1);
+    request.flush([]);
+    await Promise.all([first, second]);
+    expect(activity.pending).toBe(0);
   });
 
   it('a read asked for after the answer came is a new request', async () => {
