@@ -139,12 +139,12 @@ describe('HTTP pipeline', () => {
       ['no stored answer', async () => undefined],
       [
         'a damaged stored answer',
-        async (kv: MemoryKeyValueStore) => {
-          kv.data.set(cacheKey(calendario('06')), await opensslEncrypt('{}', 'otra-frase'));
-        },
+        async () => ({ [cacheKey(calendario('06'))]: await opensslEncrypt('{}', 'otra-frase') }),
       ],
     ])('offline, a GET with %s fails with the offline error and is not sent', async (_name, seed) => {
-      await seed(t.kv);
+      TestBed.resetTestingModule();
+      t = setupHttpTesting({ raw: await seed() });
+      client = TestBed.inject(HttpClient);
       t.network.setConnected(false);
       const { value, error } = await get(calendario('06'));
       expect(value).toBeUndefined();
@@ -266,7 +266,9 @@ describe('HTTP pipeline', () => {
     });
 
     it('a token that reads back damaged counts as no token: never "Bearer null" nor the error text', async () => {
-      t.kv.data.set('token', await opensslEncrypt('x', 'otra-frase'));
+      TestBed.resetTestingModule();
+      t = setupHttpTesting({ raw: { token: await opensslEncrypt('x', 'otra-frase') } });
+      client = TestBed.inject(HttpClient);
       const sent = await headersOf(`${api}/asignaturas`, undefined);
       expect(sent.has('Authorization')).toBe(false);
     });

@@ -15,6 +15,8 @@ import { MemoryKeyValueStore, provideMemoryStore } from './memory-store';
 
 export interface HttpTestingOptions {
   settings?: Environment;
+  /** Stored texts already on the phone when the store opens (damaged ones, for instance). */
+  raw?: Record<string, unknown>;
   /** Further providers, after the fakes so they can replace them. */
   providers?: (Provider | EnvironmentProviders)[];
 }
@@ -27,6 +29,7 @@ export interface HttpTestingOptions {
 export function setupHttpTesting(options: HttpTestingOptions = {}) {
   const settings = options.settings ?? environment;
   const kv = new MemoryKeyValueStore();
+  for (const [key, text] of Object.entries(options.raw ?? {})) kv.data.set(key, text);
   const network = new FakeNetwork();
   const fetch = new FakeFetch();
   const files = new FakeFileSystem();

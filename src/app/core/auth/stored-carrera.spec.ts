@@ -4,8 +4,10 @@ import { opensslEncrypt } from '../storage/data-encrypt';
 import { StorageService } from '../storage/storage.service';
 import { readCarrera, readCarreras } from './stored-carrera';
 
-function setup() {
+/** `raw` holds stored texts put in before the store opens and reads them ahead. */
+function setup(raw: Record<string, unknown> = {}) {
   const kv = new MemoryKeyValueStore();
+  for (const [key, text] of Object.entries(raw)) kv.data.set(key, text);
   TestBed.configureTestingModule({ providers: [provideMemoryStore(kv)] });
   return { storage: TestBed.inject(StorageService), kv };
 }
@@ -31,14 +33,13 @@ describe('stored programme', () => {
   });
 
   it('gives null for a value written with another pass phrase', async () => {
-    const { storage, kv } = setup();
-    kv.data.set('carrera', await opensslEncrypt(JSON.stringify(carrera), 'otra-frase'));
+    const { storage } = setup({ carrera: await opensslEncrypt(JSON.stringify(carrera), 'otra-frase') });
     expect(await readCarrera(storage)).toBeNull();
   });
 
   it('rejects when the store itself fails, so a caller can tell it from no programme', async () => {
-    const { storage, kv } = setup();
-    kv.failNext('get');
+    const { storage } = setup();
+    vi.spyOn(storage, 'get').mockRejectedValue(new Error('store get failed'));
     await expect(readCarrera(storage)).rejects.toThrow('store get failed');
   });
 

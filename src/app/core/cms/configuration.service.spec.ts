@@ -12,8 +12,8 @@ import { ModyoText } from './modyo-text.pipe';
 const stored = { 'Sin eventos': 'Hoy no hay clases', MostrarRateDias: 24 };
 const fresh = { 'Sin eventos': 'Día libre', 'Version minima para usar la app': '2.1.0', Mantención: false };
 
-function setup() {
-  const t = setupHttpTesting();
+function setup(raw?: Record<string, unknown>) {
+  const t = setupHttpTesting({ raw });
   t.fetch.answer(t.configUrl, { body: { fields: fresh, meta: { uuid: 'cfg' } } });
   return { ...t, config: TestBed.inject(ConfigurationService) };
 }
@@ -88,8 +88,7 @@ describe('ConfigurationService', () => {
     });
 
     it('a damaged stored copy counts as none: the CMS is read and the copy repaired', async () => {
-      const t = setup();
-      t.kv.data.set('config-app', await opensslEncrypt('{}', 'otra-frase'));
+      const t = setup({ 'config-app': await opensslEncrypt('{}', 'otra-frase') });
       await expect(t.config.getConfig()).resolves.toEqual(fresh);
       expect(await t.storage.get('config-app')).toEqual(fresh);
     });

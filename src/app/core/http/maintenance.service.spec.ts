@@ -15,8 +15,8 @@ import { MaintenanceService } from './maintenance.service';
 import { PlainReadError } from '@platform/plain-fetch';
 
 describe('MaintenanceService', () => {
-  function setup() {
-    const t = setupHttpTesting();
+  function setup(raw?: Record<string, unknown>) {
+    const t = setupHttpTesting({ raw });
     return { ...t, service: TestBed.inject(MaintenanceService) };
   }
 
@@ -66,10 +66,9 @@ describe('MaintenanceService', () => {
       ['a damaged token', 'damaged', null],
       ['a store that fails', 'fails', null],
     ])('with %s gives %s', async (_name, seed, expected) => {
-      const t = setup();
-      if (seed === 'damaged') t.kv.data.set('token', await opensslEncrypt('x', 'otra-frase'));
-      else if (seed === 'fails') t.kv.failNext('get');
-      else if (seed !== undefined) await t.storage.set('token', seed);
+      const t = setup(seed === 'damaged' ? { token: await opensslEncrypt('x', 'otra-frase') } : {});
+      if (seed === 'fails') vi.spyOn(t.storage, 'get').mockRejectedValue(new Error('store get failed'));
+      else if (seed !== 'damaged' && seed !== undefined) await t.storage.set('token', seed);
       await expect(t.service.getToken()).resolves.toBe(expected);
     });
   });

@@ -3,7 +3,6 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
-import { opensslEncrypt } from '../storage/data-encrypt';
 import { StorageService } from '../storage/storage.service';
 import { RolesAndPermissionsService } from './roles-and-permissions.service';
 
@@ -115,7 +114,8 @@ describe('RolesAndPermissionsService', () => {
     ['a damaged carrera', 'damaged'],
   ])('with %s recomputes without asking the CMS and keeps the list', async (_name, state) => {
     const service = await started();
-    if (state) kv.data.set('carrera', await opensslEncrypt('{}', 'otra-frase-de-paso'));
+    // What the store hands back for a text it cannot decrypt.
+    if (state) vi.spyOn(storage, 'get').mockResolvedValue('carrera - decrypt error');
     await expect(service.getUserPermissions()).resolves.toEqual([]);
     expect(service.estado).toBeNull();
     http.expectNone(URL);

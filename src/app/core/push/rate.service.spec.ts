@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { ReviewPrompt } from '@platform/review';
-import { opensslEncrypt } from '../storage/data-encrypt';
 import { StorageService } from '../storage/storage.service';
 import { RateService } from './rate.service';
 
@@ -41,7 +40,8 @@ describe('RateService', () => {
   });
 
   it('replaces a damaged first-start time instead of never timing the prompt', async () => {
-    kv.data.set('install-app', await opensslEncrypt('1', 'otra-frase-de-paso'));
+    // What the store hands back for a text it cannot decrypt.
+    vi.spyOn(storage, 'get').mockResolvedValueOnce('install-app - decrypt error');
     await rate.installApp();
     await vi.waitFor(async () => expect(await storage.get('install-app')).toBe(T0));
   });
