@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '@env/environment';
 import { FakeFetch, provideFakeFetch } from '@testing/fake-fetch';
 import { FakeNetwork, provideFakeNetwork } from '@testing/fake-network';
-import { HttpTesting, setupHttpTesting } from '@testing/http-testing';
+import { HttpTesting, send, setupHttpTesting } from '@testing/http-testing';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { appConfig } from './app.config';
 import { configEntryUrl } from '@core/cms/modyo-address';
@@ -21,14 +21,6 @@ const api = environment.apiUrl;
 const cms = environment.modyoUrl;
 const calendario = (dia: string) => `${api}/calendario?dia=${dia}&mes=05&agno=2024`;
 const ISO_UTC_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
-
-/** Subscribes at once and settles with the answer or the failure, so tests can flush in between. */
-function send<T>(request: Promise<T>) {
-  return request.then(
-    (value) => ({ value, error: undefined as unknown }),
-    (error: unknown) => ({ value: undefined as T | undefined, error }),
-  );
-}
 
 describe('HTTP pipeline', () => {
   let t: HttpTesting;

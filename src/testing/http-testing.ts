@@ -89,3 +89,11 @@ export function setupHttpTesting(options: HttpTestingOptions = {}) {
 }
 
 export type HttpTesting = ReturnType<typeof setupHttpTesting>;
+
+/** Subscribes at once and settles with the answer or the failure, so tests can flush in between. */
+export function send<T>(request: Promise<T>) {
+  return request.then(
+    (value) => ({ value, error: undefined as unknown }),
+    (error: unknown) => ({ value: undefined as T | undefined, error }),
+  );
+}

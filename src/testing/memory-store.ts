@@ -31,6 +31,18 @@ export class MemoryKeyValueStore implements KeyValueStore {
     if (this.failures.delete(operation)) throw new Error(`store ${operation} failed`);
   }
 
+  /** Holds every write until the returned function is called, as a slow disk would. */
+  holdWrites(): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const set = this.set.bind(this);
+    this.set = async (key, value) => {
+      await held;
+      return set(key, value);
+    };
+    return release;
+  }
+
   async create(): Promise<unknown> {
     await this.opened;
     return this;

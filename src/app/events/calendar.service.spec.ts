@@ -302,13 +302,7 @@ describe('CalendarService', () => {
 
     it('gives the day without waiting for its write; a read of it waits for the write', async () => {
       const kv = new MemoryKeyValueStore();
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      const set = kv.set.bind(kv);
-      vi.spyOn(kv, 'set').mockImplementation(async (key, value) => {
-        await held;
-        return set(key, value);
-      });
+      const release = kv.holdWrites();
       const { calendar, apiGet } = setup(fechaLocal(2024, 1, 5, 12, 0, 0), kv);
       apiGet.mockResolvedValue({ value: '' });
       expect(await calendar.fechaActual()).toBe('05-01-2024');

@@ -3,7 +3,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@env/environment';
-import { HttpTesting, setupHttpTesting } from '@testing/http-testing';
+import { HttpTesting, send, setupHttpTesting } from '@testing/http-testing';
 import { RequestActivity } from './request-activity';
 
 const api = environment.apiUrl;
@@ -11,14 +11,6 @@ const asignaturas = `${api}/asignaturas/carrera/3452`;
 // Where the offline cache keeps an answer, and the time of the last one kept.
 const offlineCacheKey = (url: string) => `storage::${url}`;
 const LAST_CACHE_DATE_KEY = 'storage::lastCacheDate';
-
-/** Subscribes at once and settles with the answer or the failure. */
-function send<T>(request: Promise<T>) {
-  return request.then(
-    (value) => ({ value, error: undefined as unknown }),
-    (error: unknown) => ({ value: undefined as T | undefined, error }),
-  );
-}
 
 describe('identical reads in flight', () => {
   let t: HttpTesting;

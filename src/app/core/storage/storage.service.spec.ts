@@ -167,13 +167,7 @@ describe('StorageService', () => {
 
     it('a read of a key waits for its write under way; other keys answer at once', async () => {
       const { storage, kv } = await seeded({ ahora: '31-12-2026', alumno: { nombre: 'Camila' } });
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      const set = kv.set.bind(kv);
-      vi.spyOn(kv, 'set').mockImplementationOnce(async (key, value) => {
-        await held;
-        return set(key, value);
-      });
+      const release = kv.holdWrites();
       const write = storage.set('ahora', '01-01-2027');
       const read = storage.get('ahora');
       expect(await storage.get('alumno')).toEqual({ nombre: 'Camila' });
