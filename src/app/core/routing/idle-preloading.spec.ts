@@ -1,15 +1,14 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { Subject, of } from 'rxjs';
+import { Router, RouterPreloader, provideRouter, withPreloading } from '@angular/router';
+import { of } from 'rxjs';
 import { RequestActivity } from '../http/request-activity';
 import { IdlePreloading, WAIT_FOR_IDLE } from './idle-preloading';
 
 function setup() {
-  const events = new Subject<unknown>();
   const idle: (() => void)[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: Router, useValue: { events } },
       { provide: WAIT_FOR_IDLE, useValue: () => new Promise<void>((resolve) => idle.push(resolve)) },
     ],
   });
@@ -31,18 +30,15 @@ function setup() {
       await Promise.resolve();
     }
   };
-  return { events, activity, loaded, preload, idlePeriods, idle };
+  return { activity, loaded, preload, idlePeriods };
 }
 
 describe('IdlePreloading', () => {
-  it('loads nothing while the first screen is on its way, then every screen once the browser is quiet', async () => {
-    const { events, loaded, preload, idlePeriods, idle } = setup();
+  // The router asks for the first time once its first navigation has ended.
+  it('loads nothing while the first screen is at work, then every screen once the browser is quiet', async () => {
+    const { loaded, preload, idlePeriods } = setup();
     preload('calendar');
     preload('courses');
-    events.next(new NavigationStart(1, '/'));
-    await Promise.resolve();
-    expect(idle).toHaveLength(0);
-    events.next(new NavigationEnd(2, '/tabs/home', '/tabs/home'));
     await idlePeriods(2);
     expect(loaded).toEqual([]);
     await idlePeriods(1);
@@ -53,9 +49,8 @@ describe('IdlePreloading', () => {
   });
 
   it('a request under way starts the count of quiet periods again', async () => {
-    const { events, activity, loaded, preload, idlePeriods } = setup();
+    const { activity, loaded, preload, idlePeriods } = setup();
     preload('calendar');
-    events.next(new NavigationEnd(1, '/tabs/home', '/tabs/home'));
     await idlePeriods(2);
     activity.started();
     await idlePeriods(2);
@@ -67,14 +62,44 @@ describe('IdlePreloading', () => {
   });
 
   it('a request that never ends holds the screens back for sixty idle periods at most', async () => {
-    const { events, activity, loaded, preload, idlePeriods } = setup();
+    const { activity, loaded, preload, idlePeriods } = setup();
     preload('calendar');
-    events.next(new NavigationEnd(1, '/tabs/home', '/tabs/home'));
     activity.started();
     await idlePeriods(59);
     expect(loaded).toEqual([]);
     await idlePeriods(1);
     await vi.waitFor(() => expect(loaded).toEqual(['calendar']));
+  });
+});
+
+describe('IdlePreloading in the router', () => {
+  @Component({ template: '' })
+  class Screen {}
+
+  it('loads a lazy screen after the first navigation, once the browser is quiet', async () => {
+    const idle: (() => void)[] = [];
+    const lazy = vi.fn(async () => [{ path: '', component: Screen }]);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [
+            { path: 'home', component: Screen },
+            { path: 'calendar', loadChildren: lazy },
+          ],
+          withPreloading(IdlePreloading),
+        ),
+        { provide: WAIT_FOR_IDLE, useValue: () => new Promise<void>((resolve) => idle.push(resolve)) },
+      ],
+    });
+    // What the app's bootstrap does.
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    await TestBed.inject(Router).navigateByUrl('/home');
+    expect(lazy).not.toHaveBeenCalled();
+    for (let i = 0; i < 3; i++) {
+      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+      idle.shift()!();
+    }
+    await vi.waitFor(() => expect(lazy).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, defer, filter, from, shareReplay, switchMap, take } from 'rxjs';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, defer, shareReplay, switchMap } from 'rxjs';
 import { RequestActivity } from '../http/request-activity';
 
 /** Waits for the browser's next idle period; where it has no idle callback, for the next task. */
@@ -22,20 +22,17 @@ export const MOST_PERIODS = 60;
 
 /**
  * Loads every lazy screen in the background, but only once the first screen has shown and
- * finished its own loading: after the first completed navigation, when the browser has been idle
- * for a few periods with no request of the app's HTTP client under way. Until then the screen's
- * work has the main thread to itself.
+ * finished its own loading. The router asks for the first time after its first completed
+ * navigation; from then on the screens wait until the browser has been idle for a few periods
+ * with no request of the app's HTTP client under way. Until then the screen's work has the main
+ * thread to itself.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private readonly router = inject(Router);
   private readonly activity = inject(RequestActivity);
   private readonly waitForIdle = inject(WAIT_FOR_IDLE);
 
-  private readonly settled: Observable<void> = this.router.events.pipe(
-    filter((event) => event instanceof NavigationEnd),
-    take(1),
-    switchMap(() => from(this.quiet())),
+  private readonly settled: Observable<void> = defer(() => this.quiet()).pipe(
     shareReplay({ bufferSize: 1, refCount: false }),
   );
 
