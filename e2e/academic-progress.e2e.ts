@@ -157,10 +157,19 @@ test.describe('academic progress', () => {
       'tap - acoordeón asignaturas "Por inscribir"',
     ]);
 
-    // A badge of a card opens its group.
-    await screen(page).locator('credit-badge').filter({ hasText: 'CRÉDITOS APROBADOS' }).click();
+    // A badge of a card opens its group, closing the one open before.
+    const aprobados = screen(page).locator('credit-badge').filter({ hasText: 'CRÉDITOS APROBADOS' });
+    await aprobados.click();
     await expect(group(page, 'aprobado').locator('ion-accordion')).toHaveClass(/accordion-expanded/);
+    await expect(group(page, 'fueraPlan').locator('ion-accordion')).not.toHaveClass(/accordion-expanded/);
     await expect(group(page, 'aprobado').locator('course-item').first()).toBeInViewport();
+
+    // Closed by its header, the same badge scrolls to it and leaves it closed.
+    await groupHeader(page, 'aprobado').click();
+    await expect(group(page, 'aprobado').locator('ion-accordion')).not.toHaveClass(/accordion-expanded/);
+    await aprobados.click();
+    await expect(group(page, 'aprobado')).toBeInViewport();
+    await expect(group(page, 'aprobado').locator('ion-accordion')).not.toHaveClass(/accordion-expanded/);
   });
 
   test('a registered subject opens its sheet, the sheet its subject detail, and the detail comes back', async ({
