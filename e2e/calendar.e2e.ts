@@ -323,6 +323,8 @@ test.describe('calendar', () => {
       expect(activos.length).toBeGreaterThan(1);
 
       await expect(page.locator('app-calendar .titulo-pagina')).toHaveText('Eventos');
+      // The plain page header: square corners, not the rounded row of the other screens.
+      await expect(page.locator('app-calendar ui-header .ui-header.page .ui-header-page')).toHaveCount(1);
       await expect(picker(page)).toHaveCount(0);
       const cards = page.locator('app-calendar evento-titulados');
       await expect(cards).toHaveCount(activos.length);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
@@ -138,6 +138,71 @@ test.describe('home', () => {
 
     await context.setOffline(false);
     await expect(notice).toBeHidden();
+  });
+
+  test.describe("a returning student's classes from the offline cache", () => {
+    /**
+     * A first visit today leaves the day in the offline cache; the app then starts again with
+     * the day's request held, so what shows before the answer can only come from that copy.
+     */
+    async function startAgainWithTheDayHeld(page: Page): Promise<() => Route | undefined> {
+      await openHome(page, REGULAR);
+      await expect(classCards(page)).toHaveCount(4);
+      await expect
+        .poll(async () => Object.keys(await readStore(page)).some((k) => k.includes('/backend/calendario?')))
+        .toBe(true);
+      let held: Route | undefined;
+      await page.route(/\/backend\/calendario\?/, (route) => {
+        // Only the start's request is held; any later one goes through.
+        if (held) return route.continue();
+        held = route;
+      });
+      await page.reload();
+      await expect.poll(() => held !== undefined).toBe(true);
+      await expect(classCards(page).locator('.titulo')).toHaveText([
+        'Cálculo Integral',
+        'Programación Orientada a Objetos',
+        'Bases de Datos',
+        'Redes de Computadores',
+      ]);
+      return () => held;
+    }
+
+    test('paint before the answer, and a changed answer replaces them', async ({ page }) => {
+      const held = await startAgainWithTheDayHeld(page);
+      await faults(page, { holidayToday: 'Día Nacional de la Demostración' });
+      await held()!.continue();
+      await expect(home(page).locator('home-regular .feriado')).toHaveText('Día Nacional de la Demostración');
+      await expect(classCards(page)).toHaveCount(0);
+      await expect(home(page).locator('home-regular .no-actualizado')).toHaveCount(0);
+    });
+
+    test('a failed answer keeps them and says they could not be refreshed', async ({ page }) => {
+      const held = await startAgainWithTheDayHeld(page);
+      await held()!.fulfill({ status: 500, json: { codigo: 'X', mensaje: 'caído' } });
+      await expect(home(page).locator('home-regular .no-actualizado')).toHaveText(
+        'No pudimos actualizar tus clases de hoy. Te mostramos la última información guardada.',
+      );
+      await expect(classCards(page)).toHaveCount(4);
+      await expect(home(page).locator('fallo-carga')).toHaveCount(0);
+      await resting(page);
+      await page.screenshot({ path: 'e2e/screenshots/home-regular-not-refreshed.png' });
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+
+  test('a graduate without events, while the contents cannot be read, sees no stand-in text', async ({
+    page,
+  }) => {
+    await faults(page, {
+      errors: [{ path: '/cms/api/content/spaces/app/types/contenido-titulados', status: 503 }],
+    });
+    await page.route(/\/backend\/calendario\/titulados\//, (route) => route.fulfill({ json: [] }));
+    await openHome(page, GRADUATE);
+    const body = home(page).locator('home-titulados');
+    await expect(body.locator('.aviso-dia')).toHaveCount(1);
+    await expect(body.locator('.aviso-dia')).toHaveText('');
+    await expect(body.locator('evento-titulados')).toHaveCount(0);
   });
 
   test('a graduate sees the upcoming graduate events, certificates, the access items and requests', async ({
