@@ -325,6 +325,18 @@ describe('CalendarService', () => {
       warn.mockRestore();
     });
 
+    it.each([
+      ['the same day', '05-01-2024', 0],
+      ['an earlier day', '04-01-2024', 1],
+    ])('with %s stored, writes the day %i time(s)', async (_n, guardado, escrituras) => {
+      const { calendar, storage } = setup(fechaLocal(2024, 1, 5, 12, 0, 0));
+      await storage.set('ahora', guardado);
+      const set = vi.spyOn(storage, 'set');
+      expect(await calendar.fechaActual()).toBe('05-01-2024');
+      expect(set).toHaveBeenCalledTimes(escrituras);
+      expect(await storage.get('ahora')).toBe('05-01-2024');
+    });
+
     it('getNow is null before the first call', async () => {
       const { calendar } = setup();
       expect(await calendar.getNow()).toBeNull();

@@ -143,7 +143,8 @@ export class CalendarService {
       }
     }
     // The screen goes on with the day at once; a read of `ahora` waits for this write itself.
-    this.storage.set(StoreKey.ahora, hoy).catch(() => console.warn('ahora not stored'));
+    // The same day already stored needs no write at all.
+    if (guardado !== hoy) this.storage.set(StoreKey.ahora, hoy).catch(() => console.warn('ahora not stored'));
     return hoy;
   }
 
