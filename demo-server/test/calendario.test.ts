@@ -45,13 +45,25 @@ interface Evento {
   eventoTituladoCMS?: { Activo?: boolean };
 }
 interface Nota {
+  tipoNota: string;
+  texto: string;
+  nota: string;
   fechaCreacion: string;
   fechaActualizacion: string;
 }
 interface Notas {
+  codAsignatura: string;
   examenes: Nota[];
   parciales: Nota[];
 }
+interface Asis {
+  modalidad: string;
+  porcentaje: number;
+  umbralRi: number;
+  vidasTotales: number;
+  vidasUsadas: number;
+}
+type Asig = Record<string, unknown> & { codigo: string; asistencia: Asis[] };
 const minute = (t: string) => {
   const [h, m] = t.split(' ')[1].split(':').map(Number);
   return 60 * h + m;
@@ -204,5 +216,63 @@ describe('subjects and grades', () => {
       .filter(Boolean);
     const recent = formatDay(today(-2), 'dd/MM/yyyy');
     assert.ok(dates.includes(recent), `a grade of ${recent}`);
+  });
+
+  it('holds a subject of every group the subjects list shows', async () => {
+    const { body } = await get('/asignaturas/carrera/3452/agno/2024/periodo/1');
+    const codes = (pick: (a: Asig) => boolean) => body.filter(pick).map((a: Asig) => a.codigo);
+    assert.deepEqual(
+      codes((a) => a.codPeriodo === '500'),
+      ['FGL1010'],
+    );
+    assert.deepEqual(
+      codes((a) => a.extracurricular === true),
+      ['EXT0101'],
+    );
+    assert.deepEqual(
+      codes((a) => a.estadoAsignatura === 'PENDI'),
+      ['INF3300'],
+    );
+    assert.deepEqual(
+      codes((a) => a.periodoFuturo === true),
+      ['INF3500'],
+    );
+    assert.deepEqual(
+      codes((a) => a.paOptativa === true),
+      ['OFG2001'],
+    );
+    const years = body
+      .filter((a: Asig) => a.paConvalidada)
+      .map((a: Asig) => `${a.paConvalidadaAnyoAcademico}-${a.paConvalidadaCodigoPeriodo}`);
+    const year = today().year;
+    assert.deepEqual(years, [`${year - 1}-1`, `${year - 2}-2`]);
+  });
+
+  it('has make-up and detail exams, a presentation and only-"0.0" grades', async () => {
+    const [record] = (await get('/calificaciones/carrera/3452')).body;
+    const of = (code: string) => record.asignaturas.find((a: Notas) => a.codAsignatura === code);
+    const kinds = (code: string) => of(code).examenes.map((n: Nota) => n.tipoNota);
+    assert.deepEqual(kinds('INF2210'), [
+      'FINAL',
+      'PRESENTACION',
+      'EXAMEN',
+      'EXAMEN-DETALLE',
+      'EXAMEN-DETALLE',
+      'EXAMEN-DETALLE',
+    ]);
+    assert.ok(of('MAT1120').examenes.some((n: Nota) => /repechaje/i.test(n.texto)));
+    const ofg = of('OFG2001');
+    assert.ok([...ofg.examenes, ...ofg.parciales].every((n: Nota) => n.nota === '0.0'));
+  });
+
+  it('has attendance one absence from the limit and attendance past it', async () => {
+    const { body } = await get('/asignaturas/carrera/3452/agno/2024/periodo/1');
+    const theory = (code: string) =>
+      body.find((a: Asig) => a.codigo === code)!.asistencia.find((r: Asis) => r.modalidad === 'TEORICO');
+    const fgl = theory('FGL1010');
+    assert.equal(fgl.vidasTotales - fgl.vidasUsadas, 1);
+    const mat = theory('MAT1120');
+    assert.ok(mat.vidasUsadas > mat.vidasTotales);
+    assert.ok(mat.porcentaje < mat.umbralRi);
   });
 });

@@ -190,6 +190,25 @@ describe('content the sign-in and the shell read', () => {
     assert.ok(fields[regular].includes('crear_agendar_hora_bienestar'));
   });
 
+  it("names the elective kinds and has the subject screens' notices", async () => {
+    const { body } = await get(`${CMS}/app/types/asignatura-complementaria/entries`);
+    const kinds = body.entries.map((e: { fields: { Sigla: string }; meta: { name: string } }) => [
+      e.fields.Sigla,
+      e.meta.name,
+    ]);
+    assert.deepEqual(kinds[0], ['OFG', 'Optativo de Formación General']);
+    for (const [type, code] of [
+      ['modal-informativo', 'asignatura-futura'],
+      ['modal-informativo', 'asignatura-pendiente'],
+      ['modal-informativo', 'como-se-calculan-las-clases-a-las-que-puedo-faltar'],
+      ['pagina-informativa', 'sin-datos-asignaturas'],
+      ['pagina-informativa', 'sin-calificaciones'],
+    ]) {
+      const found = await get(`${CMS}/app/types/${type}/entries/?fields.C%C3%B3digo=${code}`);
+      assert.equal(found.body.entries.length, 1, code);
+    }
+  });
+
   it('serves the media the entries point at', async () => {
     const answer = await server.app.inject({ url: '/cms/assets/escuela-generica.svg' });
     assert.equal(answer.statusCode, 200);
