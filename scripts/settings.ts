@@ -134,6 +134,12 @@ export const SETTINGS: readonly Setting[] = [
     describe: 'CMS academic-progress texts entry id',
   },
   {
+    path: 'modyoIds.textosAsignaturas',
+    variable: 'LUMO_CMS_TEXTOS_ASIGNATURAS_ID',
+    kind: 'text',
+    describe: 'CMS subject texts entry id',
+  },
+  {
     path: 'serviceDesk.phone',
     variable: 'LUMO_DESK_PHONE',
     kind: 'text',

@@ -44,6 +44,8 @@ export interface Environment {
     justificarInasistencia: string;
     /** "textos-progreso-academico": the academic-progress screen's texts. */
     textosProgresoAcademico: string;
+    /** "textos-asignaturas": the labels and alerts of the subject detail. */
+    textosAsignaturas: string;
   };
 
   serviceDesk: {

@@ -31,6 +31,7 @@ export const environment: Environment = {
     calculoAsistencia: 'calculo-asistencia-0001',
     justificarInasistencia: 'inf-justificar-0001',
     textosProgresoAcademico: 'textos-progreso-academico-0001',
+    textosAsignaturas: 'textos-asignaturas-0001',
   },
   serviceDesk: {
     phone: '600 360 0000',

@@ -1,45 +1,148 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { InformationScreenComponent } from '@core/messages/information-screen.component';
+import { ModalService } from '@core/messages/modal.service';
+import { OfflineModeService } from '@core/offline/offline-mode.service';
 import { StorageService } from '@core/storage/storage.service';
-import { StoreKey } from '@core/storage/store-keys';
 import { idDetalle } from '@events/asignatura-seccion';
 import { AsignaturaItem } from '@events/asignatura-item/asignatura-item.component';
 import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
+import { CarreraConsulta } from '@events/carrera-consulta';
+import { FalloCarga, FalloCargaComponent, falloDe } from '@events/fallo-carga/fallo-carga.component';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiHeaderComponent } from '@kit/header/header.component';
+import { KelTitle } from '@kit/title/title.component';
+import { AvisoService } from '../aviso.service';
+import {
+  GruposAsignaturas,
+  agruparAsignaturas,
+  nombrePeriodo,
+  periodoConvalidadas,
+} from './grupos-asignaturas';
 
-/** The subjects of the current programme. */
+const SIN_GRUPOS: GruposAsignaturas = agruparAsignaturas([]);
+
+/**
+ * "Mis asignaturas": the chosen programme's subjects by group. A load that brings no subject
+ * leaves the groups of the last one that did; a first load that fails shows the error state
+ * instead of reading as a programme without subjects.
+ */
 @Component({
   selector: 'app-courses',
   templateUrl: './courses.page.html',
   styleUrl: './courses.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, AsignaturaItem, AsignaturaSkeletonComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    UiHeaderComponent,
+    UiButtonComponent,
+    KelTitle,
+    AsignaturaItem,
+    AsignaturaSkeletonComponent,
+    InformationScreenComponent,
+    FalloCargaComponent,
+  ],
 })
-export class CoursesPage implements ViewWillEnter {
+export class CoursesPage implements OnInit {
   private readonly asignaturaService = inject(AsignaturaService);
   private readonly storage = inject(StorageService);
+  private readonly modalService = inject(ModalService);
+  private readonly offlineModeService = inject(OfflineModeService);
+  private readonly aviso = inject(AvisoService);
   private readonly router = inject(Router);
 
+  /** The subjects of the last load that brought at least one. */
   readonly asignaturas = signal<Asignatura[]>([]);
-  readonly cargando = signal(true);
+  readonly grupos = signal<GruposAsignaturas>(SIN_GRUPOS);
+  /** A load has completed; false while one runs. */
+  readonly mostrarAsignaturas = signal(false);
+  readonly fallo = signal<FalloCarga | null>(null);
+  readonly carrera = signal<CarreraConsulta | null>(null);
+  readonly gestion = computed(() => this.carrera()?.agnoCarrera ?? '');
 
-  ionViewWillEnter(): void {
-    void this.cargar();
+  readonly convalidadas = computed(() => [...this.grupos().convalidadas.entries()]);
+
+  ngOnInit(): void {
+    // The store opens asynchronously.
+    setTimeout(() => {
+      void this.obtenerAsignaturas();
+      void this.leerCarrera();
+    }, 0);
   }
 
-  private async cargar(): Promise<void> {
-    const asignaturas = await this.asignaturaService.obtenerAsignaturas();
+  private async leerCarrera(): Promise<void> {
+    const carrera = await this.storage.get<CarreraConsulta>('carrera').catch(() => null);
+    this.carrera.set(carrera && typeof carrera === 'object' ? carrera : null);
+  }
+
+  /** Load and group. Resolves true when the subjects could be read. */
+  async obtenerAsignaturas(): Promise<boolean> {
+    this.mostrarAsignaturas.set(false);
+    let leidas = true;
+    let lista: Asignatura[] = [];
+    try {
+      lista = await this.asignaturaService.leerAsignaturas();
+    } catch (error) {
+      leidas = false;
+      if (this.asignaturas().length === 0) {
+        this.fallo.set(this.offlineModeService.isOffline() ? 'wifi' : falloDe(error));
+      }
+    }
     const calificacion = await this.asignaturaService.obtenerCalificacion();
-    this.asignaturaService.obtenerNuevasCalificaciones(asignaturas, calificacion);
-    this.asignaturas.set([...asignaturas]);
-    this.cargando.set(false);
+    this.asignaturaService.obtenerNuevasCalificaciones(lista, calificacion);
+    if (lista.length > 0) {
+      this.fallo.set(null);
+      this.asignaturas.set(lista);
+      this.grupos.set(agruparAsignaturas(lista));
+    } else if (leidas) {
+      this.fallo.set(null);
+    }
+    this.mostrarAsignaturas.set(true);
+    return leidas;
   }
 
-  async abrir(asignatura: Asignatura): Promise<void> {
-    await this.storage.set(StoreKey.seccion, 'asignaturas');
-    await this.storage.set(StoreKey.asignatura, asignatura);
+  async handleRefresh(event: Event): Promise<void> {
+    const habiaAsignaturas = this.asignaturas().length > 0;
+    const leidas = await this.obtenerAsignaturas();
+    await (event.target as HTMLIonRefresherElement | null)?.complete?.();
+    if (!leidas && habiaAsignaturas) void this.aviso.mostrar('No pudimos actualizar tus asignaturas.');
+  }
+
+  reintentar(): void {
+    this.fallo.set(null);
+    void this.obtenerAsignaturas();
+  }
+
+  getPeriodo(grupo: readonly Asignatura[]): string {
+    return nombrePeriodo(grupo, this.carrera() !== null);
+  }
+
+  getPeriodoConvalidadas(clave: string): string {
+    return periodoConvalidadas(clave);
+  }
+
+  async verDetalles(asignatura: Asignatura): Promise<void> {
+    if (asignatura.periodoFuturo === true) {
+      void this.modalService.success('asignatura-futura', false);
+      return;
+    }
+    await this.storage.set('seccion', 'asignaturas');
+    await this.storage.set('asignatura', asignatura);
     await this.router.navigateByUrl(`/tabs/detalle-asignatura/${encodeURIComponent(idDetalle(asignatura))}`);
+  }
+
+  verPendientes(): void {
+    void this.modalService.success('asignatura-pendiente', false);
   }
 }
