@@ -1,0 +1,90 @@
+import { DatePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  model,
+  signal,
+  untracked,
+} from '@angular/core';
+import { ModalService } from '@core/messages/modal.service';
+import { Asistencia, CalculoAsistencia } from '@events/asignatura.model';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiCardComponent } from '@kit/card/card.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiModalComponent } from '@kit/modal/modal.component';
+import { KelTitle } from '@kit/title/title.component';
+import { SafeHtmlPipe } from '../safe-html.pipe';
+import { TipoAsistencia, bajoMinimo, cuenta, estaReprobado, minimoAsistencia, offsetAnillo } from '../asistencia';
+
+/** The ring is drawn this long after the shown record changes, so it fills from empty. */
+export const ESPERA_ANILLO_MS = 100;
+
+/** The "Asistencia" view: the ring against the minimum, the class counts and the lives. */
+@Component({
+  selector: 'asistencia-tab',
+  templateUrl: './asistencia-tab.component.html',
+  styleUrl: './asistencia-tab.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DatePipe, UiButtonComponent, UiCardComponent, UiIconComponent, UiModalComponent, KelTitle, SafeHtmlPipe],
+})
+export class AsistenciaTabComponent {
+  private readonly modalService = inject(ModalService);
+
+  readonly teorico = input<Asistencia | null>(null);
+  readonly practico = input<Asistencia | null>(null);
+  readonly tipoAsistencia = model<TipoAsistencia>('teorico');
+  readonly currentDate = input<Date>(new Date());
+  readonly textos = input<Record<string, string>>({});
+  readonly calculo = input<CalculoAsistencia | null | undefined>(null);
+
+  readonly asistencia = computed(() => (this.tipoAsistencia() === 'practico' ? this.practico() : this.teorico()));
+  readonly asistenciaMinima = computed(() => minimoAsistencia(this.asistencia()));
+  /** The fraction the ring shows (0 to 1). */
+  readonly porcentaje = signal(0);
+  readonly isModalOpen = signal(false);
+
+  protected readonly offset = computed(() => offsetAnillo(this.porcentaje()));
+  protected readonly negativo = computed(() => bajoMinimo(this.porcentaje(), this.asistenciaMinima()));
+  protected readonly reprobado = computed(() => estaReprobado(this.asistencia()));
+  protected readonly n = (valor: unknown) => cuenta(valor);
+  protected readonly clasesTotales = computed(
+    () => cuenta(this.asistencia()?.clasesProgramadas) + cuenta(this.asistencia()?.clasesRealizadas),
+  );
+
+  constructor() {
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    inject(DestroyRef).onDestroy(() => clearTimeout(espera));
+    effect(() => {
+      const fraccion = cuenta(this.asistencia()?.porcentaje) / 100;
+      untracked(() => {
+        clearTimeout(espera);
+        espera = setTimeout(() => this.asignarPorcentaje(fraccion), ESPERA_ANILLO_MS);
+      });
+    });
+  }
+
+  asignarAsistencia(tipo: TipoAsistencia): void {
+    this.tipoAsistencia.set(tipo);
+  }
+
+  asignarPorcentaje(fraccion: number): void {
+    this.porcentaje.set(fraccion);
+  }
+
+  mostrarCalculo(): void {
+    this.setOpen(true);
+  }
+
+  setOpen(open: boolean): void {
+    this.isModalOpen.set(open);
+  }
+
+  openAttendaceInfoModal(): void {
+    void this.modalService.attendace();
+  }
+}
