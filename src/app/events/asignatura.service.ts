@@ -77,24 +77,30 @@ export class AsignaturaService {
   /** The current programme's grade record, stored under `calificacion`; absent on any failure. */
   async obtenerCalificacion(): Promise<CalificacionCarrera | undefined> {
     try {
-      const carrera = await this.carrera();
-      if (!carrera) return undefined;
-      const respuesta = await firstValueFrom(
-        this.http.get<unknown>(
-          this.settings.apiUrl + apiPath`/calificaciones/carrera/${carrera.codCarrera}`,
-          {
-            headers: { offlineSotrageKey: 'calificacion' },
-          },
-        ),
-      );
-      if (!Array.isArray(respuesta)) return undefined;
-      const propia = (respuesta as CalificacionCarrera[]).find((c) => c?.codCarrera === carrera.codCarrera);
-      await this.storage.set(StoreKey.calificacion, propia ?? null);
-      return propia;
+      return await this.leerCalificacion();
     } catch (error) {
       console.error('obtenerCalificacion', failureSummary(error));
       return undefined;
     }
+  }
+
+  /**
+   * The same record as `obtenerCalificacion`, but a failed request or an answer that is not a
+   * list rejects, so that a screen can tell it from a programme without grades. Without a stored
+   * programme there is no record.
+   */
+  async leerCalificacion(): Promise<CalificacionCarrera | undefined> {
+    const carrera = await this.carrera();
+    if (!carrera) return undefined;
+    const respuesta = await firstValueFrom(
+      this.http.get<unknown>(this.settings.apiUrl + apiPath`/calificaciones/carrera/${carrera.codCarrera}`, {
+        headers: { offlineSotrageKey: 'calificacion' },
+      }),
+    );
+    if (!Array.isArray(respuesta)) throw new TypeError('calificaciones: answer is not a list');
+    const propia = (respuesta as CalificacionCarrera[]).find((c) => c?.codCarrera === carrera.codCarrera);
+    await this.storage.set(StoreKey.calificacion, propia ?? null);
+    return propia;
   }
 
   /** Marks, in place, the subjects that have a new grade in the record. */

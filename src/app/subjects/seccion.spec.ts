@@ -16,22 +16,24 @@ describe('subject detail helpers', () => {
     ['progreso-academico', '/tabs/academic-progress'],
     ['home', '/tabs/home'],
     [null, '/tabs/home'],
+    ['otra', '/tabs/home'],
     ['seccion - decrypt error', '/tabs/home'],
   ])('back from seccion %s goes to %s', (seccion, ruta) => {
     expect(rutaDeVuelta(seccion)).toBe(ruta);
   });
 
   it.each([
-    ['MAT1000', undefined, 'MAT1000'],
-    ['INF9999', undefined, 'INF1234'],
-    ['INF9999', { codigo: 'INF9999' }, 'INF9999'],
-    ['INF9999', { codigo: 'OTRA' }, 'INF1234'],
-    ['4500', undefined, '4500'],
-    [4500, undefined, '4500'],
-    ['NADA', undefined, undefined],
-    ['', undefined, undefined],
-  ])('the section %s (opener chose %o) finds %s', (id, elegida, codigo) => {
-    expect(buscarPorSeccion(lista, id, elegida)?.codigo).toBe(codigo);
+    ['MAT1000', 'MAT1000'],
+    // Two subjects share the section: the first of the list is the one shown.
+    ['INF9999', 'INF1234'],
+    ['4500', '4500'],
+    [4500, '4500'],
+    ['SIN', 'SIN'],
+    ['INF1234', undefined],
+    ['NADA', undefined],
+    ['', undefined],
+  ])('the section %s finds %s', (id, codigo) => {
+    expect(buscarPorSeccion(lista, id)?.codigo).toBe(codigo);
   });
 
   it.each([[null], ['asignaturas - decrypt error'], [{}], [[null, 3, 'x']]])(
@@ -40,6 +42,10 @@ describe('subject detail helpers', () => {
       expect(buscarPorSeccion(guardada, 'MAT1000')).toBeUndefined();
     },
   );
+
+  it('entries of a damaged list that are no record are passed over', () => {
+    expect(buscarPorSeccion([null, 3, 'x', lista[0]], 'MAT1000')?.codigo).toBe('MAT1000');
+  });
 
   it.each([
     [{ codigo: 'INF1234', descSeccion: 'INF9999-002D' }, 'INF9999'],

@@ -13,21 +13,19 @@ export function rutaDeVuelta(seccion: unknown): string {
 }
 
 /**
- * The subject of the list whose section code is `id`, compared as text so that 1234 and
- * "1234" match. When several share the section, the one already chosen by the opener wins.
+ * The first subject of the list whose section code is `id`, compared as text so that 1234 and
+ * "1234" match. A subject without a section is opened by its own code, so it matches that.
  */
 export function buscarPorSeccion(
   asignaturas: unknown,
   id: string | number | null | undefined,
-  elegida?: Asignatura | null,
 ): Asignatura | undefined {
   if (!Array.isArray(asignaturas) || id === null || id === undefined) return undefined;
   const buscado = String(id).trim();
   if (!buscado) return undefined;
-  const candidatas = (asignaturas as Asignatura[]).filter(
-    (a) => !!a && typeof a === 'object' && codigoSeccion(a) === buscado,
-  );
+  const lista = (asignaturas as unknown[]).filter((a): a is Asignatura => !!a && typeof a === 'object');
   return (
-    candidatas.find((a) => elegida?.codigo !== undefined && a.codigo === elegida.codigo) ?? candidatas[0]
+    lista.find((a) => codigoSeccion(a) === buscado) ??
+    lista.find((a) => !codigoSeccion(a) && String(a.codigo ?? '') === buscado)
   );
 }

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { loadState } from '@core/load/load-state';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
 import { ModalService } from '@core/messages/modal.service';
 import { OfflineModeService } from '@core/offline/offline-mode.service';
@@ -14,7 +15,7 @@ import { AsignaturaItem } from '@events/asignatura-item/asignatura-item.componen
 import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CarreraConsulta } from '@events/carrera-consulta';
-import { FalloCarga, FalloCargaComponent, falloDe } from '@events/fallo-carga/fallo-carga.component';
+import { FalloCarga, FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { UiHeaderComponent } from '@kit/header/header.component';
@@ -26,8 +27,6 @@ import {
   nombrePeriodo,
   periodoConvalidadas,
 } from './grupos-asignaturas';
-
-const SIN_GRUPOS: GruposAsignaturas = agruparAsignaturas([]);
 
 /**
  * "Mis asignaturas": the chosen programme's subjects by group. A load that brings no subject
@@ -63,11 +62,16 @@ export class CoursesPage implements OnInit {
   private readonly router = inject(Router);
 
   /** The subjects of the last load that brought at least one. */
-  readonly asignaturas = signal<Asignatura[]>([]);
-  readonly grupos = signal<GruposAsignaturas>(SIN_GRUPOS);
+  readonly lista = loadState<Asignatura[]>({ offline: () => this.offlineModeService.isOffline() });
+  readonly asignaturas = computed(() => this.lista.value() ?? []);
+  readonly grupos = computed<GruposAsignaturas>(() => agruparAsignaturas(this.asignaturas()));
   /** A load has completed; false while one runs. */
-  readonly mostrarAsignaturas = signal(false);
-  readonly fallo = signal<FalloCarga | null>(null);
+  readonly mostrarAsignaturas = computed(() => !this.lista.busy() && this.lista.status() !== 'loading');
+  /** The first load failed: its failure form, else null. */
+  readonly fallo = computed<FalloCarga | null>(() => {
+    const status = this.lista.status();
+    return status === 'offline' ? 'wifi' : status === 'failed' ? 'error' : null;
+  });
   readonly carrera = signal<CarreraConsulta | null>(null);
   readonly gestion = computed(() => this.carrera()?.agnoCarrera ?? '');
 
@@ -88,28 +92,14 @@ export class CoursesPage implements OnInit {
 
   /** Load and group. Resolves true when the subjects could be read. */
   async obtenerAsignaturas(): Promise<boolean> {
-    this.mostrarAsignaturas.set(false);
-    let leidas = true;
-    let lista: Asignatura[] = [];
-    try {
-      lista = await this.asignaturaService.leerAsignaturas();
-    } catch (error) {
-      leidas = false;
-      if (this.asignaturas().length === 0) {
-        this.fallo.set(this.offlineModeService.isOffline() ? 'wifi' : falloDe(error));
-      }
-    }
-    const calificacion = await this.asignaturaService.obtenerCalificacion();
-    this.asignaturaService.obtenerNuevasCalificaciones(lista, calificacion);
-    if (lista.length > 0) {
-      this.fallo.set(null);
-      this.asignaturas.set(lista);
-      this.grupos.set(agruparAsignaturas(lista));
-    } else if (leidas) {
-      this.fallo.set(null);
-    }
-    this.mostrarAsignaturas.set(true);
-    return leidas;
+    const resultado = await this.lista.load(async () => {
+      const lista = await this.asignaturaService.leerAsignaturas();
+      const calificacion = await this.asignaturaService.obtenerCalificacion();
+      this.asignaturaService.obtenerNuevasCalificaciones(lista, calificacion);
+      // A load without subjects leaves the groups of the last one that had some.
+      return lista.length > 0 ? lista : (this.lista.value() ?? []);
+    });
+    return resultado.status === 'ready';
   }
 
   async handleRefresh(event: Event): Promise<void> {
@@ -120,8 +110,7 @@ export class CoursesPage implements OnInit {
   }
 
   reintentar(): void {
-    this.fallo.set(null);
-    void this.obtenerAsignaturas();
+    void this.lista.retry();
   }
 
   getPeriodo(grupo: readonly Asignatura[]): string {

@@ -1,72 +1,322 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
-import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { of, throwError } from 'rxjs';
+import { stubIonModal } from '@testing/ion-modal-stub';
+import { AnalyticsService } from '@core/analytics/analytics.service';
+import { ConfigurationService } from '@core/cms/configuration.service';
+import { ModyoService } from '@core/cms/modyo.service';
+import { ModalService } from '@core/messages/modal.service';
+import { OfflineModeService } from '@core/offline/offline-mode.service';
 import { StorageService } from '@core/storage/storage.service';
+import { Asignatura, CalificacionCarrera } from '@events/asignatura.model';
+import { AsignaturaService } from '@events/asignatura.service';
+import { EventIconsService } from '@events/event-icons.service';
+import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { AvisoService } from '../aviso.service';
 import { DetalleAsignaturaPage } from './detalle-asignatura.page';
 
-const calculo = { codigo: 'MAT1000', nombre: 'Cálculo', descSeccion: 'MAT1000-001D' };
-const bases = { codigo: 'INF1234', nombre: 'Bases de Datos', descSeccion: 'INF9999-002D' };
+const TEXTOS = {
+  'Asignatura aprobada en el período actual vía convalidación': 'Aprobada por convalidación.',
+  'Alerta online y práctica': 'Clases online y prácticas.',
+  'Si faltas a una clase más': 'Una falta más y quedas bajo el mínimo.',
+  'Alerta inasistencia - bajada': 'Estás bajo el mínimo.',
+};
 
-async function montar(id: string, guardado: Record<string, unknown>) {
+const asig = (codigo: string, campos: Partial<Asignatura> = {}): Asignatura => ({
+  codigo,
+  nombre: `Asignatura ${codigo}`,
+  descSeccion: `${codigo}-001D`,
+  agnoAcademico: 2026,
+  asistencia: [{ modalidad: 'TEORICO', porcentaje: 90, vidasTotales: 4, vidasUsadas: 1 }],
+  ...campos,
+});
+
+interface Opciones {
+  id: string;
+  guardado?: Record<string, unknown>;
+  textos?: () => unknown;
+  notas?: () => Promise<CalificacionCarrera | undefined>;
+}
+
+async function montar({ id, guardado = {}, textos, notas }: Opciones) {
   const navigateByUrl = vi.fn().mockResolvedValue(true);
-  const params = new BehaviorSubject(convertToParamMap({ id }));
+  const pushEvent = vi.fn();
+  const mostrar = vi.fn().mockResolvedValue(undefined);
+  const getDataById = vi.fn(() => (textos ? textos() : of({ fields: TEXTOS, meta: { uuid: 't' } })));
+  const leerCalificacion = vi.fn(notas ?? (async () => undefined));
   TestBed.configureTestingModule({
     providers: [
       provideMemoryStore(new MemoryKeyValueStore()),
       { provide: Router, useValue: { navigateByUrl } },
-      { provide: ActivatedRoute, useValue: { paramMap: params } },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
+      {
+        provide: ModyoService,
+        useValue: {
+          getDataById,
+          get: vi.fn().mockResolvedValue({
+            entries: [{ fields: { Sigla: 'OFG' }, meta: { name: 'Formación General' } }],
+          }),
+        },
+      },
+      {
+        provide: ConfigurationService,
+        useValue: { getConfig: vi.fn().mockResolvedValue({}), getTextFromConfig: () => 'Evaluación ' },
+      },
+      {
+        provide: AsignaturaService,
+        useValue: {
+          leerCalificacion,
+          obtenerTematicaModyo: vi.fn().mockResolvedValue('<p>Temas</p>'),
+          obtenerCalculoModyo: vi.fn().mockResolvedValue({ titulo: 'Cálculo', descripcion: '<p>x</p>' }),
+          actualizarFechaCalificaciónMasReciente: (e: object) => [e],
+          verificarNuevaCalificacion: () => false,
+          getEventsByCourse: vi.fn().mockResolvedValue([]),
+        },
+      },
+      { provide: AnalyticsService, useValue: { pushEvent } },
+      { provide: AvisoService, useValue: { mostrar } },
+      { provide: ModalService, useValue: { attendace: vi.fn(), success: vi.fn() } },
+      { provide: OfflineModeService, useValue: { isOffline: () => false } },
+      { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
+      {
+        provide: EventIconsService,
+        useValue: { porDefecto: () => ({}), conIconosDelCms: vi.fn().mockResolvedValue({}) },
+      },
     ],
   });
   const storage = TestBed.inject(StorageService);
   for (const [k, v] of Object.entries(guardado)) await storage.set(k, v);
   const fixture = TestBed.createComponent(DetalleAsignaturaPage);
+  const page = fixture.componentInstance;
+  const el = fixture.nativeElement as HTMLElement;
   const listo = async () => {
-    for (let i = 0; i < 50 && fixture.componentInstance.cargando(); i++)
-      await new Promise((r) => setTimeout(r, 2));
+    await vi.waitFor(() => expect(page.loadingView()).toBe(false));
     await fixture.whenStable();
   };
+  fixture.detectChanges();
   await listo();
-  return { fixture, storage, navigateByUrl, params, listo, el: fixture.nativeElement as HTMLElement };
+  const textoDe = (selector: string) => [...el.querySelectorAll(selector)].map((n) => n.textContent!.trim());
+  return {
+    fixture,
+    page,
+    el,
+    storage,
+    navigateByUrl,
+    pushEvent,
+    mostrar,
+    getDataById,
+    leerCalificacion,
+    listo,
+    textoDe,
+  };
 }
 
+const carrera = { codCarrera: '3452', nomCarrera: 'Ingeniería Civil Informática' };
+
 describe('DetalleAsignaturaPage', () => {
-  it('finds the subject by the section code of the address and stores it as the current one', async () => {
-    const { fixture, storage, el } = await montar('INF9999', {
-      asignaturas: [calculo, bases],
-      asignatura: calculo,
+  let undo: () => void;
+  beforeEach(() => (undo = stubIonModal()));
+  afterEach(() => undo());
+
+  it('finds the first subject of the stored list by the section code, never the stored subject', async () => {
+    const otra = asig('INF1234', { descSeccion: 'INF9999-002D', paOptativa: true, paTipoOptativa: 'OFG' });
+    const { textoDe } = await montar({
+      id: 'INF9999',
+      guardado: {
+        carrera,
+        asignaturas: [asig('MAT1'), otra, asig('INF9999', { descSeccion: 'INF9999-002D' })],
+        asignatura: asig('MAT1'),
+      },
     });
-    expect(fixture.componentInstance.asignatura()).toEqual(bases);
-    expect(await storage.get('asignatura')).toEqual(bases);
-    expect(el.querySelector('.nombre')!.textContent).toBe('Bases de Datos');
+    expect(textoDe('.nombre')).toEqual(['Asignatura INF1234']);
+    expect(textoDe('.carrera')).toEqual(['Ingeniería Civil Informática']);
+    expect(textoDe('.seccion')).toEqual(['OFG - INF9999-002D (INF1234)']);
   });
 
-  it('follows a change of the address', async () => {
-    const { fixture, params, listo } = await montar('INF9999', { asignaturas: [calculo, bases] });
-    params.next(convertToParamMap({ id: 'MAT1000' }));
-    await listo();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(fixture.componentInstance.asignatura()).toEqual(calculo);
+  it.each([
+    ['a normal subject', {}, {}, ['Asistencia', 'Calificaciones', 'Agenda', 'Información'], 'asistencia', []],
+    [
+      'a subject in another format',
+      { otroFormato: true },
+      {},
+      ['Calificaciones', 'Información'],
+      'calificacion',
+      ['Clases online y prácticas.'],
+    ],
+    ['an online programme', {}, { carreraOnline: true }, [], 'asistencia', []],
+  ])('%s shows the chips %j and opens on %s', async (_caso, campos, extraCarrera, chips, tab, avisos) => {
+    const { textoDe, page, el } = await montar({
+      id: 'A1',
+      guardado: { carrera: { ...carrera, ...extraCarrera }, asignaturas: [asig('A1', campos)] },
+    });
+    expect(textoDe('.chip')).toEqual(chips);
+    expect(page.tab()).toBe(tab);
+    expect(textoDe('ui-notification.alerta-online')).toEqual(avisos);
+    expect(el.querySelector(tab === 'asistencia' ? 'asistencia-tab' : 'calificaciones-tab')).not.toBeNull();
   });
 
-  it('an id of no stored subject keeps showing the subject its opener stored', async () => {
-    const { fixture, storage } = await montar('NADA', { asignaturas: [calculo], asignatura: bases });
-    expect(fixture.componentInstance.asignatura()).toEqual(bases);
-    expect(await storage.get('asignatura')).toEqual(bases);
+  it.each([
+    [{ vidasTotales: 3, vidasUsadas: 2 }, ['Una falta más y quedas bajo el mínimo.'], []],
+    [{ vidasTotales: 3, vidasUsadas: 4 }, [], ['Estás bajo el mínimo.']],
+    [{ vidasTotales: 0, vidasUsadas: 4 }, [], []],
+  ])('attendance %o gives the warning %j and the error %j', async (vidas, aviso, error) => {
+    const { textoDe } = await montar({
+      id: 'A1',
+      guardado: { carrera, asignaturas: [asig('A1', { asistencia: [{ modalidad: 'TEORICO', ...vidas }] })] },
+    });
+    expect(textoDe('ui-notification.alerta-vida')).toEqual(aviso);
+    expect(textoDe('ui-notification.alerta-reprobado')).toEqual(error);
   });
 
-  it('with nothing stored it says so instead of a blank screen', async () => {
-    const { el } = await montar('NADA', {});
-    expect(el.querySelector('.sin-asignatura')!.textContent).toBe('No encontramos la asignatura.');
+  it('a validated subject shows only the notice and its final grade, whatever the programme', async () => {
+    const { textoDe, el } = await montar({
+      id: 'C1',
+      guardado: {
+        carrera: { ...carrera, carreraOnline: true },
+        asignaturas: [asig('C1', { paConvalidada: true, paNotaConvalidada: '6.1' })],
+      },
+    });
+    expect(textoDe('ui-notification.convalidada')).toEqual(['Aprobada por convalidación.']);
+    expect(textoDe('.caja-final')).toEqual(['6.1']);
+    expect(el.querySelectorAll('.chip, asistencia-tab, calificaciones-tab')).toHaveLength(0);
+  });
+
+  it('a chip tap shows its view and reports it, also when it is already shown', async () => {
+    const { el, page, fixture, pushEvent } = await montar({
+      id: 'A1',
+      guardado: { carrera, asignaturas: [asig('A1')] },
+    });
+    const chip = (label: string) =>
+      [...el.querySelectorAll<HTMLElement>('.chip')].find((c) => c.textContent!.includes(label))!;
+    chip('Información').click();
+    chip('Información').click();
+    chip('Agenda').click();
+    await fixture.whenStable();
+    expect(page.tab()).toBe('agenda');
+    expect(el.querySelector('daily-course')).not.toBeNull();
+    expect(pushEvent.mock.calls).toEqual([
+      [
+        'asignaturas_tab_informacion',
+        {
+          eventCategory: 'asignaturas',
+          eventAction: 'cambio_tab',
+          eventLabel: 'tap en botón para cambiar tab a informacion',
+        },
+      ],
+      [
+        'asignaturas_tab_informacion',
+        {
+          eventCategory: 'asignaturas',
+          eventAction: 'cambio_tab',
+          eventLabel: 'tap en botón para cambiar tab a informacion',
+        },
+      ],
+      [
+        'asignatura_tab_agenda',
+        {
+          eventCategory: 'asignaturas',
+          eventAction: 'cambio_tab',
+          eventLabel: 'tap en botón para cambiar tab a agenda',
+        },
+      ],
+    ]);
   });
 
   it.each([
     ['asignaturas', '/tabs/courses'],
     ['eventos', '/tabs/calendar'],
     ['home', '/tabs/home'],
-  ])('back from seccion "%s" goes to %s', async (seccion, ruta) => {
-    const { fixture, navigateByUrl } = await montar('MAT1000', { asignaturas: [calculo], seccion });
-    await fixture.componentInstance.volver();
-    expect(navigateByUrl).toHaveBeenCalledWith(ruta);
+    [undefined, '/tabs/home'],
+  ])('back from seccion %s goes to %s', async (seccion, ruta) => {
+    const { el, navigateByUrl, fixture } = await montar({
+      id: 'A1',
+      guardado: { asignaturas: [asig('A1')], ...(seccion ? { seccion } : {}) },
+    });
+    el.querySelector<HTMLElement>('button.volver')!.click();
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith(ruta));
+  });
+
+  it('an id of no stored subject shows a clear empty state with the way back', async () => {
+    const { el, textoDe, navigateByUrl, fixture } = await montar({
+      id: 'NADA',
+      guardado: { asignaturas: [asig('A1')], seccion: 'asignaturas' },
+    });
+    expect(textoDe('.sin-asignatura .ui-empty-state-title')).toEqual(['No encontramos esta asignatura']);
+    expect(el.querySelector('asignatura-skeleton')).toBeNull();
+    el.querySelector<HTMLElement>('.sin-asignatura ui-button ion-button')!.click();
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/tabs/courses'));
+  });
+
+  it.each([
+    ['a CMS read', { textos: () => throwError(() => new Error('503')) }, { asignaturas: [asig('A1')] }],
+    ['the stored subject list', {}, {}],
+  ])(
+    'a failed step of the load (%s) shows the error state and its retry loads again',
+    async (_caso, opciones, guardado) => {
+      let intentos = 0;
+      const { el, page, fixture, storage, listo } = await montar({
+        id: 'A1',
+        guardado,
+        ...opciones,
+        ...('textos' in opciones
+          ? {
+              textos: () =>
+                intentos++ === 0 ? throwError(() => new Error('503')) : of({ fields: TEXTOS, meta: {} }),
+            }
+          : {}),
+      });
+      expect(el.querySelector('fallo-carga')).not.toBeNull();
+      expect(el.querySelector('asignatura-skeleton')).toBeNull();
+      await storage.set('asignaturas', [asig('A1')]);
+      page.reintentar();
+      await fixture.whenStable();
+      await listo();
+      await vi.waitFor(() => expect(el.querySelector('fallo-carga')).toBeNull());
+      expect(page.asignatura()?.codigo).toBe('A1');
+    },
+  );
+
+  it('a refresh whose grades cannot be read ends the indicator, says so and keeps the grades', async () => {
+    let llamada = 0;
+    const registro = {
+      codCarrera: '3452',
+      asignaturas: [
+        {
+          codAsignatura: 'A1',
+          examenes: [],
+          parciales: [{ tipoNota: 'PARCIAL', texto: 'Nota Parcial 1', nota: '5.0' }],
+        },
+      ],
+    };
+    const { page, mostrar } = await montar({
+      id: 'A1',
+      guardado: { carrera, asignaturas: [asig('A1')] },
+      notas: async () => {
+        if (llamada++ > 0) throw new Error('offline');
+        return registro;
+      },
+    });
+    const complete = vi.fn().mockResolvedValue(undefined);
+    await page.handleRefresh({ target: { complete } } as unknown as Event);
+    expect(complete).toHaveBeenCalled();
+    expect(mostrar).toHaveBeenCalledWith('No pudimos actualizar las calificaciones.');
+    expect(page.division().parciales.map((n) => n.texto)).toEqual(['Evaluación 1']);
+  });
+
+  it('grades filed under the subject code are found when the section code has none', async () => {
+    const { page } = await montar({
+      id: 'FGL1000',
+      guardado: { carrera, asignaturas: [asig('FGL1010', { descSeccion: 'FGL1000-010D' })] },
+      notas: async () => ({
+        codCarrera: '3452',
+        asignaturas: [
+          { codAsignatura: 'FGL1010', parciales: [{ tipoNota: 'PARCIAL', texto: 'P', nota: '5.0' }] },
+        ],
+      }),
+    });
+    expect(page.division().parciales).toHaveLength(1);
   });
 });

@@ -1,60 +1,309 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { firstValueFrom } from 'rxjs';
+import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
+import { AnalyticsService } from '@core/analytics/analytics.service';
+import { NO_CMS_TEXT } from '@core/cms/app-config.model';
+import { ConfigurationService } from '@core/cms/configuration.service';
+import { toModyoEntryResult, toModyoResult } from '@core/cms/modyo-result';
+import { ModyoService } from '@core/cms/modyo.service';
+import { loadState } from '@core/load/load-state';
+import { OfflineModeService } from '@core/offline/offline-mode.service';
+import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
-import { StoreKey } from '@core/storage/store-keys';
-import { Asignatura } from '@events/asignatura.model';
+import { lineaAsignatura, referenciada } from '@events/asignatura-item/asignatura-item.component';
+import { Asignatura, CalculoAsistencia } from '@events/asignatura.model';
+import { AsignaturaService } from '@events/asignatura.service';
+import { CarreraConsulta } from '@events/carrera-consulta';
+import { FalloCarga, FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
+import { RELOJ } from '@events/reloj';
+import { UiAccordionComponent } from '@kit/accordion/accordion.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
+import { EmptyStateData } from '@kit/empty-state/empty-state.model';
+import { UiHeaderComponent } from '@kit/header/header.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiNotificationComponent } from '@kit/notification/notification.component';
+import { AvisoService } from '../aviso.service';
 import { buscarPorSeccion, rutaDeVuelta } from '../seccion';
+import { AsistenciaTabComponent } from './asistencia-tab/asistencia-tab.component';
+import { TipoAsistencia, alUltimaVida, estaReprobado, registrosAsistencia } from './asistencia';
+import { CalificacionesTabComponent } from './calificaciones-tab/calificaciones-tab.component';
+import {
+  DivisionCalificaciones,
+  SIN_CALIFICACIONES,
+  calificacionDe,
+  dividirCalificaciones,
+} from './calificaciones';
+import { DailyCourseComponent } from './daily-course/daily-course.component';
+import { InformacionTabComponent } from './informacion-tab/informacion-tab.component';
+
+export type TabDetalle = 'asistencia' | 'calificacion' | 'agenda' | 'informacion';
+
+interface Chip {
+  tab: TabDetalle;
+  label: string;
+  icono: string;
+}
+
+const CHIPS: readonly Chip[] = [
+  { tab: 'asistencia', label: 'Asistencia', icono: 'pie-chart' },
+  { tab: 'calificacion', label: 'Calificaciones', icono: 'clipboard' },
+  { tab: 'agenda', label: 'Agenda', icono: 'calendar2' },
+  { tab: 'informacion', label: 'Información', icono: 'information-circle' },
+];
+
+const EVENTOS_TAB: Readonly<Record<TabDetalle, AnalyticsEvent>> = {
+  calificacion: AnalyticsEvent.SUBJECTS_VIEW_QUALIFICATIONS,
+  asistencia: AnalyticsEvent.SUBJECT_VIEW_ASSISTS,
+  agenda: AnalyticsEvent.SUBJECT_VIEW_AGENDA,
+  informacion: AnalyticsEvent.SUBJECTS_VIEW_INFORMATION,
+};
+
+export const SIN_ASIGNATURA: EmptyStateData = {
+  title: 'No encontramos esta asignatura',
+  content: 'Puede que ya no esté en tu lista. Vuelve e inténtalo otra vez.',
+  imgName: 'empty',
+};
+
+type CarreraDetalle = CarreraConsulta & { nomCarrera?: string };
+
+/** What the load brings; the grades load apart, so that their failure leaves the rest on show. */
+interface Detalle {
+  asignatura: Asignatura | null;
+  carrera: CarreraDetalle | null;
+  textModyo: Partial<Record<string, string>>;
+  codeNameOptativa: Record<string, string>;
+  tematica: string;
+  calculo: CalculoAsistencia | null;
+}
+
+const textos = (campos: Record<string, unknown> | undefined): Partial<Record<string, string>> =>
+  Object.fromEntries(
+    Object.entries(campos ?? {}).filter((par): par is [string, string] => typeof par[1] === 'string'),
+  );
 
 /**
- * The subject detail. Its opener stores the subject and where it was opened from; the screen
- * finds the subject again in the stored list by the address's section code and returns to
- * the opener's screen.
+ * One subject of the chosen programme: its header, the four chips and the view of the chosen
+ * one, or the single final-grade card of a subject approved by validation. The subject is
+ * found in the stored list by the address's section code.
  */
 @Component({
   selector: 'app-detalle-asignatura',
   templateUrl: './detalle-asignatura.page.html',
   styleUrl: './detalle-asignatura.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    UiHeaderComponent,
+    UiIconComponent,
+    UiNotificationComponent,
+    UiAccordionComponent,
+    UiButtonComponent,
+    UiEmptyStateComponent,
+    AsignaturaSkeletonComponent,
+    FalloCargaComponent,
+    AsistenciaTabComponent,
+    CalificacionesTabComponent,
+    DailyCourseComponent,
+    InformacionTabComponent,
+  ],
 })
-export class DetalleAsignaturaPage {
+export class DetalleAsignaturaPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly modyo = inject(ModyoService);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly asignaturaService = inject(AsignaturaService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly offlineModeService = inject(OfflineModeService);
+  private readonly aviso = inject(AvisoService);
+  private readonly settings = inject(ENVIRONMENT);
 
-  readonly asignatura = signal<Asignatura | null>(null);
-  readonly cargando = signal(true);
+  protected readonly chipsTodos = CHIPS;
+  protected readonly sinAsignatura = SIN_ASIGNATURA;
+  readonly currentDate = inject(RELOJ)();
 
-  constructor() {
-    this.route.paramMap
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((params) => void this.cargar(params.get('id')));
+  readonly codeAsignatura = signal('');
+  readonly detalle = loadState<Detalle>({ offline: () => this.offlineModeService.isOffline() });
+  readonly calificaciones = loadState<DivisionCalificaciones>({
+    offline: () => this.offlineModeService.isOffline(),
+  });
+
+  readonly asignatura = computed(() => this.detalle.value()?.asignatura ?? null);
+  readonly carrera = computed(() => this.detalle.value()?.carrera ?? null);
+  readonly textModyo = computed(() => this.detalle.value()?.textModyo ?? {});
+  readonly codeNameOptativa = computed(() => this.detalle.value()?.codeNameOptativa ?? {});
+  readonly tematica = computed(() => this.detalle.value()?.tematica ?? '');
+  readonly calculo = computed(() => this.detalle.value()?.calculo ?? null);
+  readonly loadingView = computed(() => this.detalle.status() === 'loading');
+  readonly fallo = computed<FalloCarga | null>(() => {
+    const status = this.detalle.status();
+    return status === 'offline' ? 'wifi' : status === 'failed' ? 'error' : null;
+  });
+  readonly loadCalificacion = computed(() => this.calificaciones.status() !== 'loading');
+  readonly falloCalificaciones = computed<FalloCarga | null>(() => {
+    const status = this.calificaciones.status();
+    return status === 'offline' ? 'wifi' : status === 'failed' ? 'error' : null;
+  });
+  readonly division = computed(() => this.calificaciones.value() ?? SIN_CALIFICACIONES);
+
+  readonly tab = signal<TabDetalle>('asistencia');
+  readonly refenciada = computed(() => referenciada(this.asignatura()));
+  readonly linea = computed(() => lineaAsignatura(this.asignatura()));
+  readonly carreraOnline = computed(() => this.carrera()?.carreraOnline === true);
+  readonly chips = computed(() =>
+    this.asignatura()?.otroFormato
+      ? CHIPS.filter((c) => c.tab !== 'asistencia' && c.tab !== 'agenda')
+      : CHIPS,
+  );
+
+  private readonly registros = computed(() => registrosAsistencia(this.asignatura()));
+  readonly teorico = computed(() => this.registros().teorico);
+  readonly practico = computed(() => this.registros().practico);
+  readonly tipoAsistencia = signal<TipoAsistencia>('teorico');
+  readonly asistencia = computed(() =>
+    this.tipoAsistencia() === 'practico' ? this.practico() : this.teorico(),
+  );
+  readonly alertaUltimaVida = computed(() => alUltimaVida(this.asistencia()));
+  readonly alertaReprobado = computed(() => estaReprobado(this.asistencia()));
+
+  ngOnInit(): void {
+    this.codeAsignatura.set(this.route.snapshot.paramMap.get('id') ?? '');
+    void this.cargar();
   }
 
-  private async cargar(id: string | null): Promise<void> {
-    this.cargando.set(true);
-    try {
-      const [lista, guardada] = await Promise.all([
-        this.storage.get<unknown>(StoreKey.asignaturas),
-        this.storage.get<Asignatura>(StoreKey.asignatura),
+  /** The load on entry; a failed step shows the error state with a retry. */
+  cargar(): Promise<unknown> {
+    return this.detalle.load(async () => {
+      const [textModyo, codeNameOptativa] = await Promise.all([this.leerTextos(), this.leerOptativas()]);
+      // The store opens asynchronously.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const [carrera, asignaturas] = await Promise.all([
+        this.storage.get<CarreraDetalle>('carrera'),
+        this.storage.get<unknown>('asignaturas'),
       ]);
-      const elegida = guardada && typeof guardada === 'object' ? guardada : null;
-      const encontrada = buscarPorSeccion(lista, id, elegida);
-      if (encontrada) await this.storage.set(StoreKey.asignatura, encontrada);
-      // Without a match the subject the opener stored is still the one to show.
-      this.asignatura.set(encontrada ?? elegida);
-    } catch (error) {
-      console.error('detalle-asignatura', error instanceof Error ? error.name : error);
-      this.asignatura.set(null);
-    } finally {
-      this.cargando.set(false);
+      if (!Array.isArray(asignaturas)) throw new TypeError('detalle: no stored subject list');
+      await this.configurationService.getConfig();
+      const asignatura = buscarPorSeccion(asignaturas, this.codeAsignatura()) ?? null;
+      this.tab.set(asignatura?.otroFormato ? 'calificacion' : 'asistencia');
+      const { teorico, practico } = registrosAsistencia(asignatura);
+      this.tipoAsistencia.set(teorico || !practico ? 'teorico' : 'practico');
+      await this.getCalificacion(asignatura);
+      const [tematica, calculo] = await Promise.all([
+        this.leerTematica(asignatura),
+        this.asignaturaService.obtenerCalculoModyo(),
+      ]);
+      return {
+        asignatura,
+        carrera: carrera && typeof carrera === 'object' ? carrera : null,
+        textModyo,
+        codeNameOptativa,
+        tematica,
+        calculo: calculo ?? null,
+      };
+    });
+  }
+
+  private async leerTextos(): Promise<Partial<Record<string, string>>> {
+    const respuesta = await firstValueFrom(
+      this.modyo.getDataById({
+        space: 'app',
+        type: 'textos-asignaturas',
+        entryId: this.settings.modyoIds.textosAsignaturas,
+      }),
+    );
+    return textos(toModyoEntryResult<Record<string, unknown>>(respuesta).dataFields[0]);
+  }
+
+  private async leerOptativas(): Promise<Record<string, string>> {
+    const respuesta = await this.modyo.get({ space: 'app', type: 'asignatura-complementaria', entry: '' });
+    const nombres: Record<string, string> = {};
+    for (const entrada of toModyoResult<{ Sigla?: unknown }>(respuesta).dataFields) {
+      if (typeof entrada.Sigla === 'string' && typeof entrada.name === 'string')
+        nombres[entrada.Sigla] = entrada.name;
+    }
+    return nombres;
+  }
+
+  /** The topic shows only when there is one; a CMS that cannot be read hides it. */
+  private async leerTematica(asignatura: Asignatura | null): Promise<string> {
+    if (!asignatura?.codigo) return '';
+    try {
+      return await this.asignaturaService.obtenerTematicaModyo(String(asignatura.codigo));
+    } catch {
+      console.warn('detalle: topic not read');
+      return '';
     }
   }
 
+  /** Reads and splits the grades: by the section code, else by the subject's own code. */
+  getCalificacion(asignatura = this.asignatura()): Promise<unknown> {
+    return this.calificaciones.load(async () => {
+      const registro = await this.asignaturaService.leerCalificacion();
+      const etiqueta = this.configurationService.getTextFromConfig('CalificacionParciales');
+      return dividirCalificaciones(
+        calificacionDe(
+          registro,
+          this.codeAsignatura(),
+          asignatura?.codigo ? String(asignatura.codigo) : null,
+        ),
+        {
+          etiquetaParciales: etiqueta === NO_CMS_TEXT ? null : etiqueta,
+          fechaMasReciente: (examen, notas) =>
+            this.asignaturaService.actualizarFechaCalificaciónMasReciente(examen, notas),
+        },
+      );
+    });
+  }
+
+  async handleRefresh(event: Event): Promise<void> {
+    let aviso: string | null = null;
+    if (this.fallo()) {
+      await this.detalle.retry();
+      if (this.fallo()) aviso = 'No pudimos cargar la asignatura.';
+    } else {
+      const resultado = (await this.getCalificacion()) as { status: string };
+      if (resultado.status !== 'ready' && resultado.status !== 'superseded') {
+        aviso = 'No pudimos actualizar las calificaciones.';
+      }
+    }
+    await (event.target as HTMLIonRefresherElement | null)?.complete?.();
+    if (aviso) void this.aviso.mostrar(aviso);
+  }
+
+  reintentar(): void {
+    void this.detalle.retry();
+  }
+
+  reintentarCalificaciones(): void {
+    void this.calificaciones.retry();
+  }
+
   async volver(): Promise<void> {
-    const seccion = await this.storage.get<string>(StoreKey.seccion).catch(() => null);
+    const seccion = await this.storage.get<string>('seccion').catch(() => null);
     await this.router.navigateByUrl(rutaDeVuelta(seccion));
+  }
+
+  mostrarTab(tab: TabDetalle): void {
+    this.tab.set(tab);
+    this.registerTabEvent(tab);
+  }
+
+  registerTabEvent(tab: TabDetalle): void {
+    this.analyticsService.pushEvent(EVENTOS_TAB[tab], {
+      eventCategory: AnalyticsCategory.SUBJECTS,
+      eventAction: AnalyticsAction.TAB_SWITCH,
+      eventLabel: 'tap en botón para cambiar tab a ' + tab,
+    });
   }
 }

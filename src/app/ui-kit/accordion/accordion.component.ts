@@ -1,8 +1,23 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the kit's output names are public API */
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonAccordion, IonAccordionGroup, IonItem } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+} from '@angular/core';
+import { defineCustomElement as defineAccordion } from '@ionic/core/components/ion-accordion.js';
+import { defineCustomElement as defineAccordionGroup } from '@ionic/core/components/ion-accordion-group.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import type { AccordionGroupChangeEventDetail } from '@ionic/core/components';
 import { UiSkeletonComponent } from '../skeleton/skeleton.component';
+
+// The toolkit's elements straight from its components, so that their code loads with the
+// screens that draw an accordion rather than at start-up.
+defineAccordionGroup();
+defineAccordion();
+defineItem();
 
 /**
  * One collapsible section, alone in its accordion group. A screen keeps at most one of its
@@ -21,7 +36,7 @@ import { UiSkeletonComponent } from '../skeleton/skeleton.component';
         (ionChange)="accordionChange($event)"
         (click)="selectItem()"
       >
-        <ion-accordion toggleIconSlot="end" [value]="value()">
+        <ion-accordion [toggleIconSlot]="'end'" [value]="value()">
           <ion-item slot="header" lines="none" class="ui-accordion-header">
             <div class="ui-accordion-header-content"><ng-content select="[header]" /></div>
           </ion-item>
@@ -35,7 +50,8 @@ import { UiSkeletonComponent } from '../skeleton/skeleton.component';
   `,
   styleUrl: './accordion.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonAccordion, IonAccordionGroup, IonItem, UiSkeletonComponent],
+  imports: [UiSkeletonComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class UiAccordionComponent {
   readonly loading = input(false);

@@ -26,7 +26,7 @@ export class AsignaturaNota {
   readonly parcialExams = input<Calificacion[]>([]);
   readonly repechajeExams = input<Calificacion[]>([]);
   readonly notaPresentacion = input<Calificacion | null | undefined>({});
-  readonly textos = input<Record<string, string>>({});
+  readonly textos = input<Partial<Record<string, string>>>({});
 
   readonly onToogleCalificacion = output<boolean>();
 
@@ -55,7 +55,8 @@ export class AsignaturaNota {
 
   protected readonly alertaRepechaje = computed(() => {
     const [primero] = this.repechajeExams();
-    const clave = primero?.nota === this.calificacion()?.nota ? 'Alerta examen de repechaje' : 'Alerta examen mejor nota';
+    const clave =
+      primero?.nota === this.calificacion()?.nota ? 'Alerta examen de repechaje' : 'Alerta examen mejor nota';
     return this.textos()?.[clave] ?? '';
   });
 

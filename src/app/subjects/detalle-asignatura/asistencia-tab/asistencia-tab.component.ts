@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -19,7 +18,14 @@ import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiModalComponent } from '@kit/modal/modal.component';
 import { KelTitle } from '@kit/title/title.component';
 import { SafeHtmlPipe } from '../safe-html.pipe';
-import { TipoAsistencia, bajoMinimo, cuenta, estaReprobado, minimoAsistencia, offsetAnillo } from '../asistencia';
+import {
+  TipoAsistencia,
+  bajoMinimo,
+  cuenta,
+  estaReprobado,
+  minimoAsistencia,
+  offsetAnillo,
+} from '../asistencia';
 
 /** The ring is drawn this long after the shown record changes, so it fills from empty. */
 export const ESPERA_ANILLO_MS = 100;
@@ -30,7 +36,7 @@ export const ESPERA_ANILLO_MS = 100;
   templateUrl: './asistencia-tab.component.html',
   styleUrl: './asistencia-tab.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, UiButtonComponent, UiCardComponent, UiIconComponent, UiModalComponent, KelTitle, SafeHtmlPipe],
+  imports: [UiButtonComponent, UiCardComponent, UiIconComponent, UiModalComponent, KelTitle, SafeHtmlPipe],
 })
 export class AsistenciaTabComponent {
   private readonly modalService = inject(ModalService);
@@ -39,10 +45,17 @@ export class AsistenciaTabComponent {
   readonly practico = input<Asistencia | null>(null);
   readonly tipoAsistencia = model<TipoAsistencia>('teorico');
   readonly currentDate = input<Date>(new Date());
-  readonly textos = input<Record<string, string>>({});
+  readonly textos = input<Partial<Record<string, string>>>({});
   readonly calculo = input<CalculoAsistencia | null | undefined>(null);
 
-  readonly asistencia = computed(() => (this.tipoAsistencia() === 'practico' ? this.practico() : this.teorico()));
+  /** The day of `currentDate` as day/month/year without leading zeros. */
+  protected readonly fecha = computed(() => {
+    const d = this.currentDate();
+    return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+  });
+  readonly asistencia = computed(() =>
+    this.tipoAsistencia() === 'practico' ? this.practico() : this.teorico(),
+  );
   readonly asistenciaMinima = computed(() => minimoAsistencia(this.asistencia()));
   /** The fraction the ring shows (0 to 1). */
   readonly porcentaje = signal(0);

@@ -1,16 +1,24 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
+import { FalloCarga, FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
+import { UiButtonComponent } from '@kit/button/button.component';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { AsignaturaNota } from '../asignatura-nota/asignatura-nota.component';
 import { TipoNota } from '../asignatura-nota/nota-textos';
 import { DivisionCalificaciones, SIN_CALIFICACIONES, tarjetasCalificacion } from '../calificaciones';
 
 const EVENTOS: Readonly<Record<TipoNota, { event: AnalyticsEvent; label: string }>> = {
-  final: { event: AnalyticsEvent.SUBJECTS_TAP_QUALIFICATION_FINAL, label: 'tap - detalle calificación final' },
-  examen: { event: AnalyticsEvent.SUBJECTS_TAP_QUALIFICATION_EXAM, label: 'tap - detalle calificación examen' },
+  final: {
+    event: AnalyticsEvent.SUBJECTS_TAP_QUALIFICATION_FINAL,
+    label: 'tap - detalle calificación final',
+  },
+  examen: {
+    event: AnalyticsEvent.SUBJECTS_TAP_QUALIFICATION_EXAM,
+    label: 'tap - detalle calificación examen',
+  },
   presentacion: {
     event: AnalyticsEvent.SUBJECTS_TAP_QUALIFICATION_PRESENTATION,
     label: 'tap - detalle calificación presentacion',
@@ -36,7 +44,14 @@ const EVENTOS: Readonly<Record<TipoNota, { event: AnalyticsEvent; label: string 
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsignaturaNota, AsignaturaSkeletonComponent, InformationScreenComponent, UiNotificationComponent],
+  imports: [
+    AsignaturaNota,
+    AsignaturaSkeletonComponent,
+    FalloCargaComponent,
+    InformationScreenComponent,
+    UiButtonComponent,
+    UiNotificationComponent,
+  ],
 })
 export class CalificacionesTabComponent {
   private readonly analyticsService = inject(AnalyticsService);
@@ -44,8 +59,11 @@ export class CalificacionesTabComponent {
   readonly division = input<DivisionCalificaciones>(SIN_CALIFICACIONES);
   /** The grades have been split once. */
   readonly cargada = input(false);
-  readonly textos = input<Record<string, string>>({});
+  readonly textos = input<Partial<Record<string, string>>>({});
   readonly carreraOnline = input(false);
+  /** The grades could not be read: the failure block with its retry. */
+  readonly fallo = input<FalloCarga | null>(null);
+  readonly reintentar = output<void>();
 
   protected readonly tarjetas = computed(() => tarjetasCalificacion(this.division()));
 

@@ -8,7 +8,9 @@ const dosCifras = (n: number) => String(n).padStart(2, '0');
  * 31st of December of that year. Without a readable year the device's year stands in.
  */
 export function rangoAgenda(hoy: Date, agnoAcademico: unknown): { inicio: string; fin: string } {
-  const agno = /^\s*\d{4}\s*$/.test(String(agnoAcademico ?? '')) ? String(agnoAcademico).trim() : String(hoy.getFullYear());
+  const agno = /^\s*\d{4}\s*$/.test(String(agnoAcademico ?? ''))
+    ? String(agnoAcademico).trim()
+    : String(hoy.getFullYear());
   return {
     inicio: `${dosCifras(hoy.getDate())}-${dosCifras(hoy.getMonth() + 1)}-${agno}`,
     fin: `31-12-${agno}`,

@@ -21,7 +21,7 @@ export class InformacionTabComponent {
 
   readonly asignatura = input<Asignatura | null | undefined>(null);
   readonly tematica = input('');
-  readonly codeNameOptativa = input<Record<string, string>>({});
+  readonly codeNameOptativa = input<Partial<Record<string, string>>>({});
 
   protected readonly docentes = computed<Docente[]>(() => {
     const lista = this.asignatura()?.docentes;
