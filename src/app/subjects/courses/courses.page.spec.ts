@@ -73,7 +73,12 @@ const carrera = { codCarrera: '3452', agnoCarrera: 2026 };
 
 describe('CoursesPage', () => {
   it('shows every group with its title and subtitle, in order', async () => {
-    const { texto } = await montar([async () => LISTA.map((x) => ({ ...x }))], { carrera });
+    const { texto, fixture } = await montar([async () => LISTA.map((x) => ({ ...x }))], { carrera });
+    // The programme is read beside the load; the subtitles fill in once it is.
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(texto('.subtitulo')[0]).toBe('VERANO 2026');
+    });
     expect(texto('.grupo kel-title')).toEqual([
       'Asignaturas inscritas de verano (1)',
       'Asignaturas inscritas (3)',
