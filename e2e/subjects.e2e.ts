@@ -94,6 +94,23 @@ test.describe('subjects', () => {
     ]);
   });
 
+  test('a pull-to-refresh that fails keeps the groups and says so', async ({ page }) => {
+    await openList(page);
+    await faults(page, { errors: [{ path: '/backend/asignaturas', status: 500, times: 1 }] });
+    await page.evaluate(() => {
+      const refresher = document.querySelector('app-courses ion-refresher')!;
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    });
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'No pudimos actualizar tus asignaturas.',
+    );
+    await expect(list(page).locator('.grupo kel-title').first()).toHaveText(
+      'Asignaturas inscritas de verano (1)',
+    );
+    await expect(list(page).locator('fallo-carga, information-screen')).toHaveCount(0);
+  });
+
   test('a future subject and a pending one open their dialogs and store nothing', async ({ page }) => {
     await openList(page);
     await card(page, 'Seguridad Informática').click();

@@ -157,7 +157,7 @@ describe('CoursesPage', () => {
       },
     ]);
     const complete = vi.fn().mockResolvedValue(undefined);
-    await page.handleRefresh({ target: { complete } } as unknown as Event);
+    await page.handleRefresh(complete);
     await fixture.whenStable();
     expect(complete).toHaveBeenCalled();
     expect(mostrar).toHaveBeenCalledWith('No pudimos actualizar tus asignaturas.');
@@ -171,7 +171,7 @@ describe('CoursesPage', () => {
       async () => [],
       async () => [a('TAL9', { extracurricular: true })],
     ]);
-    const evento = { target: { complete: vi.fn() } } as unknown as Event;
+    const evento = vi.fn().mockResolvedValue(undefined);
     await page.handleRefresh(evento);
     await fixture.whenStable();
     expect(el.querySelectorAll('.inscritas asignatura-item')).toHaveLength(2);

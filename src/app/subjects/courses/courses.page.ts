@@ -3,8 +3,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { loadState } from '@core/load/load-state';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
 import { ModalService } from '@core/messages/modal.service';
@@ -21,6 +19,7 @@ import { UiButtonComponent } from '@kit/button/button.component';
 import { UiHeaderComponent } from '@kit/header/header.component';
 import { KelTitle } from '@kit/title/title.component';
 import { AvisoService } from '../aviso.service';
+import { FinRefresco, RefrescarComponent } from '../refrescar/refrescar.component';
 import {
   GruposAsignaturas,
   agruparAsignaturas,
@@ -42,8 +41,7 @@ import {
     NgTemplateOutlet,
     IonHeader,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefrescarComponent,
     UiHeaderComponent,
     UiButtonComponent,
     KelTitle,
@@ -102,10 +100,10 @@ export class CoursesPage implements OnInit {
     return resultado.status === 'ready';
   }
 
-  async handleRefresh(event: Event): Promise<void> {
+  async handleRefresh(terminar: FinRefresco): Promise<void> {
     const habiaAsignaturas = this.asignaturas().length > 0;
     const leidas = await this.obtenerAsignaturas();
-    await (event.target as HTMLIonRefresherElement | null)?.complete?.();
+    await terminar();
     if (!leidas && habiaAsignaturas) void this.aviso.mostrar('No pudimos actualizar tus asignaturas.');
   }
 

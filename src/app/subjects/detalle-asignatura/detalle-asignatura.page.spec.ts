@@ -300,7 +300,7 @@ describe('DetalleAsignaturaPage', () => {
       },
     });
     const complete = vi.fn().mockResolvedValue(undefined);
-    await page.handleRefresh({ target: { complete } } as unknown as Event);
+    await page.handleRefresh(complete);
     expect(complete).toHaveBeenCalled();
     expect(mostrar).toHaveBeenCalledWith('No pudimos actualizar las calificaciones.');
     expect(page.division().parciales.map((n) => n.texto)).toEqual(['Evaluación 1']);

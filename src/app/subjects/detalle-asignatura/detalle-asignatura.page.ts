@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
 import { AnalyticsService } from '@core/analytics/analytics.service';
@@ -30,6 +28,7 @@ import { UiHeaderComponent } from '@kit/header/header.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { AvisoService } from '../aviso.service';
+import { FinRefresco, RefrescarComponent } from '../refrescar/refrescar.component';
 import { buscarPorSeccion, rutaDeVuelta } from '../seccion';
 import { AsistenciaTabComponent } from './asistencia-tab/asistencia-tab.component';
 import { TipoAsistencia, alUltimaVida, estaReprobado, registrosAsistencia } from './asistencia';
@@ -101,8 +100,7 @@ const textos = (campos: Record<string, unknown> | undefined): Partial<Record<str
   imports: [
     IonHeader,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefrescarComponent,
     UiHeaderComponent,
     UiIconComponent,
     UiNotificationComponent,
@@ -266,7 +264,7 @@ export class DetalleAsignaturaPage implements OnInit {
     });
   }
 
-  async handleRefresh(event: Event): Promise<void> {
+  async handleRefresh(terminar: FinRefresco): Promise<void> {
     let aviso: string | null = null;
     if (this.fallo()) {
       await this.detalle.retry();
@@ -277,7 +275,7 @@ export class DetalleAsignaturaPage implements OnInit {
         aviso = 'No pudimos actualizar las calificaciones.';
       }
     }
-    await (event.target as HTMLIonRefresherElement | null)?.complete?.();
+    await terminar();
     if (aviso) void this.aviso.mostrar(aviso);
   }
 

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
+/** Ends the pull-to-refresh indicator. */
+export type FinRefresco = () => Promise<void>;
+
+/**
+ * The pull-to-refresh of a subjects screen, in the fixed slot of its content. The screen gets
+ * the way to end the indicator with each pull and calls it once its load has ended.
+ */
+@Component({
+  selector: 'refrescar-contenido',
+  host: { slot: 'fixed' },
+  template: `
+    <ion-refresher [pullFactor]="0.5" [pullMin]="100" [pullMax]="200" (ionRefresh)="tirar($event)">
+      <ion-refresher-content />
+    </ion-refresher>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRefresher, IonRefresherContent],
+})
+export class RefrescarComponent {
+  readonly refrescar = output<FinRefresco>();
+
+  protected tirar(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    this.refrescar.emit(async () => {
+      await refresher?.complete?.();
+    });
+  }
+}
