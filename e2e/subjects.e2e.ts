@@ -209,7 +209,10 @@ test.describe('subjects', () => {
     const view = detail(page).locator('asistencia-tab');
     await expect(view.locator('.anillo .valor')).toHaveText('68%');
     await expect(view.locator('circle.progreso')).toHaveClass(/progress-nevative/);
-    await expect(view.locator('.vidas ui-icon ion-icon')).toHaveAttribute('src', /heart-outline/);
+    const heart = view.locator('.vidas ui-icon ion-icon');
+    await expect
+      .poll(() => heart.evaluate((icon) => (icon as HTMLIonIconElement).src))
+      .toContain('heart-outline');
   });
 
   test('the grades view shows its cards; the exam card opens with its detail exams', async ({ page }) => {
