@@ -1,3 +1,4 @@
+import { isRecord } from '@core/shape/shape';
 import { codigoSeccion } from '@events/asignatura-seccion';
 import { Asignatura } from '@events/asignatura.model';
 
@@ -23,7 +24,7 @@ export function buscarPorSeccion(
   if (!Array.isArray(asignaturas) || id === null || id === undefined) return undefined;
   const buscado = String(id).trim();
   if (!buscado) return undefined;
-  const lista = (asignaturas as unknown[]).filter((a): a is Asignatura => !!a && typeof a === 'object');
+  const lista = asignaturas.filter(isRecord) as Asignatura[];
   return (
     lista.find((a) => codigoSeccion(a) === buscado) ??
     lista.find((a) => !codigoSeccion(a) && String(a.codigo ?? '') === buscado)

@@ -134,7 +134,7 @@ describe('CoursesPage', () => {
   });
 
   it('a first load that fails shows the error state with a retry, which loads again', async () => {
-    const { el, page, fixture, listo } = await montar([
+    const { el, fixture, listo } = await montar([
       async () => {
         throw new Error('500');
       },
@@ -142,7 +142,7 @@ describe('CoursesPage', () => {
     ]);
     expect(el.querySelector('fallo-carga')).not.toBeNull();
     expect(el.querySelector('information-screen')).toBeNull();
-    page.reintentar();
+    el.querySelector<HTMLElement>('fallo-carga ui-button ion-button')!.click();
     await fixture.whenStable();
     await listo();
     expect(el.querySelector('fallo-carga')).toBeNull();

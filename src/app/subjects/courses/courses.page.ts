@@ -1,3 +1,5 @@
+import { readCarrera } from '@core/auth/stored-carrera';
+import { StoreKey } from '@core/storage/store-keys';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
@@ -13,9 +15,8 @@ import { AsignaturaItem } from '@events/asignatura-item/asignatura-item.componen
 import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CarreraConsulta } from '@events/carrera-consulta';
-import { FalloCarga, FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
-import { UiButtonComponent } from '@kit/button/button.component';
 import { UiHeaderComponent } from '@kit/header/header.component';
 import { KelTitle } from '@kit/title/title.component';
 import { AvisoService } from '../aviso.service';
@@ -43,7 +44,6 @@ import {
     IonContent,
     RefrescarComponent,
     UiHeaderComponent,
-    UiButtonComponent,
     KelTitle,
     AsignaturaItem,
     AsignaturaSkeletonComponent,
@@ -65,11 +65,8 @@ export class CoursesPage implements OnInit {
   readonly grupos = computed<GruposAsignaturas>(() => agruparAsignaturas(this.asignaturas()));
   /** A load has completed; false while one runs. */
   readonly mostrarAsignaturas = computed(() => !this.lista.busy() && this.lista.status() !== 'loading');
-  /** The first load failed: its failure form, else null. */
-  readonly fallo = computed<FalloCarga | null>(() => {
-    const status = this.lista.status();
-    return status === 'offline' ? 'wifi' : status === 'failed' ? 'error' : null;
-  });
+  /** The first load failed (a later failure leaves the groups on show). */
+  readonly fallo = computed(() => this.lista.failed());
   readonly carrera = signal<CarreraConsulta | null>(null);
   readonly gestion = computed(() => this.carrera()?.agnoCarrera ?? '');
 
@@ -84,8 +81,7 @@ export class CoursesPage implements OnInit {
   }
 
   private async leerCarrera(): Promise<void> {
-    const carrera = await this.storage.get<CarreraConsulta>('carrera').catch(() => null);
-    this.carrera.set(carrera && typeof carrera === 'object' ? carrera : null);
+    this.carrera.set(await readCarrera(this.storage).catch(() => null));
   }
 
   /** Load and group. Resolves true when the subjects could be read. */
@@ -107,10 +103,6 @@ export class CoursesPage implements OnInit {
     if (!leidas && habiaAsignaturas) void this.aviso.mostrar('No pudimos actualizar tus asignaturas.');
   }
 
-  reintentar(): void {
-    void this.lista.retry();
-  }
-
   getPeriodo(grupo: readonly Asignatura[]): string {
     return nombrePeriodo(grupo, this.carrera() !== null);
   }
@@ -124,8 +116,8 @@ export class CoursesPage implements OnInit {
       void this.modalService.success('asignatura-futura', false);
       return;
     }
-    await this.storage.set('seccion', 'asignaturas');
-    await this.storage.set('asignatura', asignatura);
+    await this.storage.set(StoreKey.seccion, 'asignaturas');
+    await this.storage.set(StoreKey.asignatura, asignatura);
     await this.router.navigateByUrl(`/tabs/detalle-asignatura/${encodeURIComponent(idDetalle(asignatura))}`);
   }
 

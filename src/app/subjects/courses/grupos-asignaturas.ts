@@ -1,3 +1,4 @@
+import { isRecord } from '@core/shape/shape';
 import { Asignatura } from '@events/asignatura.model';
 
 /** Period names by code, for the group subtitles. */
@@ -29,7 +30,7 @@ export function claveConvalidacion(asignatura: Asignatura): string {
 
 /** Every group in the list's own order. Entries that are no record are left out. */
 export function agruparAsignaturas(lista: readonly Asignatura[]): GruposAsignaturas {
-  const asignaturas = lista.filter((a) => !!a && typeof a === 'object');
+  const asignaturas = lista.filter(isRecord) as Asignatura[];
   const convalidadas = new Map<string, Asignatura[]>();
   for (const asignatura of asignaturas.filter((a) => a.paConvalidada === true)) {
     const clave = claveConvalidacion(asignatura);

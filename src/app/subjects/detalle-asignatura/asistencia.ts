@@ -1,3 +1,4 @@
+import { isRecord } from '@core/shape/shape';
 import { Asignatura, Asistencia } from '@events/asignatura.model';
 
 export type TipoAsistencia = 'teorico' | 'practico';
@@ -17,7 +18,7 @@ export function registrosAsistencia(asignatura: Asignatura | null | undefined): 
   practico: Asistencia | null;
 } {
   const registros = Array.isArray(asignatura?.asistencia)
-    ? asignatura.asistencia.filter((r): r is Asistencia => !!r && typeof r === 'object')
+    ? (asignatura.asistencia.filter(isRecord) as Asistencia[])
     : [];
   return {
     teorico: registros.find((r) => r.modalidad === 'TEORICO') ?? null,

@@ -1,3 +1,4 @@
+import { isRecord } from '@core/shape/shape';
 import { Calificacion, CalificacionAsignatura, CalificacionCarrera } from '@events/asignatura.model';
 
 /** The grades of one subject, split into the cards of the grades view. */
@@ -36,7 +37,7 @@ export interface ApoyoDivision {
 
 const PREFIJO_PARCIAL = 'Nota Parcial ';
 const lista = (valor: unknown): Calificacion[] =>
-  Array.isArray(valor) ? valor.filter((n): n is Calificacion => !!n && typeof n === 'object') : [];
+  Array.isArray(valor) ? (valor.filter(isRecord) as Calificacion[]) : [];
 const esRepechaje = (n: Calificacion) =>
   String(n.texto ?? '')
     .toLowerCase()

@@ -1,3 +1,5 @@
+import { readCarrera } from '@core/auth/stored-carrera';
+import { StoreKey } from '@core/storage/store-keys';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +19,7 @@ import { lineaAsignatura, referenciada } from '@events/asignatura-item/asignatur
 import { Asignatura, CalculoAsistencia } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CarreraConsulta } from '@events/carrera-consulta';
-import { FalloCarga, FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
 import { RELOJ } from '@events/reloj';
 import { UiAccordionComponent } from '@kit/accordion/accordion.component';
@@ -144,15 +146,8 @@ export class DetalleAsignaturaPage implements OnInit {
   readonly tematica = computed(() => this.detalle.value()?.tematica ?? '');
   readonly calculo = computed(() => this.detalle.value()?.calculo ?? null);
   readonly loadingView = computed(() => this.detalle.status() === 'loading');
-  readonly fallo = computed<FalloCarga | null>(() => {
-    const status = this.detalle.status();
-    return status === 'offline' ? 'wifi' : status === 'failed' ? 'error' : null;
-  });
+  readonly fallo = computed(() => this.detalle.failed());
   readonly loadCalificacion = computed(() => this.calificaciones.status() !== 'loading');
-  readonly falloCalificaciones = computed<FalloCarga | null>(() => {
-    const status = this.calificaciones.status();
-    return status === 'offline' ? 'wifi' : status === 'failed' ? 'error' : null;
-  });
   readonly division = computed(() => this.calificaciones.value() ?? SIN_CALIFICACIONES);
 
   readonly tab = signal<TabDetalle>('asistencia');
@@ -187,8 +182,8 @@ export class DetalleAsignaturaPage implements OnInit {
       // The store opens asynchronously.
       await new Promise((resolve) => setTimeout(resolve, 0));
       const [carrera, asignaturas] = await Promise.all([
-        this.storage.get<CarreraDetalle>('carrera'),
-        this.storage.get<unknown>('asignaturas'),
+        readCarrera(this.storage),
+        this.storage.get<unknown>(StoreKey.asignaturas),
       ]);
       if (!Array.isArray(asignaturas)) throw new TypeError('detalle: no stored subject list');
       await this.configurationService.getConfig();
@@ -203,7 +198,7 @@ export class DetalleAsignaturaPage implements OnInit {
       ]);
       return {
         asignatura,
-        carrera: carrera && typeof carrera === 'object' ? carrera : null,
+        carrera,
         textModyo,
         codeNameOptativa,
         tematica,
@@ -283,12 +278,8 @@ export class DetalleAsignaturaPage implements OnInit {
     void this.detalle.retry();
   }
 
-  reintentarCalificaciones(): void {
-    void this.calificaciones.retry();
-  }
-
   async volver(): Promise<void> {
-    const seccion = await this.storage.get<string>('seccion').catch(() => null);
+    const seccion = await this.storage.get<string>(StoreKey.seccion).catch(() => null);
     await this.router.navigateByUrl(rutaDeVuelta(seccion));
   }
 

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
-import { FalloCarga, FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import type { LoadStatus } from '@core/load/load-state';
+import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
-import { UiButtonComponent } from '@kit/button/button.component';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { AsignaturaNota } from '../asignatura-nota/asignatura-nota.component';
 import { TipoNota } from '../asignatura-nota/nota-textos';
@@ -49,7 +49,6 @@ const EVENTOS: Readonly<Record<TipoNota, { event: AnalyticsEvent; label: string 
     AsignaturaSkeletonComponent,
     FalloCargaComponent,
     InformationScreenComponent,
-    UiButtonComponent,
     UiNotificationComponent,
   ],
 })
@@ -61,9 +60,10 @@ export class CalificacionesTabComponent {
   readonly cargada = input(false);
   readonly textos = input<Partial<Record<string, string>>>({});
   readonly carreraOnline = input(false);
-  /** The grades could not be read: the failure block with its retry. */
-  readonly fallo = input<FalloCarga | null>(null);
-  readonly reintentar = output<void>();
+  /** The grades' load state: a failure draws the failure block with `reintentar`. */
+  readonly estado = input<LoadStatus>('ready');
+  readonly reintentar = input<(() => unknown) | null>(null);
+  protected readonly fallo = computed(() => this.estado() === 'failed' || this.estado() === 'offline');
 
   protected readonly tarjetas = computed(() => tarjetasCalificacion(this.division()));
 

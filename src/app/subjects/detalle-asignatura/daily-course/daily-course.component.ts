@@ -6,9 +6,10 @@ import { EventIconsService, IconosEventos } from '@events/event-icons.service';
 import { EventoDetalleComponent } from '@events/evento-detalle/evento-detalle.component';
 import { EventoItem } from '@events/evento-item/evento-item.component';
 import { EventoClase } from '@events/evento.model';
-import { FalloCarga, FalloCargaComponent, falloDe } from '@events/fallo-carga/fallo-carga.component';
+import { isOfflineError } from '@core/http/http-errors';
+import type { LoadStatus } from '@core/load/load-state';
+import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { RELOJ } from '@events/reloj';
-import { UiButtonComponent } from '@kit/button/button.component';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
 import { UiModalComponent } from '@kit/modal/modal.component';
 import { KelTitle } from '@kit/title/title.component';
@@ -45,7 +46,6 @@ export type EstadoAgenda = 'load' | 'success' | 'empty' | 'error';
     FalloCargaComponent,
     CardSkeletonComponent,
     UiModalComponent,
-    UiButtonComponent,
     KelTitle,
   ],
 })
@@ -60,7 +60,10 @@ export class DailyCourseComponent implements OnInit {
 
   readonly state = signal<EstadoAgenda>('load');
   readonly events = signal<EventoClase[]>([]);
-  readonly fallo = signal<FalloCarga>('error');
+  /** How the last load failed: offline or not. */
+  readonly fallo = signal<LoadStatus>('failed');
+  /** The failure block's retry. */
+  protected readonly reintentar = () => this.cargar();
   readonly eventSelected = signal<EventoClase | null>(null);
   readonly isModalOpen = signal(false);
   readonly iconosEventos = signal<IconosEventos>(this.eventIcons.porDefecto());
@@ -89,7 +92,7 @@ export class DailyCourseComponent implements OnInit {
       this.events.set(eventos);
       this.state.set(eventos.length ? 'success' : 'empty');
     } catch (error) {
-      this.fallo.set(this.offlineModeService.isOffline() ? 'wifi' : falloDe(error));
+      this.fallo.set(this.offlineModeService.isOffline() || isOfflineError(error) ? 'offline' : 'failed');
       this.state.set('error');
     }
   }

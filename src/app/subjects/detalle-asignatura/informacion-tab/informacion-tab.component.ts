@@ -1,3 +1,4 @@
+import { isRecord } from '@core/shape/shape';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ClipboardService } from '@platform/clipboard';
 import { Asignatura, Docente } from '@events/asignatura.model';
@@ -25,7 +26,7 @@ export class InformacionTabComponent {
 
   protected readonly docentes = computed<Docente[]>(() => {
     const lista = this.asignatura()?.docentes;
-    return Array.isArray(lista) ? lista.filter((d): d is Docente => !!d && typeof d === 'object') : [];
+    return Array.isArray(lista) ? (lista.filter(isRecord) as Docente[]) : [];
   });
   protected readonly nombreOptativa = computed(() => {
     const tipo = this.asignatura()?.paTipoOptativa;
