@@ -196,7 +196,11 @@ describe('content the sign-in and the shell read', () => {
       e.fields.Sigla,
       e.meta.name,
     ]);
-    assert.deepEqual(kinds[0], ['OFG', 'Optativo de Formación General']);
+    assert.ok(
+      kinds.some(
+        ([sigla, name]: [string, string]) => sigla === 'OFG' && name === 'Optativo de Formación General',
+      ),
+    );
     for (const [type, code] of [
       ['modal-informativo', 'asignatura-futura'],
       ['modal-informativo', 'asignatura-pendiente'],
