@@ -211,7 +211,7 @@ test.describe('subjects', () => {
     await expect(view.locator('circle.progreso')).toHaveClass(/progress-nevative/);
     const heart = view.locator('.vidas ui-icon ion-icon');
     await expect
-      .poll(() => heart.evaluate((icon) => (icon as HTMLIonIconElement).src))
+      .poll(() => heart.evaluate((icon) => (icon as HTMLElement & { src?: string }).src))
       .toContain('heart-outline');
   });
 
@@ -324,11 +324,9 @@ test.describe('subjects', () => {
 
   test('an elective shows its kind in the header and in the information view', async ({ page }) => {
     await openSubject(page, 'Ética Profesional', 'OFG2001');
-    await expect(detail(page).locator('.seccion')).toHaveText('OFG - OFG2001-003D');
+    await expect(detail(page).locator('.seccion')).toHaveText('OFC - OFG2001-003D');
     await chip(page, 'Información').click();
-    await expect(detail(page).locator('informacion-tab .optativa .valor')).toHaveText(
-      'Optativo de Formación General',
-    );
+    await expect(detail(page).locator('informacion-tab .optativa .valor')).toHaveText('Formación valórica');
   });
 
   test('a recognised subject shows only its notice and final grade', async ({ page }) => {
@@ -359,7 +357,7 @@ test.describe('subjects', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     await expect(detail(page)).toContainText('No encontramos esta asignatura');
-    await detail(page).locator('.sin-asignatura').getByRole('button', { name: 'Volver' }).click();
+    await detail(page).locator('.sin-asignatura').getByRole('button', { name: 'Regresar' }).click();
     await expect(page).not.toHaveURL(/NADA0000/);
   });
 

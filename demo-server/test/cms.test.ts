@@ -197,9 +197,7 @@ describe('content the sign-in and the shell read', () => {
       e.meta.name,
     ]);
     assert.ok(
-      kinds.some(
-        ([sigla, name]: [string, string]) => sigla === 'OFG' && name === 'Optativo de Formación General',
-      ),
+      kinds.some(([sigla, name]: [string, string]) => sigla === 'OFC' && name === 'Formación valórica'),
     );
     for (const [type, code] of [
       ['modal-informativo', 'asignatura-futura'],

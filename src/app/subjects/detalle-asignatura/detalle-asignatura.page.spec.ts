@@ -34,12 +34,22 @@ const asig = (codigo: string, campos: Partial<Asignatura> = {}): Asignatura => (
 
 interface Opciones {
   id: string;
+  /** The programme's list as the back end gives it, read when none is stored. */
+  leerAsignaturas?: () => Promise<Asignatura[]>;
   guardado?: Record<string, unknown>;
   textos?: () => unknown;
   notas?: () => Promise<CalificacionCarrera | undefined>;
 }
 
-async function montar({ id, guardado = {}, textos, notas }: Opciones) {
+async function montar({
+  id,
+  guardado = {},
+  textos,
+  notas,
+  leerAsignaturas = async () => {
+    throw new Error('500');
+  },
+}: Opciones) {
   const navigateByUrl = vi.fn().mockResolvedValue(true);
   const pushEvent = vi.fn();
   const mostrar = vi.fn().mockResolvedValue(undefined);
@@ -70,6 +80,7 @@ async function montar({ id, guardado = {}, textos, notas }: Opciones) {
           obtenerTematicaModyo: vi.fn().mockResolvedValue('<p>Temas</p>'),
           obtenerCalculoModyo: vi.fn().mockResolvedValue({ titulo: 'Cálculo', descripcion: '<p>x</p>' }),
           actualizarFechaCalificaciónMasReciente: (e: object) => [e],
+          leerAsignaturas: vi.fn(leerAsignaturas),
           verificarNuevaCalificacion: () => false,
           getEventsByCourse: vi.fn().mockResolvedValue([]),
         },
@@ -252,7 +263,7 @@ describe('DetalleAsignaturaPage', () => {
 
   it.each([
     ['a CMS read', { textos: () => throwError(() => new Error('503')) }, { asignaturas: [asig('A1')] }],
-    ['the stored subject list', {}, {}],
+    ['no stored subject list, and its read fails', {}, {}],
   ])(
     'a failed step of the load (%s) shows the error state and its retry loads again',
     async (_caso, opciones, guardado) => {
@@ -278,6 +289,11 @@ describe('DetalleAsignaturaPage', () => {
       expect(page.asignatura()?.codigo).toBe('A1');
     },
   );
+
+  it("without a stored subject list it reads the programme's list", async () => {
+    const { page } = await montar({ id: 'A1', leerAsignaturas: async () => [asig('B1'), asig('A1')] });
+    expect(page.asignatura()?.codigo).toBe('A1');
+  });
 
   it('a refresh whose grades cannot be read ends the indicator, says so and keeps the grades', async () => {
     let llamada = 0;

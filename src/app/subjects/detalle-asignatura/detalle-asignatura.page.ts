@@ -181,11 +181,14 @@ export class DetalleAsignaturaPage implements OnInit {
       const [textModyo, codeNameOptativa] = await Promise.all([this.leerTextos(), this.leerOptativas()]);
       // The store opens asynchronously.
       await new Promise((resolve) => setTimeout(resolve, 0));
-      const [carrera, asignaturas] = await Promise.all([
+      const [carrera, guardadas] = await Promise.all([
         readCarrera(this.storage),
         this.storage.get<unknown>(StoreKey.asignaturas),
       ]);
-      if (!Array.isArray(asignaturas)) throw new TypeError('detalle: no stored subject list');
+      // Without a stored list (or with a damaged one) the programme's list is read afresh.
+      const asignaturas = Array.isArray(guardadas)
+        ? guardadas
+        : await this.asignaturaService.leerAsignaturas();
       await this.configurationService.getConfig();
       const asignatura = buscarPorSeccion(asignaturas, this.codeAsignatura()) ?? null;
       this.tab.set(asignatura?.otroFormato ? 'calificacion' : 'asistencia');
