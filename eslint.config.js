@@ -45,6 +45,12 @@ function forbiddenFor(folder) {
       regex: `^(${above.map((l) => l.alias).join('|')})/|^(\\.\\./)+(${above.map((l) => l.folder).join('|')})/`,
       message: `${folder}/ sits below ${above.map((l) => l.folder).join(', ')}: it never imports them.`,
     });
+  // The toolkit's main entry pulls every component any lazy screen names into the start-up bundle.
+  patterns.push({
+    regex: '^@ionic/angular$',
+    message:
+      'Import the toolkit from its own subpaths (@ionic/angular/ion-button, @ionic/angular/modal-controller, @ionic/angular/provide…), never from its main entry.',
+  });
   if (folder !== 'platform')
     patterns.push({
       regex: '^@capacitor(-community)?/',
@@ -83,6 +89,7 @@ module.exports = tseslint.config(
     rules: importRules(folder),
   })),
   { files: ['src/app/*.ts', 'src/main.ts', 'src/kit-gallery/**/*.ts'], rules: importRules('app') },
+  { files: ['src/testing/**/*.ts'], rules: importRules('testing') },
   {
     files: ['**/*.spec.ts', 'src/testing/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },

@@ -30,6 +30,11 @@ describe('layer rules of the lint config', () => {
     ['src/app/home/planted.ts', "import { Network } from '@capacitor/network';"],
     ['src/app/core/planted.ts', "import { Share } from '@capacitor/share';"],
     ['src/app/home/a/b/planted.ts', "import { x } from '../../../events/fechas';"],
+    ['src/app/ui-kit/planted.ts', "import { IonButton } from '@ionic/angular';"],
+    ['src/app/core/planted.ts', "import { ModalController } from '@ionic/angular';"],
+    ['src/app/home/planted.ts', "import type { ViewWillEnter } from '@ionic/angular';"],
+    ['src/app/app.config.ts', "import { provideIonicAngular } from '@ionic/angular';"],
+    ['src/testing/planted.ts', "import { LoadingController } from '@ionic/angular';"],
   ];
   for (const [file, source] of wrongWay) {
     it(`refuses in ${file}: ${source}`, async () => {
@@ -45,6 +50,10 @@ describe('layer rules of the lint config', () => {
     ['src/app/home/titulados/planted.ts', "import { HomePage } from '../home.page';"],
     ['src/app/platform/planted.ts', "import { Network } from '@capacitor/network';"],
     ['src/app/planted.ts', "import { HomePage } from './home/home.page';"],
+    ['src/app/ui-kit/planted.ts', "import { IonButton } from '@ionic/angular/ion-button';"],
+    ['src/app/core/planted.ts', "import { ModalController } from '@ionic/angular/modal-controller';"],
+    ['src/app/calendar/planted.ts', "import type { ViewWillEnter } from '@ionic/angular/common';"],
+    ['src/app/planted.ts', "import { provideIonicAngular } from '@ionic/angular/provide';"],
   ];
   for (const [file, source] of rightWay) {
     it(`allows in ${file}: ${source}`, async () => {

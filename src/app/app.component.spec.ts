@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { AppComponent, BACK_BUTTON_PRIORITY } from './app.component';
@@ -98,6 +100,7 @@ async function start(options: Options = {}) {
   const dataLayer: unknown[] = [];
   const kv = new MemoryKeyValueStore();
   TestBed.configureTestingModule({
+    imports: [AppComponent],
     providers: [
       provideIonicAngular(),
       provideRouter(routes),
@@ -115,6 +118,8 @@ async function start(options: Options = {}) {
       { provide: DATA_LAYER, useValue: dataLayer },
     ],
   });
+  // The root's deferred block has to be compiled before the component is created.
+  await TestBed.compileComponents();
   const storage = TestBed.inject(StorageService);
   for (const [key, value] of Object.entries(options.seed ?? {})) await storage.set(key, value);
   // The outlet needs the real navigation controller; only its step back is watched.

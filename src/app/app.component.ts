@@ -1,12 +1,16 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { PageScriptsService } from '@core/analytics/page-scripts.service';
 import { ConfigurationService } from '@core/cms/configuration.service';
 import { OfflineModeService } from '@core/offline/offline-mode.service';
+import { OfflinePicturesComponent } from '@core/offline/offline-pictures.component';
 import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
 import { AppInfo } from '@platform/app-info';
 import { BackButton } from '@platform/back-button';
@@ -17,8 +21,6 @@ import { RateService } from '@core/push/rate.service';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiImageComponent } from '@kit/image/image.component';
 
 /** Above the toolkit's own back-button handlers, so this one alone handles the button. */
 export const BACK_BUTTON_PRIORITY = 9999;
@@ -34,7 +36,7 @@ const MINIMUM_VERSION_FIELD = 'Version minima para usar la app';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, UiIconComponent, UiImageComponent],
+  imports: [IonApp, IonRouterOutlet, OfflinePicturesComponent],
 })
 export class AppComponent {
   private readonly document = inject(DOCUMENT);

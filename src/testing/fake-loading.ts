@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** One overlay of the fake controller; `present` waits for `finishPresenting` when held. */
 export class FakeOverlay {

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { setupHttpTesting, HttpTesting } from '@testing/http-testing';
 import { entriesUrl } from '@core/cms/modyo-address';

@@ -10,7 +10,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { filter, map } from 'rxjs';
 import { FilePicker, PickedFile } from '@platform/file-picker';
 import { HeaderUserData } from '@kit/header/header-user-data';

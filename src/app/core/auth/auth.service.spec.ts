@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { environment } from '@env/environment';
 import { HttpTesting, setupHttpTesting } from '@testing/http-testing';
 import { SIGNED_OUT_IN_ORDER } from '@testing/sign-out-keys';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CmsMessage } from './cms-message.model';
 import { MessageModalComponent } from './message-modal.component';
 

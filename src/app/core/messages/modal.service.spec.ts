@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '@env/environment';
 import { FakeFetch, provideFakeFetch } from '@testing/fake-fetch';
 import { MessageModalComponent } from './message-modal.component';

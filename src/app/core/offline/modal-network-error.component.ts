@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { UiDividerComponent } from '@kit/divider/divider.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
@@ -10,9 +10,6 @@ import { KelTitle } from '@kit/title/title.component';
 export interface NetworkErrorDismissal {
   redirect: true;
 }
-
-/** The dialog frame lies in the toolkit's shadow tree, out of reach of ids: it is named by text. */
-export const NETWORK_ERROR_LABELS = { 'aria-label': 'Sin conexión a internet' };
 
 /** The dialog shown offline on a screen that needs the network. */
 @Component({

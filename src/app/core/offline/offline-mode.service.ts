@@ -1,8 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, Subscription, filter } from 'rxjs';
-import { ModalNetworkErrorComponent, NETWORK_ERROR_LABELS } from './modal-network-error.component';
+
+/** The dialog frame lies in the toolkit's shadow tree, out of reach of ids: it is named by text. */
+export const NETWORK_ERROR_LABELS = { 'aria-label': 'Sin conexión a internet' };
+
+// The dialog is code the start-up never needs: it is fetched on its own, once.
+let dialogCode: Promise<typeof import('./modal-network-error.component')> | null = null;
+const loadDialog = () => (dialogCode ??= import('./modal-network-error.component'));
 
 /** Where the network-error dialog leads, however it is closed. */
 export const OFFLINE_HOME_URL = '/tabs/home';
@@ -45,6 +51,14 @@ export class OfflineModeService {
   }
 
   /**
+   * Fetches the dialog's code ahead of need: in a browser it cannot be fetched once the network is
+   * gone. A failed fetch is tried again when the dialog is wanted.
+   */
+  prefetchDialog(): void {
+    loadDialog().catch(() => (dialogCode = null));
+  }
+
+  /**
    * On a signed-in screen outside `routesWithOffline`, shows the network-error dialog and, once it is
    * closed in any way, opens the home screen. A dialog already showing is not stacked.
    */
@@ -57,6 +71,10 @@ export class OfflineModeService {
     if (this.dialogShown) return;
     this.dialogShown = true;
     try {
+      const { ModalNetworkErrorComponent } = await loadDialog().catch((error: unknown) => {
+        dialogCode = null;
+        throw error;
+      });
       const modal = await this.modalController.create({
         component: ModalNetworkErrorComponent,
         cssClass: 'modal-network-error',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { UiCardComponent } from '@kit/card/card.component';
 
 /** Stands in for an event card while a list loads; same minimum heights as the class card. */

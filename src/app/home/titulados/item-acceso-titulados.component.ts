@@ -1,6 +1,6 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the output's name is the screens' API */
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UiCardComponent } from '@kit/card/card.component';
 import { UiDividerComponent } from '@kit/divider/divider.component';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';

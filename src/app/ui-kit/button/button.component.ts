@@ -7,7 +7,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 
 export type UiButtonColor =
   | 'primary'

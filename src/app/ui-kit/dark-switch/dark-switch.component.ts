@@ -8,7 +8,7 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { IonToggle } from '@ionic/angular';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
 
 /** The toggle that flips dark mode; it reports every state the service publishes. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
 
 /** A kit icon by name, an SVG address drawn as an icon, or a plain picture. */

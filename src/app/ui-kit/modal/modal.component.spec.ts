@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { UiModalComponent } from './modal.component';
 

@@ -10,7 +10,8 @@ import {
   output,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonModal, ModalController } from '@ionic/angular';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { UiDividerComponent } from '../divider/divider.component';
 import { UiIconComponent } from '../icon/icon.component';

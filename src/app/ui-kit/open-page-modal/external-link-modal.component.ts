@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SystemBrowser, webAddress } from '@platform/browser';
 import { UiButtonComponent } from '../button/button.component';
 import { UiIconComponent } from '../icon/icon.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { KelTitle } from '@kit/title/title.component';

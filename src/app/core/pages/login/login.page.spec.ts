@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { Carrera, LoginResponse } from '../../auth/auth.model';
 import { AuthService } from '../../auth/auth.service';

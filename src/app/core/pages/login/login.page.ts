@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { UiModalComponent } from '@kit/modal/modal.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';

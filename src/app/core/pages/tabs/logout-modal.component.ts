@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { UiDividerComponent } from '@kit/divider/divider.component';

@@ -8,7 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonModal, ModalController } from '@ionic/angular';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { UiDarkSwitchComponent } from '@kit/dark-switch/dark-switch.component';
 import { UiNavbarComponent } from '@kit/navbar/navbar.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom, of } from 'rxjs';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { SIGN_OUT_KEYS } from '../../storage/store-keys';

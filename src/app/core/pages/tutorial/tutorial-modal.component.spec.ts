@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { provideMemoryStore } from '@testing/memory-store';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';

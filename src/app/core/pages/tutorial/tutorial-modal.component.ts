@@ -12,7 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigurationService } from '../../cms/configuration.service';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { UiDividerComponent } from '@kit/divider/divider.component';

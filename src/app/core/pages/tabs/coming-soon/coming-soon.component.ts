@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { EmptyStateData } from '@kit/empty-state/empty-state.model';
 import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
 import { UiHeaderComponent } from '@kit/header/header.component';

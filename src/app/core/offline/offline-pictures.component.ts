@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiImageComponent } from '@kit/image/image.component';
+import { OfflineModeService } from './offline-mode.service';
+
+/**
+ * What the network-error dialog needs once the network is gone, fetched while there is one: its
+ * pictures (drawn hidden here) and its own code.
+ */
+@Component({
+  selector: 'app-offline-pictures',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [UiIconComponent, UiImageComponent],
+  host: { hidden: '', 'aria-hidden': 'true' },
+  template: `
+    <ui-icon data="close-regular" />
+    <ui-image data="wifi" [disabledDarkMode]="true" />
+    <ui-image data="wifi-dark" [disabledDarkMode]="true" />
+  `,
+})
+export class OfflinePicturesComponent {
+  constructor() {
+    inject(OfflineModeService).prefetchDialog();
+  }
+}
