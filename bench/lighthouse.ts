@@ -1,5 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { APP } from './demo';
 
 export interface LighthouseFigures {
   score: number;
@@ -8,8 +7,14 @@ export interface LighthouseFigures {
   tbt: string;
 }
 
-/** Lighthouse's mobile performance figures of a page of the production build. */
-export function lighthouse(path = '/begin'): LighthouseFigures {
-  const out = execFileSync(process.execPath, ['bench/lighthouse.mjs', `${APP}${path}`], { encoding: 'utf8' });
+/** Lighthouse's mobile performance figures of one page, in a fresh browser profile. */
+export function lighthouse(url: string): LighthouseFigures {
+  const out = execFileSync(process.execPath, ['bench/lighthouse.mjs', url], { encoding: 'utf8' });
   return JSON.parse(out.trim().split('\n').pop() ?? '{}') as LighthouseFigures;
+}
+
+/** The run of median score out of `runs`: Lighthouse's score moves by a few points between runs. */
+export function medianLighthouse(url: string, runs: number): LighthouseFigures & { scores: number[] } {
+  const all = Array.from({ length: runs }, () => lighthouse(url)).sort((a, b) => a.score - b.score);
+  return { ...all[Math.floor((all.length - 1) / 2)], scores: all.map((r) => r.score) };
 }

@@ -1,11 +1,19 @@
 /**
- * `npm run bench`: prints the project's speed and size figures. Nothing here is asserted;
- * the figures go into the notes of the work they measure.
+ * `npm run bench`: prints the project's speed and size figures, each beside its reference and as
+ * the app's ratio to it. Nothing here is asserted; the figures go into the notes of the work they
+ * measure.
  */
+import { buildStaticServer } from '../demo-server/src/static-app';
+import { startupJs } from './bundle';
 import { cryptoBench } from './crypto';
-import { startDemo } from './demo';
-import { lighthouse } from './lighthouse';
+import { APP, startDemo } from './demo';
+import { medianLighthouse } from './lighthouse';
 import { startupBench } from './startup';
+
+/** The blank tabs app of `bench/tabs-app/`, built into `dist/bench-tabs` by `npm run bench`. */
+const REFERENCE_DIR = 'dist/bench-tabs/browser';
+const REFERENCE_PORT = 4330;
+const REFERENCE = `http://localhost:${REFERENCE_PORT}`;
 
 function table(rows: Record<string, string | number>[]): string {
   const heads = Object.keys(rows[0]);
@@ -24,6 +32,8 @@ const spread = (xs: number[]) => ({
   median: median(xs).toFixed(0),
   max: Math.max(...xs).toFixed(0),
 });
+const ratio = (app: number, reference: number) => `${(app / reference).toFixed(2)}×`;
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 async function main() {
   console.log('Encrypted store: encrypt + decrypt of a JSON value in Chromium (round trips per second)\n');
@@ -40,30 +50,88 @@ async function main() {
     ),
   );
 
+  const app = startupJs('dist/lumo/browser');
+  const reference = startupJs(REFERENCE_DIR);
+  console.log(
+    '\nStart-up JavaScript: the module scripts of index.html and all they import statically (gzip -9 per file)\n',
+  );
+  console.log(
+    table([
+      {
+        figure: 'raw',
+        'the app': kB(app.rawBytes),
+        'blank tabs app': kB(reference.rawBytes),
+        'app / blank': ratio(app.rawBytes, reference.rawBytes),
+      },
+      {
+        figure: 'gzip',
+        'the app': kB(app.gzipBytes),
+        'blank tabs app': kB(reference.gzipBytes),
+        'app / blank': ratio(app.gzipBytes, reference.gzipBytes),
+      },
+      {
+        figure: 'files',
+        'the app': app.files,
+        'blank tabs app': reference.files,
+        'app / blank': ratio(app.files, reference.files),
+      },
+    ]),
+  );
+
   const stop = await startDemo();
+  const referenceServer = await buildStaticServer(REFERENCE_DIR);
+  await referenceServer.listen({ port: REFERENCE_PORT, host: '127.0.0.1' });
   try {
     const runs = Number(process.env['BENCH_RUNS'] ?? 10);
     console.log(
-      `\nStart-up of the signed-in home, Chromium, CPU slowed 4×, ${runs} runs (ms from navigation start to the first class card on screen)\n`,
+      `\nHome with today's classes, Chromium, CPU slowed 4×, ${runs} runs (ms from navigation start to the first class card on screen)\n`,
     );
     const s = await startupBench(runs);
-    const live = spread(s.liveMs);
-    const snap = spread(s.snapshotMs);
+    const snapshot = median(s.snapshotMs);
     console.log(
       table([
-        { page: 'the app', ...live },
-        { page: 'static snapshot of the same screen', ...snap },
+        {
+          page: 'the app, first start after sign-in (empty cache)',
+          ...spread(s.liveMs),
+          '/ snapshot': ratio(median(s.liveMs), snapshot),
+        },
+        {
+          page: 'the app, returning the same day (HTTP cache cleared)',
+          ...spread(s.returningMs),
+          '/ snapshot': ratio(median(s.returningMs), snapshot),
+        },
+        { page: 'static snapshot of the same screen', ...spread(s.snapshotMs), '/ snapshot': '1.00×' },
       ]),
     );
-    console.log(`\napp / snapshot (medians): ${(median(s.liveMs) / median(s.snapshotMs)).toFixed(2)}×`);
     console.log(
-      `JavaScript loaded before the cards show: ${(s.jsGzipBytes / 1024).toFixed(1)} kB gzip in ${s.jsFiles} files`,
+      `\nJavaScript loaded before the cards show (first start): ${kB(s.jsGzipBytes)} gzip in ${s.jsFiles} files`,
     );
-    const lh = lighthouse('/begin');
+
+    const lhRuns = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 3);
+    console.log(`\nLighthouse mobile performance, fresh profile, median of ${lhRuns} runs\n`);
+    const begin = medianLighthouse(`${APP}/begin`, lhRuns);
+    const blank = medianLighthouse(`${REFERENCE}/`, lhRuns);
     console.log(
-      `Lighthouse mobile performance, begin screen: ${lh.score} (FCP ${lh.fcp}, LCP ${lh.lcp}, TBT ${lh.tbt})`,
+      table(
+        [
+          ['the app, begin screen', begin],
+          ['blank tabs app', blank],
+        ].map(([page, lh]) => {
+          const f = lh as typeof begin;
+          return {
+            page: page as string,
+            score: f.score,
+            runs: f.scores.join(' '),
+            FCP: f.fcp,
+            LCP: f.lcp,
+            TBT: f.tbt,
+            '/ blank': ratio(f.score, blank.score),
+          };
+        }),
+      ),
     );
   } finally {
+    await referenceServer.close();
     stop();
   }
 }

@@ -8,7 +8,10 @@ const CARDS = 'evento-item';
 const STUDENT = 'camila.rojas@alumnos.tesk.cl';
 
 export interface StartupFigures {
+  /** First start after sign-in: the store holds the sign-in only, the HTTP cache is empty. */
   liveMs: number[];
+  /** The same student again, the same day, in the same profile, with the HTTP cache cleared. */
+  returningMs: number[];
   snapshotMs: number[];
   jsGzipBytes: number;
   jsFiles: number;
@@ -52,6 +55,33 @@ async function seed(context: BrowserContext, values: Record<string, unknown>): P
     db.close();
   }, entries);
   await page.close();
+}
+
+const DAY_CACHED = ['ahora', 'storage::lastCacheDate'];
+
+/** Waits until a visit has stored what a later one of the same day finds: the day and its cached classes. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  for (let tries = 0; tries < 100; tries++) {
+    const keys = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const request = indexedDB.open('__lumo');
+          request.onerror = () => resolve([]);
+          request.onsuccess = () => {
+            const db = request.result;
+            if (!db.objectStoreNames.contains('_ionickv')) return (db.close(), resolve([]));
+            const all = db.transaction('_ionickv').objectStore('_ionickv').getAllKeys();
+            all.onsuccess = () => (db.close(), resolve(all.result.map(String)));
+            all.onerror = () => (db.close(), resolve([]));
+          };
+        }),
+    );
+    const classes = keys.some((k) => k.startsWith('storage::') && k.includes('/calendario'));
+    if (classes && DAY_CACHED.every((k) => keys.includes(k))) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the earlier visit stored no classes of the day');
 }
 
 async function throttled(context: BrowserContext): Promise<Page> {
@@ -138,7 +168,7 @@ async function signedInValues(): Promise<Record<string, unknown>> {
 /** Start-up of the signed-in home in Chromium with the CPU slowed 4×, against its static snapshot. */
 export async function startupBench(runs = 10): Promise<StartupFigures> {
   const browser: Browser = await launchChromium();
-  const figures: StartupFigures = { liveMs: [], snapshotMs: [], jsGzipBytes: 0, jsFiles: 0 };
+  const figures: StartupFigures = { liveMs: [], returningMs: [], snapshotMs: [], jsGzipBytes: 0, jsFiles: 0 };
   let saved = '';
   try {
     const values = await signedInValues();
@@ -167,6 +197,14 @@ export async function startupBench(runs = 10): Promise<StartupFigures> {
         figures.jsGzipBytes = js.reduce((a, b) => a + b, 0);
         saved = await snapshot(page);
       }
+      // The same student comes back later that day: same profile (store kept), HTTP cache cleared.
+      await settled(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await page.close();
+      const again = await throttled(context);
+      await again.goto(`${APP}/`);
+      figures.returningMs.push(await cardsAt(again));
       await context.close();
     }
     mkdirSync('bench/out', { recursive: true });

@@ -276,6 +276,17 @@ describe('AppComponent', () => {
       expect(bar(element)).not.toBeNull();
     });
 
+    it('once started, fetches the pictures the network-error dialog shows offline, kept hidden', async () => {
+      const { render, settle } = await start({});
+      await settle();
+      await vi.waitFor(async () => {
+        const held = (await render()).querySelector('app-offline-pictures');
+        expect(held?.hasAttribute('hidden')).toBe(true);
+        expect(held?.getAttribute('aria-hidden')).toBe('true');
+        expect(held?.querySelectorAll('ui-icon, ui-image')).toHaveLength(3);
+      });
+    });
+
     it('a change reported while the start status is read wins over that status', async () => {
       let release!: () => void;
       const { render, settle, net } = await start({

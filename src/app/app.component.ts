@@ -11,6 +11,7 @@ import { PageScriptsService } from '@core/analytics/page-scripts.service';
 import { ConfigurationService } from '@core/cms/configuration.service';
 import { OfflineModeService } from '@core/offline/offline-mode.service';
 import { OfflinePicturesComponent } from '@core/offline/offline-pictures.component';
+import { FirstPaintService } from '@core/pages/begin/first-paint.service';
 import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
 import { AppInfo } from '@platform/app-info';
 import { BackButton } from '@platform/back-button';
@@ -68,6 +69,7 @@ export class AppComponent {
   private readonly started = new Map<number, string>();
 
   constructor() {
+    inject(FirstPaintService).replaceOnFirstScreen();
     void this.initializeApp();
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
