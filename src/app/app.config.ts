@@ -1,5 +1,10 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
@@ -16,8 +21,9 @@ export const appConfig: ApplicationConfig = {
     ...provideHttpPipeline(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ swipeBackEnabled: false }),
-    // Every lazy screen loads in the background once the first screen has settled.
-    provideRouter(routes, withPreloading(IdlePreloading)),
+    // Every lazy screen loads in the background once the first screen has settled. The first
+    // navigation starts from main.ts, one task after the app is built.
+    provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
     provideKeyValueStore(),
     provideFileOpener(),
   ],
