@@ -1,4 +1,5 @@
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 
 export interface LighthouseFigures {
   score: number;
@@ -7,14 +8,25 @@ export interface LighthouseFigures {
   tbt: string;
 }
 
-/** Lighthouse's mobile performance figures of one page, in a fresh browser profile. */
-export function lighthouse(url: string): LighthouseFigures {
-  const out = execFileSync(process.execPath, ['bench/lighthouse.mjs', url], { encoding: 'utf8' });
-  return JSON.parse(out.trim().split('\n').pop() ?? '{}') as LighthouseFigures;
+/**
+ * Lighthouse's mobile performance figures of one page, in a fresh browser profile. Run without
+ * blocking: the page may be served from this very process.
+ */
+export async function lighthouse(url: string): Promise<LighthouseFigures> {
+  const { stdout } = await promisify(execFile)(process.execPath, ['bench/lighthouse.mjs', url], {
+    encoding: 'utf8',
+  });
+  return JSON.parse(stdout.trim().split('\n').pop() ?? '{}') as LighthouseFigures;
 }
 
 /** The run of median score out of `runs`: Lighthouse's score moves by a few points between runs. */
-export function medianLighthouse(url: string, runs: number): LighthouseFigures & { scores: number[] } {
-  const all = Array.from({ length: runs }, () => lighthouse(url)).sort((a, b) => a.score - b.score);
+export async function medianLighthouse(
+  url: string,
+  runs: number,
+): Promise<LighthouseFigures & { scores: number[] }> {
+  const all: LighthouseFigures[] = [];
+  // One after another: runs side by side would slow each other down.
+  for (let i = 0; i < runs; i++) all.push(await lighthouse(url));
+  all.sort((a, b) => a.score - b.score);
   return { ...all[Math.floor((all.length - 1) / 2)], scores: all.map((r) => r.score) };
 }

@@ -109,8 +109,8 @@ async function main() {
 
     const lhRuns = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 3);
     console.log(`\nLighthouse mobile performance, fresh profile, median of ${lhRuns} runs\n`);
-    const begin = medianLighthouse(`${APP}/begin`, lhRuns);
-    const blank = medianLighthouse(`${REFERENCE}/`, lhRuns);
+    const begin = await medianLighthouse(`${APP}/begin`, lhRuns);
+    const blank = await medianLighthouse(`${REFERENCE}/`, lhRuns);
     console.log(
       table(
         [
