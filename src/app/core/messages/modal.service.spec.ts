@@ -77,6 +77,16 @@ describe('ModalService', () => {
     await expect(closed).resolves.toBe(false);
   });
 
+  it("error() with a custom message shows it in place of the entry's detail, with one button", async () => {
+    const { modalService, dialogs } = setup();
+    void modalService.error('error-generico', true, '<p>No encontramos tu matrícula.</p>');
+    const dialog = await shown(dialogs);
+    expect(dialog.options['componentProps']).toEqual({
+      error: { ...generico, Detalle: '<p>No encontramos tu matrícula.</p>' },
+      withImage: true,
+    });
+  });
+
   it.each([
     ['success with its defaults', (s: ModalService) => s.success(), 'solicitud-guardada-exito', true],
     [

@@ -24,9 +24,14 @@ export class ModalService {
   private readonly modalController = inject(ModalController);
   private readonly modyo = inject(ModyoService);
 
-  /** A "modal-de-error" entry, always with its picture. */
-  error(code = DEFAULT_ERROR_CODE): Promise<boolean> {
-    return this.show(ERROR_MESSAGE_TYPE, code, true);
+  /**
+   * A "modal-de-error" entry, always with its picture; `customMessage`, when given, stands in for
+   * the entry's "Detalle". The entries define no second button: the dialog keeps its one button
+   * whatever `withSecondBtn` says.
+   */
+  error(code = DEFAULT_ERROR_CODE, withSecondBtn = false, customMessage?: string): Promise<boolean> {
+    void withSecondBtn;
+    return this.show(ERROR_MESSAGE_TYPE, code, true, customMessage);
   }
 
   /** A "modal-informativo" entry. */
@@ -44,10 +49,16 @@ export class ModalService {
     return this.modalController.dismiss(undefined, MESSAGE_ROLE.close).catch(() => false);
   }
 
-  private async show(type: string, code: string, withImage: boolean): Promise<boolean> {
+  private async show(
+    type: string,
+    code: string,
+    withImage: boolean,
+    customMessage?: string,
+  ): Promise<boolean> {
     // Not awaited: the open sheet or dialog goes away while the message is read.
     void this.close();
-    const message = await this.readMessage(type, code);
+    const entry = await this.readMessage(type, code);
+    const message = customMessage === undefined ? entry : { ...entry, Detalle: customMessage };
     const modal = await this.modalController.create({
       component: MessageModalComponent,
       componentProps: { error: message, withImage },
