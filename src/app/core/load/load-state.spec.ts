@@ -142,8 +142,8 @@ describe('loadState', () => {
       expect(snapshot(state)).toMatchObject({ status: 'ready', value: ['Cálculo', 'Física'], busy: false });
     });
 
-    it('stays on show after a failed answer, marked stale', async () => {
-      const state = loadState<string[]>();
+    it.each([true, false])('stays on show after a failed answer, marked stale (keep %s)', async (keep) => {
+      const state = loadState<string[]>({ keep });
       const answer = deferred<string[]>();
       const outcome = state.load(() => answer.promise, { cached: async () => ['Cálculo'] });
       await tick();

@@ -132,7 +132,8 @@ export class LoadState<T> {
         this.show(value);
         options.onShow?.(this.valueSignal() as T);
       }
-      const left = this.fail(error);
+      // The copy this load painted stays on show, whether or not the block keeps older values.
+      const left = this.failWith(error, this.keep || value !== undefined);
       return { status: left === 'ready' ? 'stale' : left, error };
     }
   }
@@ -158,10 +159,14 @@ export class LoadState<T> {
    * any load still running. Gives the state it left the block in.
    */
   fail(error: unknown): 'ready' | 'failed' | 'offline' {
+    return this.failWith(error, this.keep);
+  }
+
+  private failWith(error: unknown, keepValue: boolean): 'ready' | 'failed' | 'offline' {
     this.run++;
     this.busySignal.set(false);
     this.errorSignal.set(error);
-    if (this.keep && this.loadedSignal()) {
+    if (keepValue && this.loadedSignal()) {
       this.staleSignal.set(true);
       this.statusSignal.set('ready');
       return 'ready';
