@@ -1,4 +1,6 @@
-/* The subject and grade records, with the field names the back end sends. */
+/* The subject and grade records, with the field names the back end sends, and their guards. */
+
+import { flag, guard, listOf, recordWith, textOrNumber } from '@core/shape/shape';
 
 export interface Docente {
   nombre?: string;
@@ -79,6 +81,86 @@ export interface CalificacionCarrera {
   codCarrera?: string;
   asignaturas?: CalificacionAsignatura[];
 }
+
+const docente = recordWith({
+  nombre: textOrNumber,
+  apellidoPaterno: textOrNumber,
+  apellidoMaterno: textOrNumber,
+  email: textOrNumber,
+});
+
+const asistencia = recordWith(
+  Object.fromEntries(
+    [
+      'modalidad',
+      'porcentaje',
+      'umbralRi',
+      'clasesRealizadas',
+      'clasesProgramadas',
+      'presentes',
+      'ausente',
+      'justificadas',
+      'vidasTotales',
+      'vidasRestantes',
+      'vidasUsadas',
+    ].map((campo) => [campo, textOrNumber]),
+  ),
+);
+
+/** A subject record: every field may be missing, but none of the wrong kind (a record for a name). */
+export const esAsignatura = guard<Asignatura>(
+  recordWith({
+    codigo: textOrNumber,
+    nombre: textOrNumber,
+    descSeccion: textOrNumber,
+    agnoAcademico: textOrNumber,
+    codPeriodo: textOrNumber,
+    estadoAsignatura: textOrNumber,
+    periodoFuturo: flag,
+    extracurricular: flag,
+    otroFormato: flag,
+    creditos: textOrNumber,
+    paOptativa: flag,
+    paTipoOptativa: textOrNumber,
+    paConvalidada: flag,
+    paNotaConvalidada: textOrNumber,
+    paConvalidadaAnyoAcademico: textOrNumber,
+    paConvalidadaCodigoPeriodo: textOrNumber,
+    paEstadoInscripcion: textOrNumber,
+    docentes: listOf(docente),
+    asistencia: listOf(asistencia),
+  }),
+);
+
+export const esListaAsignaturas = guard<Asignatura[]>(listOf(esAsignatura));
+
+const calificacion = recordWith(
+  Object.fromEntries(
+    [
+      'tipoNota',
+      'texto',
+      'nota',
+      'ponderacion',
+      'promedioCurso',
+      'fechaCreacion',
+      'fechaActualizacion',
+      'examenDetalleIndice',
+    ].map((campo) => [campo, textOrNumber]),
+  ),
+);
+
+const calificacionAsignatura = recordWith({
+  codAsignatura: textOrNumber,
+  examenes: listOf(calificacion),
+  parciales: listOf(calificacion),
+});
+
+/** One programme's grade record of the grades answer. */
+export const esCalificacionCarrera = guard<CalificacionCarrera>(
+  recordWith({ codCarrera: textOrNumber, asignaturas: listOf(calificacionAsignatura) }),
+);
+
+export const esListaCalificaciones = guard<CalificacionCarrera[]>(listOf(esCalificacionCarrera));
 
 /** The attendance-calculation text of the CMS. */
 export interface CalculoAsistencia {

@@ -138,6 +138,42 @@ describe('AsignaturaService', () => {
       expect(await storage.get('asignaturas')).toEqual(previa);
     });
 
+    it.each([
+      ['elements that are no record', [null, 'x', 3]],
+      ['a record beside non-records', [{ codigo: 'A', nombre: 'Álgebra' }, null]],
+      ['a name that is a record', [{ codigo: 'A', nombre: { es: 'Álgebra' } }]],
+      ['a section that is a list', [{ codigo: 'A', descSeccion: ['A-1'] }]],
+      ['a recognition flag that is text', [{ codigo: 'A', paConvalidada: 'si' }]],
+      ['teachers that are text', [{ codigo: 'A', docentes: 'Pérez' }]],
+      ['an attendance entry that is no record', [{ codigo: 'A', asistencia: [null] }]],
+    ])(
+      'refuses a subjects answer with %s: leer rejects with a shape error, obtener gives none',
+      async (_n, body) => {
+        const previa = [{ codigo: 'P', nombre: 'Previa' }];
+        const { service, http, storage } = await setup({ guardado: { carrera, asignaturas: previa } });
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const leido = service.leerAsignaturas();
+        (await esperarPedido(http)).flush(body);
+        await expect(leido).rejects.toMatchObject({ name: 'ShapeError' });
+        const obtenido = service.obtenerAsignaturas();
+        (await esperarPedido(http)).flush(body);
+        expect(await obtenido).toEqual([]);
+        expect(await storage.get('asignaturas')).toEqual(previa);
+      },
+    );
+
+    it('takes subjects whose fields are missing, null or unknown to the app', async () => {
+      const { service, http } = await setup();
+      const leido = service.leerAsignaturas();
+      const body = [
+        { codigo: 'B', nombre: 'Biología', paConvalidadaAnyoAcademico: null, docentes: [], nuevo: { x: 1 } },
+        {},
+        { codigo: 7, nombre: 'Arte', agnoAcademico: 2024, paEstadoInscripcion: '2' },
+      ];
+      (await esperarPedido(http)).flush(body);
+      expect((await leido).map((a) => a.codigo)).toEqual([undefined, 7, 'B']);
+    });
+
     it('leerAsignaturas rejects on the same failures, and gives an empty programme as an empty list', async () => {
       const { service, http, storage } = await setup({
         guardado: { carrera, asignaturas: [{ codigo: 'P' }] },
@@ -174,6 +210,25 @@ describe('AsignaturaService', () => {
       const pedido = service.obtenerCalificacion();
       // 3452 as a number is not the stored programme's code text.
       (await esperarPedido(http)).flush([{ codCarrera: 3452 }, { codCarrera: '1111' }]);
+      expect(await pedido).toBeUndefined();
+      expect(await storage.get('calificacion')).toBeNull();
+    });
+
+    it.each([
+      ['elements that are no record', [null, 'x', 3]],
+      [
+        'grades that are text',
+        [{ codCarrera: '3452', asignaturas: [{ codAsignatura: 'A', examenes: 'x' }] }],
+      ],
+      [
+        'a grade that is a record',
+        [{ codCarrera: '3452', asignaturas: [{ parciales: [{ nota: { v: 6 } }] }] }],
+      ],
+    ])('a grades answer with %s gives absent and writes nothing', async (_n, body) => {
+      const { service, http, storage } = await setup();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const pedido = service.obtenerCalificacion();
+      (await esperarPedido(http)).flush(body);
       expect(await pedido).toBeUndefined();
       expect(await storage.get('calificacion')).toBeNull();
     });

@@ -7,6 +7,7 @@ import { failureSummary } from '@core/http/http-errors';
 import { ConfigurationService } from '@core/cms/configuration.service';
 import { entryFields, firstEntryFields } from '@core/cms/modyo-result';
 import { ModyoService } from '@core/cms/modyo.service';
+import { checked } from '@core/shape/shape';
 import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
@@ -16,10 +17,12 @@ import {
   Calificacion,
   CalificacionCarrera,
   InfoJustificar,
+  esListaAsignaturas,
+  esListaCalificaciones,
 } from './asignatura.model';
 import { CalendarService } from './calendar.service';
 import { CarreraConsulta, campo, camposCarrera } from './carrera-consulta';
-import { EventosDia } from './evento.model';
+import { EventosDia, esListaDias } from './evento.model';
 import { esFechaValida, fechaDeDia } from './fechas';
 import { RELOJ } from './reloj';
 import { readCarrera } from '@core/auth/stored-carrera';
@@ -64,12 +67,13 @@ export class AsignaturaService {
     const carrera = await this.carrera();
     if (!carrera) throw new Error('asignaturas: no stored programme');
     const ruta = apiPath`/asignaturas/carrera/${carrera.codCarrera}/agno/${carrera.agnoCarrera}/periodo/${carrera.codPeriodo}`;
-    const respuesta = await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta));
-    if (!Array.isArray(respuesta)) throw new TypeError('asignaturas: answer is not a list');
-    const orden = new Intl.Collator();
-    const lista = (respuesta as Asignatura[]).sort((a, b) =>
-      orden.compare(campo(a?.nombre), campo(b?.nombre)),
+    const respuesta = checked(
+      await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta)),
+      esListaAsignaturas,
+      'asignaturas',
     );
+    const orden = new Intl.Collator();
+    const lista = respuesta.sort((a, b) => orden.compare(campo(a?.nombre), campo(b?.nombre)));
     await this.storage.set(StoreKey.asignaturas, lista);
     return lista;
   }
@@ -86,19 +90,25 @@ export class AsignaturaService {
 
   /**
    * The same record as `obtenerCalificacion`, but a failed request or an answer that is not a
-   * list rejects, so that a screen can tell it from a programme without grades. Without a stored
+   * list of grade records rejects, so that a screen can tell it from a programme without grades. Without a stored
    * programme there is no record.
    */
   async leerCalificacion(): Promise<CalificacionCarrera | undefined> {
     const carrera = await this.carrera();
     if (!carrera) return undefined;
-    const respuesta = await firstValueFrom(
-      this.http.get<unknown>(this.settings.apiUrl + apiPath`/calificaciones/carrera/${carrera.codCarrera}`, {
-        headers: { offlineSotrageKey: 'calificacion' },
-      }),
+    const respuesta = checked(
+      await firstValueFrom(
+        this.http.get<unknown>(
+          this.settings.apiUrl + apiPath`/calificaciones/carrera/${carrera.codCarrera}`,
+          {
+            headers: { offlineSotrageKey: 'calificacion' },
+          },
+        ),
+      ),
+      esListaCalificaciones,
+      'calificaciones',
     );
-    if (!Array.isArray(respuesta)) throw new TypeError('calificaciones: answer is not a list');
-    const propia = (respuesta as CalificacionCarrera[]).find((c) => c?.codCarrera === carrera.codCarrera);
+    const propia = respuesta.find((c) => c.codCarrera === carrera.codCarrera);
     await this.storage.set(StoreKey.calificacion, propia ?? null);
     return propia;
   }
@@ -193,9 +203,7 @@ export class AsignaturaService {
         agnoAcademico: agno,
         ...camposCarrera(carrera),
       });
-      const respuesta = await this.api.get<unknown>(ruta);
-      if (!Array.isArray(respuesta)) throw new Error('answer is not a list');
-      return respuesta as EventosDia[];
+      return checked(await this.api.get<unknown>(ruta), esListaDias, 'calendario de la asignatura');
     } catch {
       throw new Error('getEventsByCourse: error by course');
     }

@@ -255,6 +255,45 @@ describe('CalendarService', () => {
       },
     );
 
+    it.each([
+      ['dia', 'an event that is no record', (r: any) => r.flush([{ eventos: [null] }])],
+      ['dia', 'days that are no record', (r: any) => r.flush([null, 'x', 3])],
+      ['dia', 'an event title that is a record', (r: any) => r.flush([{ eventos: [{ titulo: { a: 1 } }] }])],
+      ['dia', 'events that are text', (r: any) => r.flush([{ eventos: 'clase' }])],
+      ['dia', 'a holiday that is text', (r: any) => r.flush([{ feriado: 'Navidad' }])],
+      [
+        'dia',
+        'an activity whose modalities are a record',
+        (r: any) => r.flush([{ eventos: [{ tipoEvento: 'cms', eventoCMS: { Modalidad: { a: 1 } } }] }]),
+      ],
+      ['titulados', 'days that are no record', (r: any) => r.flush([null, 'x', 3])],
+      [
+        'titulados',
+        'an event content that is text',
+        (r: any) => r.flush([{ eventos: [{ horaInicio: '05-01-2024 10:00:00', eventoTituladoCMS: 'x' }] }]),
+      ],
+    ] as const)('%s rejects with a shape error on %s', async (cual, _n, answer) => {
+      const { calendar, http } = setup();
+      const pedido = leer[cual](calendar);
+      answer(http.expectOne(() => true));
+      await expect(pedido).rejects.toMatchObject({ name: 'ShapeError' });
+    });
+
+    it('takes events with missing, null and unknown fields', async () => {
+      const { calendar, http } = setup();
+      const pedido = calendar.leerEventos('05-01-2024', carrera);
+      http
+        .expectOne(() => true)
+        .flush([
+          {
+            eventos: [
+              { titulo: 'Cálculo', horaInicio: '05-01-2024 08:30:00', ubicacionAntigua: null, nueva: {} },
+            ],
+          },
+        ]);
+      expect((await pedido).eventos?.map((e) => e.titulo)).toEqual(['Cálculo']);
+    });
+
     it.each(['dia', 'titulados'] as const)('%s gives the empty result for an empty list', async (cual) => {
       const { calendar, http } = setup();
       const pedido = leer[cual](calendar);

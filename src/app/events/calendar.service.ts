@@ -8,8 +8,15 @@ import { StoreKey } from '@core/storage/store-keys';
 import { apiPath, withQuery } from '@core/api/api-path';
 import { failureSummary } from '@core/http/http-errors';
 import { offlineCopy } from '@core/http/offline-cache.interceptor';
+import { checked } from '@core/shape/shape';
 import { CarreraConsulta, camposCarrera } from './carrera-consulta';
-import { EventoTitulado, EventosDia, EventosTitulados } from './evento.model';
+import {
+  EventoTitulado,
+  EventosDia,
+  EventosTitulados,
+  esListaDias,
+  esListaDiasTitulados,
+} from './evento.model';
 import * as f from './fechas';
 import { RELOJ } from './reloj';
 
@@ -28,11 +35,10 @@ function ordenar<T extends { dateOrder?: number }>(lista: T[]): T[] {
 }
 
 /** The first day record of a `/calendario` answer, its events ordered by start; a malformed answer throws. */
-function diaDeRespuesta(respuesta: unknown): EventosDia {
-  if (!Array.isArray(respuesta)) throw new TypeError('calendario: answer is not a list');
+function diaDeRespuesta(answer: unknown): EventosDia {
+  const respuesta = checked(answer, esListaDias, 'calendario');
   if (respuesta.length === 0) return sinEventos();
-  const diaEventos = respuesta[0] as EventosDia;
-  if (!diaEventos || typeof diaEventos !== 'object') throw new TypeError('calendario: day is no record');
+  const diaEventos = respuesta[0];
   if (Array.isArray(diaEventos.eventos)) {
     for (const evento of diaEventos.eventos) evento.dateOrder = f.valorHoraMinutos(evento.horaInicio);
     ordenar(diaEventos.eventos);
@@ -116,12 +122,14 @@ export class CalendarService {
         .join('-');
     const campos = { ...camposCarrera(carrera), ...(hasta ? { fechaHasta: dia(hasta) } : {}) };
     const ruta = withQuery(apiPath`/calendario/titulados/desde/${dia(desde)}`, campos);
-    const respuesta = await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta));
-    if (!Array.isArray(respuesta)) throw new TypeError('titulados: answer is not a list');
+    const respuesta = checked(
+      await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta)),
+      esListaDiasTitulados,
+      'titulados',
+    );
     if (respuesta.length === 0) return sinEventos();
     const eventos: EventoTitulado[] = respuesta
-      .flatMap((d: { eventos?: unknown }) => (Array.isArray(d?.eventos) ? d.eventos : []))
-      .filter((e): e is EventoTitulado => !!e && typeof e === 'object')
+      .flatMap((d) => d.eventos ?? [])
       .filter((e) => e.eventoTituladoCMS?.Activo === true);
     for (const evento of eventos) evento.dateOrder = f.parseFecha(evento.horaInicio).getTime();
     return { eventos: ordenar(eventos) };

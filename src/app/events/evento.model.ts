@@ -1,7 +1,13 @@
 /*
  * The event records as the back end and the CMS send them. Dates and times travel as text:
- * a day "DD-MM-YYYY", a date-time "DD-MM-YYYY HH:MM:SS" (local, no time zone).
+ * a day "DD-MM-YYYY", a date-time "DD-MM-YYYY HH:MM:SS" (local, no time zone). Each record
+ * kind has its guard below; a missing field passes, one of the wrong kind does not.
  */
+
+import { Check, flag, guard, listOf, recordWith, text, textOrNumber } from '@core/shape/shape';
+
+const textos = (...campos: string[]): Record<string, Check> =>
+  Object.fromEntries(campos.map((campo) => [campo, textOrNumber]));
 
 /** Codes of a class event's `notificar`, as the back end writes them (misspelling included). */
 export enum TiposNotificacion {
@@ -114,3 +120,92 @@ export interface EventoTitulado {
 export interface EventosTitulados {
   eventos: EventoTitulado[];
 }
+
+const eventoInstitucional = recordWith(
+  textos(
+    'titulo',
+    'descripcion',
+    'lugar',
+    'fechaHoraInicio',
+    'fechaHoraFin',
+    'formato',
+    'categoria',
+    'callActionUrl',
+    'callActionTexto',
+  ),
+);
+
+const eventoCMS = recordWith({
+  ...textos(
+    'Título',
+    'Categoría',
+    'Fecha y hora de inicio',
+    'Fecha y hora de fin',
+    'Lugar',
+    'Formato',
+    'Descripción',
+    'Responsable',
+    'Call Meet URL',
+    'Call Meet Texto',
+    'Call Action URL',
+    'Call Action Texto',
+  ),
+  Modalidad: listOf(textOrNumber),
+  Suspendido: flag,
+});
+
+/** One event of a day, of any kind. */
+export const esEventoCalendario = guard<EventoCalendario>(
+  recordWith({
+    ...textos(
+      'codAsignatura',
+      'etiqueta',
+      'titulo',
+      'horaInicio',
+      'horaFin',
+      'profesor',
+      'ubicacion',
+      'ubicacionAntigua',
+      'notificar',
+      'tipoEvento',
+    ),
+    extracurricular: flag,
+    eventoInstitucional,
+    eventoCMS,
+  }),
+);
+
+/** One day of `/calendario`. */
+export const esEventosDia = guard<EventosDia>(
+  recordWith({ eventos: listOf(esEventoCalendario), feriado: recordWith(textos('titulo')) }),
+);
+
+const eventoTituladoCMS = recordWith({
+  ...textos(
+    'Título',
+    'Descripción',
+    'Fecha y hora de inicio',
+    'Fecha y hora de fin',
+    'Lugar',
+    'Call Action URL',
+    'Call Action Texto',
+  ),
+  // "Activo" is not checked: anything but true hides the event.
+  Imagen: recordWith({ url: text }),
+});
+
+/** One graduates' event. */
+export const esEventoTitulado = guard<EventoTitulado>(
+  recordWith({ horaInicio: textOrNumber, eventoTituladoCMS }),
+);
+
+/** One day of the graduates' answer. */
+export const esDiaTitulados = guard<{ eventos?: EventoTitulado[] }>(
+  recordWith({ eventos: listOf(esEventoTitulado) }),
+);
+
+/** The answer of `/calendario`: a list of days. */
+export const esListaDias = guard<EventosDia[]>(listOf(esEventosDia));
+
+/** The answer of the graduates' events: a list of days. */
+export const esListaDiasTitulados = guard<{ eventos?: EventoTitulado[] }[]>(listOf(esDiaTitulados));

@@ -1,4 +1,63 @@
+/*
+ * Shape checks for what the back end and the CMS send. Each record kind has one small guard
+ * beside its interface, built from the checks below. They are lenient where the senders are:
+ * every field may be missing (or null), and fields a guard does not name pass untouched; only
+ * a field of the wrong kind (a record where a text belongs, a text where a list belongs) fails.
+ */
+
 /** A plain record: an object that is neither null nor a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type Check = (value: unknown) => boolean;
+
+/** A text. */
+export const text: Check = (value) => typeof value === 'string';
+
+/** A text or a number, as codes and years arrive either way; both are shown as they are. */
+export const textOrNumber: Check = (value) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/** A finite number. */
+export const number: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+
+export const flag: Check = (value) => typeof value === 'boolean';
+
+/** A list whose every element passes the check. */
+export const listOf =
+  (check: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every(check);
+
+/** A record whose named fields each pass their check when present; other fields are not looked at. */
+export function recordWith(fields: Readonly<Record<string, Check>>): Check {
+  const checks = Object.entries(fields);
+  return (value) =>
+    isRecord(value) && checks.every(([name, check]) => isAbsent(value[name]) || check(value[name]));
+}
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+/** An answer that is not of the shape its reader expects: the screen shows its error state. */
+export class ShapeError extends TypeError {
+  constructor(what: string) {
+    super(`${what}: answer not of the expected shape`);
+    this.name = 'ShapeError';
+  }
+}
+
+export function isShapeError(error: unknown): error is ShapeError {
+  return error instanceof ShapeError;
+}
+
+/** The value as its guard's type, or a `ShapeError` naming what was read. */
+export function checked<T>(value: unknown, guard: (value: unknown) => value is T, what: string): T {
+  if (!guard(value)) throw new ShapeError(what);
+  return value;
+}
+
+/** Turns a check into a type guard for the record kind it describes. */
+export function guard<T>(check: Check): (value: unknown) => value is T {
+  return (value): value is T => check(value);
 }
