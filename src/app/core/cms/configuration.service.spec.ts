@@ -6,7 +6,7 @@ import { setupHttpTesting } from '@testing/http-testing';
 import { opensslEncrypt } from '../storage/data-encrypt';
 import { NO_CMS_TEXT } from './app-config.model';
 import { configuration } from './configuration.resolver';
-import { ConfigurationService } from './configuration.service';
+import { ConfigurationService, ConfigurationWriteError } from './configuration.service';
 import { ModyoText } from './modyo-text.pipe';
 
 const stored = { 'Sin eventos': 'Hoy no hay clases', MostrarRateDias: 24 };
@@ -93,15 +93,37 @@ describe('ConfigurationService', () => {
       expect(await t.storage.get('config-app')).toEqual(fresh);
     });
 
-    it('a copy that cannot be stored still serves the session, also when a later read fails', async () => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    it('a copy that cannot be stored is reported: the read rejects, the fresh record serves the lookups', async () => {
       const t = setup();
       t.kv.failNext('set');
-      await expect(t.config.getConfig()).resolves.toEqual(fresh);
-      t.fetch.answer(t.configUrl, new TypeError('Failed to fetch'));
-      await expect(t.config.getConfig(false)).rejects.toThrow();
+      const failure = await t.config.getConfig().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ConfigurationWriteError);
+      expect((failure as Error).message).toBe('configuration copy not stored');
       expect(t.config.getTextFromConfig('Sin eventos')).toBe('Día libre');
-      vi.restoreAllMocks();
+      expect(await t.storage.get('config-app')).toBeNull();
+    });
+
+    it('without a stored copy the record held before is dropped, so no text outlives a sign-out', async () => {
+      const t = setup();
+      await t.storage.set('config-app', stored);
+      await t.config.getConfig();
+      expect(t.config.getTextFromConfig('Sin eventos')).toBe('Hoy no hay clases');
+      // Signed out: the copy is gone, and the CMS cannot be read.
+      await t.storage.remove('config-app');
+      t.fetch.answer(t.configUrl, new TypeError('Failed to fetch'));
+      await expect(t.config.getConfig()).rejects.toThrow();
+      expect(t.config.getTextFromConfig('Sin eventos')).toBe(NO_CMS_TEXT);
+      expect(t.config.getTextFromConfig('MostrarRateDias')).toBe(NO_CMS_TEXT);
+    });
+
+    it('a damaged copy also drops the record held before', async () => {
+      const t = setup();
+      await t.storage.set('config-app', stored);
+      await t.config.getConfig();
+      t.kv.data.set('config-app', await opensslEncrypt('{}', 'otra-frase'));
+      t.fetch.answer(t.configUrl, { status: 503, body: {} });
+      await expect(t.config.getConfig()).rejects.toThrow();
+      expect(t.config.getTextFromConfig('Sin eventos')).toBe(NO_CMS_TEXT);
     });
   });
 

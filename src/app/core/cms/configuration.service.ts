@@ -20,6 +20,14 @@ export class ConfigurationReadError extends Error {
   }
 }
 
+/** The fresh configuration could not be stored; it serves this session's lookups all the same. */
+export class ConfigurationWriteError extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('configuration copy not stored', options);
+    this.name = 'ConfigurationWriteError';
+  }
+}
+
 /** Keeps the remote configuration and answers synchronous lookups of its texts. */
 @Injectable({ providedIn: 'root' })
 export class ConfigurationService {
@@ -31,6 +39,7 @@ export class ConfigurationService {
   /**
    * The stored copy when there is one and `useCache` holds; otherwise a fresh read of the CMS
    * entry, which then replaces the stored copy. Only a successful answer with fields replaces it.
+   * A fresh record that cannot be stored rejects with `ConfigurationWriteError`, held all the same.
    */
   getConfig(useCache = true): Promise<AppConfig> {
     if (!useCache) return this.load(false);
@@ -44,8 +53,9 @@ export class ConfigurationService {
 
   private async load(useCache: boolean): Promise<AppConfig> {
     const stored = await this.readStored();
-    // Without a stored copy (removed at sign-out, or never written) the record in hand stays.
-    if (stored) this.held = stored;
+    // Without a stored copy (removed at sign-out, or damaged) nothing of the record before stays,
+    // so no text of a signed-out student is shown to the next one.
+    this.held = stored ?? {};
     if (stored && useCache) return stored;
 
     const answer = await this.modyo.getAnswer({
@@ -56,13 +66,12 @@ export class ConfigurationService {
     const fields = answer.ok ? entryFields(answer.body) : null;
     if (!fields) throw new ConfigurationReadError(answer.status, addressPath(configEntryUrl(this.settings)));
 
+    this.held = fields;
     try {
       await this.storage.set(StoreKey.configApp, fields);
-    } catch {
-      // The fresh record still serves this session; the next start reads the CMS again.
-      console.warn('Configuration copy not stored');
+    } catch (error) {
+      throw new ConfigurationWriteError({ cause: error });
     }
-    this.held = fields;
     return fields;
   }
 
