@@ -10,6 +10,7 @@ import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { appConfig } from './app.config';
 import { configEntryUrl } from '@core/cms/modyo-address';
 import { StorageService } from '@core/storage/storage.service';
+import { OfflineCacheGeneration } from '@core/http/offline-cache-generation';
 import { opensslEncrypt } from '@core/storage/data-encrypt';
 import { JSON_CONTENT_TYPE } from '@core/http/auth.interceptor';
 import { MaintenanceError, OfflineError, isMaintenanceError, isOfflineError } from '@core/http/http-errors';
@@ -112,6 +113,20 @@ describe('HTTP pipeline', () => {
       expect(offlineMonday.value?.body).toEqual([{ dia: 'lunes' }]);
       expect(offlineTuesday.value?.body).toEqual([{ dia: 'martes' }]);
       expect(t.fetch.calls.length).toBe(fetchesBefore); // no maintenance check offline
+    });
+
+    it('an answer to a request sent before a wipe of the cache (a sign-out) is not kept after it', async () => {
+      const answer = get(calendario('06'));
+      const pending = await t.expectRequest(calendario('06'));
+      TestBed.inject(OfflineCacheGeneration).wipe();
+      pending.flush([{ dia: 'lunes' }]);
+      expect((await answer).value?.body).toEqual([{ dia: 'lunes' }]);
+      // A later request is kept again, so the writes have run by the time it is.
+      const later = get(calendario('07'));
+      (await t.expectRequest(calendario('07'))).flush([{ dia: 'martes' }]);
+      await later;
+      await vi.waitFor(() => expect(t.kv.data.has(cacheKey(calendario('07')))).toBe(true));
+      expect(t.kv.data.has(cacheKey(calendario('06')))).toBe(false);
     });
 
     it('stores the body encrypted under the whole address and the time as ISO 8601 UTC with milliseconds', async () => {

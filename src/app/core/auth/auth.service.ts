@@ -6,6 +6,7 @@ import { RequestService } from '../api/request.service';
 import { ModyoService } from '../cms/modyo.service';
 import { failureSummary } from '../http/http-errors';
 import { MaintenanceService } from '../http/maintenance.service';
+import { OfflineCacheGeneration } from '../http/offline-cache-generation';
 import { LoadingService } from '../messages/loading.service';
 import { RolesAndPermissionsService } from '../permissions/roles-and-permissions.service';
 import { OAuthAnswer, OAuthClient, OAuthError } from '@platform/oauth';
@@ -50,6 +51,7 @@ export class AuthService {
   private readonly modyo = inject(ModyoService);
   private readonly platform = inject(Platform);
   private readonly permissions = inject(RolesAndPermissionsService);
+  private readonly cacheGeneration = inject(OfflineCacheGeneration);
   private readonly settings = inject(ENVIRONMENT);
 
   /**
@@ -187,6 +189,8 @@ export class AuthService {
         failure ??= error;
       }
     };
+    // Answers still on their way must not refill the cache once it is emptied.
+    this.cacheGeneration.wipe();
     let stored: string[] = [];
     try {
       stored = await this.storage.keys();

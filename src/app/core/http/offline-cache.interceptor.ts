@@ -7,6 +7,7 @@ import { isDecryptError } from '../storage/crypto.service';
 import { StorageService } from '../storage/storage.service';
 import { StoreKey, offlineCacheKey } from '../storage/store-keys';
 import { OfflineError, addressPath, failureSummary, isUnder } from './http-errors';
+import { OfflineCacheGeneration } from './offline-cache-generation';
 
 /**
  * The answer the offline cache keeps for an address (the whole address with its query), or null
@@ -29,6 +30,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   private readonly storage = inject(StorageService);
   private readonly network = inject(NetworkService);
   private readonly settings = inject(ENVIRONMENT);
+  private readonly generation = inject(OfflineCacheGeneration);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // The whole address with its query: each day of the calendar keeps its own answer.
@@ -64,24 +66,32 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   private online(request: HttpRequest<unknown>, next: HttpHandler, key: string) {
     const answer = next.handle(request);
     if (!this.isKept(request)) return answer;
+    const generation = this.generation.current;
     return answer.pipe(
       tap((event) => {
-        if (event instanceof HttpResponse) void this.keep(key, event.body, request.url);
+        if (event instanceof HttpResponse) void this.keep(key, event.body, request.url, generation);
       }),
     );
   }
 
-  // The caller has its answer at once; the writes finish behind it.
-  private async keep(key: string, body: unknown, url: string): Promise<void> {
+  // The caller has its answer at once; the writes finish behind it, unless a wipe came between.
+  private async keep(key: string, body: unknown, url: string, generation: number): Promise<void> {
+    const current = () => this.generation.current === generation;
     try {
+      if (!current()) return;
       await this.storage.set(key, body);
-      await this.noteCacheTime(new Date().toISOString());
+      if (!current()) {
+        await this.storage.remove(key);
+        return;
+      }
+      await this.noteCacheTime(new Date().toISOString(), generation);
     } catch (error) {
       console.warn('Offline copy not kept:', failureSummary(error), addressPath(url));
     }
   }
 
   private cacheTime = '';
+  private cacheTimeGeneration = 0;
   /** The time's write under way, settled either way; and the one write queued behind it. */
   private timeWrite: Promise<void> | null = null;
   private nextTimeWrite: Promise<void> | null = null;
@@ -90,8 +100,9 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
    * Stores the time of the latest kept answer. Answers that land while the time is being written
    * share one more write, of the latest time, instead of queueing one write each behind it.
    */
-  private noteCacheTime(time: string): Promise<void> {
+  private noteCacheTime(time: string, generation: number): Promise<void> {
     this.cacheTime = time;
+    this.cacheTimeGeneration = generation;
     if (this.nextTimeWrite) return this.nextTimeWrite;
     if (!this.timeWrite) return this.writeCacheTime();
     this.nextTimeWrite = this.timeWrite.then(() => {
@@ -102,7 +113,11 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   }
 
   private writeCacheTime(): Promise<void> {
-    const write = this.storage.set(StoreKey.lastCacheDate, this.cacheTime);
+    // A write queued before a wipe of the cache has no answer left to date.
+    const write =
+      this.cacheTimeGeneration === this.generation.current
+        ? this.storage.set(StoreKey.lastCacheDate, this.cacheTime)
+        : Promise.resolve();
     const running: Promise<void> = write
       .then(
         () => undefined,

@@ -484,5 +484,39 @@ describe('TabsPage', () => {
       expect(navigateByUrl).toHaveBeenCalledWith('/');
       expect(page.isOpen()).toBe(false);
     });
+
+    it('the permissions cleared by the sign-out rebuild no bar, so no menu read refills the cache', async () => {
+      const { page, modyo, published, tabIds } = await render({
+        logoutRole: 'confirm',
+        // The sign-out forgets the student's permissions while it runs.
+        logout: async () => {
+          published.next([]);
+          return true;
+        },
+      });
+      const tabsBefore = tabIds();
+      modyo.getData.mockClear();
+      await page.openLogout();
+      published.next(['ver_calendario']);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(modyo.getData).not.toHaveBeenCalled();
+      expect(tabIds()).toEqual(tabsBefore);
+    });
+
+    it('after a sign-out that left the sign-in stored, the bar follows the permissions again', async () => {
+      const { page, modyo, published, kv } = await render({
+        logoutRole: 'confirm',
+        logout: async () => Promise.reject(new Error('store remove failed')),
+      });
+      const storage = TestBed.inject(StorageService);
+      await storage.set('token', 'tk');
+      await storage.set('access_token', 'at');
+      await storage.set('carrera', { codCarrera: '1' });
+      expect(kv.data.size).toBe(3);
+      await page.openLogout();
+      modyo.getData.mockClear();
+      published.next(['ver_calendario']);
+      await vi.waitFor(() => expect(modyo.getData).toHaveBeenCalled());
+    });
   });
 });

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ViewEncapsulation,
   computed,
   inject,
@@ -10,13 +11,14 @@ import {
 import { Router } from '@angular/router';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { UiDarkSwitchComponent } from '@kit/dark-switch/dark-switch.component';
 import { UiNavbarComponent } from '@kit/navbar/navbar.component';
 import { NavbarTab } from '@kit/navbar/navbar-tab';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
 import { UiTagComponent } from '@kit/tag/tag.component';
 import { AuthService } from '../../auth/auth.service';
+import { hasStoredSignIn } from '../../guards/begin.guard';
 import { loadState } from '../../load/load-state';
 import { ModyoService } from '../../cms/modyo.service';
 import { RolesAndPermissionsService } from '../../permissions/roles-and-permissions.service';
@@ -64,6 +66,9 @@ export class TabsPage {
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
   private readonly settings = inject(ENVIRONMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The bar follows the permissions while the shell is on show, but not through a sign-out. */
+  private following?: Subscription;
 
   /** The tab bar: its placeholder until the first list is built, then the latest list built. */
   readonly bar = loadState<NavbarTab[]>();
@@ -85,6 +90,7 @@ export class TabsPage {
     typeof item.estado === 'string' && item.estado.includes('proximamente');
 
   constructor() {
+    this.destroyRef.onDestroy(() => this.stopFollowing());
     void this.start();
   }
 
@@ -151,6 +157,9 @@ export class TabsPage {
 
   /** Signs out, then returns to the start whatever the sign-out gave; the start route decides. */
   async logout(): Promise<void> {
+    // The sign-out clears the permissions; a bar rebuilt from that would read the menu again and
+    // put it back in the offline cache the sign-out has just emptied.
+    this.stopFollowing();
     try {
       await this.auth.logout();
     } catch {
@@ -158,6 +167,8 @@ export class TabsPage {
     }
     await this.navigate('/');
     this.isOpen.set(false);
+    // A sign-out that failed left the sign-in stored, and the start leads back to the shell.
+    if (!this.destroyRef.destroyed && (await hasStoredSignIn(this.storage).catch(() => false))) this.follow();
   }
 
   checkedChange(value: boolean): void {
@@ -190,7 +201,18 @@ export class TabsPage {
 
   private async start(): Promise<void> {
     await this.rolesAndPermissionsService.getUserPermissions();
-    this.rolesAndPermissionsService.$permissions.subscribe((list) => void this.buildMenu(list));
+    if (!this.destroyRef.destroyed) this.follow();
+  }
+
+  private follow(): void {
+    this.following ??= this.rolesAndPermissionsService.$permissions.subscribe(
+      (list) => void this.buildMenu(list),
+    );
+  }
+
+  private stopFollowing(): void {
+    this.following?.unsubscribe();
+    this.following = undefined;
   }
 
   /**
