@@ -314,6 +314,37 @@ test.describe('tabs shell and menu', () => {
     expect(calls.calls).toHaveLength(1);
   });
 
+  test('sign-out reads nothing from the CMS on the way out and leaves no offline copy behind', async ({
+    page,
+  }) => {
+    await enter(page, REGULAR);
+    // The home and the bar have filled the offline cache.
+    await expect
+      .poll(async () => Object.keys(await readStore(page)).filter((k) => k.startsWith('storage::')).length)
+      .toBeGreaterThan(2);
+    await openMenu(page);
+    await row(page, 'Cerrar sesión').click();
+
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'OPTIONS') sent.push(new URL(request.url()).pathname);
+    });
+    await page.locator('modal-logout').getByRole('button', { name: 'Sí, cerrar sesión' }).click();
+    await expect(page.locator('app-begin')).toBeVisible();
+    await expect.poll(() => sent).toContain('/backend/usuario/logout');
+
+    const config = '/cms/api/content/spaces/app/types/configuracion/entries/';
+    const beforeLogout = sent.slice(0, sent.indexOf('/backend/usuario/logout'));
+    // Only the sign-out's own maintenance check reads the CMS.
+    expect(beforeLogout.filter((path) => path.startsWith('/cms/'))).toEqual([
+      expect.stringContaining(config),
+    ]);
+    expect(sent.filter((path) => path.startsWith('/cms/') && !path.startsWith(config))).toEqual([]);
+    const store = await readStore(page);
+    expect(Object.keys(store).filter((key) => key.startsWith('storage::'))).toEqual([]);
+    expect(store['tutorial-was-shown']).toBe(true);
+  });
+
   test('offline, the tab bar stays and the menu opens from the cache', async ({
     page,
     context,

@@ -109,4 +109,27 @@ describe('tabs routes', () => {
       },
     );
   });
+
+  describe('screens not built yet', () => {
+    it.each([
+      ['/tabs/notification', 'Notificaciones'],
+      ['/tabs/certificados', 'Certificados'],
+      ['/tabs/beneficios', 'Beneficios'],
+      ['/tabs/resumen-financiero', 'Resumen financiero'],
+      ['/tabs/request', 'Solicitudes'],
+      ['/tabs/digital-asignature', 'Credencial digital'],
+      ['/tabs/finances', 'Finanzas'],
+      ['/tabs/healthAndWellness/walkthrough', 'Bienestar y salud mental'],
+    ])('%s shows the coming-soon page titled "%s"', async (url, heading) => {
+      TestBed.configureTestingModule({
+        providers: [provideRouter([{ path: 'tabs', component: Frame, children: children.slice(0, -1) }])],
+      });
+      const fixture = TestBed.createComponent(Frame);
+      await TestBed.inject(Router).navigateByUrl(url);
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('app-coming-soon h1')?.textContent?.trim()).toBe(heading);
+      expect(el.querySelector('app-coming-soon')?.textContent).toContain('Próximamente');
+    });
+  });
 });
