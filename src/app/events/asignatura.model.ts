@@ -1,6 +1,6 @@
 /* The subject and grade records, with the field names the back end sends, and their guards. */
 
-import { flag, guard, listOf, recordWith, textOrNumber } from '@core/shape/shape';
+import { flag, guard, listGuard, listOf, recordWith, textOrNumber } from '@core/shape/shape';
 
 export interface Docente {
   nombre?: string;
@@ -132,7 +132,7 @@ export const esAsignatura = guard<Asignatura>(
   }),
 );
 
-export const esListaAsignaturas = guard<Asignatura[]>(listOf(esAsignatura));
+export const esListaAsignaturas = listGuard(esAsignatura);
 
 const calificacion = recordWith(
   Object.fromEntries(
@@ -160,7 +160,7 @@ export const esCalificacionCarrera = guard<CalificacionCarrera>(
   recordWith({ codCarrera: textOrNumber, asignaturas: listOf(calificacionAsignatura) }),
 );
 
-export const esListaCalificaciones = guard<CalificacionCarrera[]>(listOf(esCalificacionCarrera));
+export const esListaCalificaciones = listGuard(esCalificacionCarrera);
 
 /** The attendance-calculation text of the CMS. */
 export interface CalculoAsistencia {

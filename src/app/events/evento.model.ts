@@ -4,7 +4,7 @@
  * kind has its guard below; a missing field passes, one of the wrong kind does not.
  */
 
-import { Check, flag, guard, listOf, recordWith, text, textOrNumber } from '@core/shape/shape';
+import { Check, flag, guard, listGuard, listOf, recordWith, text, textOrNumber } from '@core/shape/shape';
 
 const textos = (...campos: string[]): Record<string, Check> =>
   Object.fromEntries(campos.map((campo) => [campo, textOrNumber]));
@@ -205,7 +205,7 @@ export const esDiaTitulados = guard<{ eventos?: EventoTitulado[] }>(
 );
 
 /** The answer of `/calendario`: a list of days. */
-export const esListaDias = guard<EventosDia[]>(listOf(esEventosDia));
+export const esListaDias = listGuard(esEventosDia);
 
 /** The answer of the graduates' events: a list of days. */
-export const esListaDiasTitulados = guard<{ eventos?: EventoTitulado[] }[]>(listOf(esDiaTitulados));
+export const esListaDiasTitulados = listGuard(esDiaTitulados);

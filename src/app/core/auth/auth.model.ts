@@ -1,3 +1,5 @@
+import { Check, flag, guard, listOf, recordWith, text, textOrNumber } from '../shape/shape';
+
 /** A programme of the student, as the sign-in answer lists it. */
 export interface Carrera {
   codCarrera: string;
@@ -56,3 +58,52 @@ export interface IconoEscuela {
 
 /** The code whose icon stands in for a school without one of its own. */
 export const DEFAULT_SCHOOL_CODE = '-1';
+
+const textos = (...campos: string[]): Record<string, Check> =>
+  Object.fromEntries(campos.map((campo) => [campo, textOrNumber]));
+
+/** A programme record of the sign-in answer. */
+export const esCarrera = guard<Carrera>(
+  recordWith({
+    ...textos(
+      'codCarrera',
+      'nomCarrera',
+      'codEscuela',
+      'nombreEscuela',
+      'codSede',
+      'nombreSede',
+      'codJornada',
+      'codPeriodo',
+      'agnoCarrera',
+      'tipoIngreso',
+      'planEstudioId',
+      'estadoAlumno',
+    ),
+    carreraOnline: flag,
+    activa: flag,
+  }),
+);
+
+/** The student record of the sign-in answer. */
+export const esAlumno = guard<Alumno>(
+  recordWith(textos('alumnoId', 'nombre', 'apellidoPat', 'apellidoMat', 'rut', 'dvRut')),
+);
+
+/**
+ * The sign-in answer: a token, a student and a list of programmes, each of its kind. The
+ * e-mail and the role may be missing; the token and the student may not.
+ */
+export const esLoginResponse = guard<LoginResponse>(
+  recordWith({
+    backendToken: text,
+    alumno: esAlumno,
+    email: textOrNumber,
+    rolUsuario: textOrNumber,
+    carreras: listOf(esCarrera),
+  }),
+);
+
+/** A school icon record of the CMS. */
+export const esIconoEscuela = guard<IconoEscuela>(
+  recordWith({ Código: textOrNumber, Imagen: recordWith({ url: text }) }),
+);

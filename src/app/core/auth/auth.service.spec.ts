@@ -8,7 +8,7 @@ import { MaintenanceError } from '../http/http-errors';
 import { RolesAndPermissionsService } from '../permissions/roles-and-permissions.service';
 import { OAuthAnswer, OAuthCancelledError, OAuthClient, OAuthOptions } from '@platform/oauth';
 import { LoginResponse } from './auth.model';
-import { AuthService, LogoutError } from './auth.service';
+import { AuthService, LoginAnswerError, LogoutError } from './auth.service';
 import { OAUTH_OPTIONS } from './oauth-options';
 
 /** The offline cache keeps each answer under "storage::" and its whole address. */
@@ -221,6 +221,40 @@ describe('AuthService', () => {
       expect(t.loading.onScreen()).toEqual([]);
     });
 
+    it.each([
+      ['programmes that are no records', { ...camila, carreras: [null, 'x', 3] }],
+      ['programmes that are text', { ...camila, carreras: '3452' }],
+      [
+        'a programme name that is a record',
+        { ...camila, carreras: [{ ...camila.carreras[0], nomCarrera: {} }] },
+      ],
+      [
+        'an online flag that is text',
+        { ...camila, carreras: [{ ...camila.carreras[0], carreraOnline: 'no' }] },
+      ],
+      ['a student that is a list', { ...camila, alumno: [camila.alumno] }],
+      ['a student name that is a record', { ...camila, alumno: { ...camila.alumno, nombre: { a: 1 } } }],
+      ['a token that is a number', { ...camila, backendToken: 12 }],
+    ])('an answer with %s ends the sign-in with LoginAnswerError: no student stored', async (_n, body) => {
+      const { t, auth } = setup();
+      const signIn = auth.login();
+      (await t.expectRequest(`${api}/usuario/login`)).flush(body);
+      await expect(signIn).rejects.toBeInstanceOf(LoginAnswerError);
+      expect(await t.storage.get('token')).toBeNull();
+      expect(await t.storage.get('alumno')).toBeNull();
+      expect(await t.storage.get('carreras')).toBeNull();
+      expect(t.loading.onScreen()).toEqual([]);
+    });
+
+    it('takes an answer whose programme has null and unknown fields', async () => {
+      const { t, auth } = setup();
+      const signIn = auth.login();
+      const carrera = { ...camila.carreras[0], nombreSede: null, nueva: { x: 1 } };
+      await answerBackend(t, { body: { ...camila, carreras: [carrera] } });
+      await signIn;
+      expect(await t.storage.get('carreras')).toEqual([carrera]);
+    });
+
     it('during maintenance opens the notice and fails before the provider page, with no overlay', async () => {
       const { t, oauth, auth } = setup();
       t.setMaintenance(true);
@@ -402,6 +436,8 @@ describe('AuthService', () => {
     });
 
     it.each([
+      ['an icon whose picture is text', { body: { entries: [{ fields: { Código: '12', Imagen: 'x' } }] } }],
+      ['a code that is a record', { body: { entries: [{ fields: { Código: { a: 1 } } }] } }],
       ['an answer without entries', { body: { error: 'no' }, status: 503 }],
       ['an answer that is not JSON', { text: '<html>' }],
       ['no answer', new Error('offline')],

@@ -14,9 +14,9 @@ import { ENVIRONMENT } from '../settings';
 import { isDecryptError } from '../storage/crypto.service';
 import { StorageService } from '../storage/storage.service';
 import { StoreKey, signOutRemovals } from '../storage/store-keys';
-import { IconoEscuela, LoginResponse } from './auth.model';
+import { IconoEscuela, LoginResponse, esIconoEscuela, esLoginResponse } from './auth.model';
 import { OAUTH_OPTIONS } from './oauth-options';
-import { isRecord } from '../shape/shape';
+import { checked, isRecord, listGuard } from '../shape/shape';
 import { cmsFields } from '../cms/modyo-result';
 
 /** The platform names under which the token endpoint's own answer holds the access token. */
@@ -131,7 +131,7 @@ export class AuthService {
       type: 'icono-escuela',
       entry: `?${filters}`,
     });
-    return cmsFields<IconoEscuela>(answer);
+    return checked(cmsFields(answer), listGuard(esIconoEscuela), 'icono-escuela');
   }
 
   /**
@@ -172,10 +172,9 @@ export class AuthService {
       console.warn('ERROR LOGIN', failureSummary(error));
       throw error;
     }
-    if (!isRecord(response) || typeof response.backendToken !== 'string' || !response.backendToken) {
+    if (!esLoginResponse(response) || !response.backendToken || !isRecord(response.alumno)) {
       throw new LoginAnswerError();
     }
-    if (!isRecord(response.alumno)) throw new LoginAnswerError();
     return response;
   }
 

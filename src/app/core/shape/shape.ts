@@ -57,6 +57,11 @@ export function checked<T>(value: unknown, guard: (value: unknown) => value is T
   return value;
 }
 
+/** The guard of a list whose every element passes the element's guard. */
+export function listGuard<T>(element: (value: unknown) => value is T): (value: unknown) => value is T[] {
+  return guard<T[]>(listOf(element));
+}
+
 /** Turns a check into a type guard for the record kind it describes. */
 export function guard<T>(check: Check): (value: unknown) => value is T {
   return (value): value is T => check(value);
