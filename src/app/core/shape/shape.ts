@@ -24,6 +24,15 @@ export const number: Check = (value) => typeof value === 'number' && Number.isFi
 
 export const flag: Check = (value) => typeof value === 'boolean';
 
+/** Passes when any of the checks does. */
+export const oneOf =
+  (...checks: Check[]): Check =>
+  (value) =>
+    checks.some((check) => check(value));
+
+/** A picture field of the CMS: a record with its address. */
+export const media: Check = (value) => recordWith({ url: text })(value);
+
 /** A list whose every element passes the check. */
 export const listOf =
   (check: Check): Check =>

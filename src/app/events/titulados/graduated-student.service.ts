@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { toModyoResult } from '@core/cms/modyo-result';
 import { ModyoService } from '@core/cms/modyo.service';
-import { ContenidoTitulados, ItemContenido } from './titulados.model';
+import { checked, listGuard } from '@core/shape/shape';
+import { ContenidoTitulados, ItemContenido, esContenidoTitulados, esItemContenido } from './titulados.model';
 
 /** The CMS content of the graduates' home. */
 @Injectable({ providedIn: 'root' })
@@ -19,8 +20,11 @@ export class GraduatedStudentService {
       firstValueFrom(this.modyoService.getData<unknown>({ space: 'app', type: 'contenido-titulados' })),
       firstValueFrom(this.modyoService.getData<unknown>({ space: 'app', type: 'item-contenido' })),
     ]);
-    const [primero] = toModyoResult<ContenidoTitulados>(contenido).dataFields;
+    const [primero] = toModyoResult(contenido).dataFields;
     if (!primero) throw new Error('contenido-titulados has no entry');
-    return [primero as ContenidoTitulados, toModyoResult<ItemContenido>(items).dataFields as ItemContenido[]];
+    return [
+      checked(primero, esContenidoTitulados, 'contenido-titulados'),
+      checked(toModyoResult(items).dataFields, listGuard(esItemContenido), 'item-contenido'),
+    ];
   }
 }

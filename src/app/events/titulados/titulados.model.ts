@@ -1,4 +1,6 @@
-/* The graduates' home content, under the CMS field labels. */
+/* The graduates' home content, under the CMS field labels, and its guards. */
+
+import { guard, listOf, media, recordWith, text, textOrNumber } from '@core/shape/shape';
 
 /** A CMS picture. */
 export interface MediaCms {
@@ -33,6 +35,31 @@ export interface ItemContenido {
   uuid?: string;
   [campo: string]: unknown;
 }
+
+/** The graduates' contents entry's fields of their kinds. */
+export const esContenidoTitulados = guard<ContenidoTitulados>(
+  recordWith({
+    'Sin eventos titulados': textOrNumber,
+    'Titulo seccion accesos': textOrNumber,
+    'Items seccion accesos': listOf(recordWith({ uuid: textOrNumber })),
+  }),
+);
+
+/** One access item's fields of their kinds. */
+export const esItemContenido = guard<ItemContenido>(
+  recordWith({
+    Orden: textOrNumber,
+    Tipo: textOrNumber,
+    'Card - icono': media,
+    'Card - titulo': textOrNumber,
+    'Card - contenido': textOrNumber,
+    'Card - texto bajada': textOrNumber,
+    'enlace externo': textOrNumber,
+    'Imagen modal': media,
+    'Contenido modal': text,
+    'Texto boton modal': textOrNumber,
+  }),
+);
 
 /** The contents as the home shows them. */
 export interface ContenidoTituladosVista {

@@ -209,4 +209,21 @@ describe('GraduatedStudentService', () => {
     http.expectOne(`${base}/item-contenido/entries`).flush(items);
     await expect(pedido).rejects.toBeTruthy();
   });
+
+  it.each([
+    ['a heading that is a record', { 'Titulo seccion accesos': { es: 'x' } }, { Orden: 1 }],
+    ['listed items that are text', { 'Items seccion accesos': 'u1' }, { Orden: 1 }],
+    ['an item title that is a list', {}, { 'Card - titulo': ['x'] }],
+    ['an item icon that is text', {}, { 'Card - icono': 'icono.svg' }],
+  ])('rejects with a shape error on %s', async (_n, contenido, item) => {
+    const { service, http } = setup();
+    const pedido = service.obtenerContenidosTitulados();
+    http
+      .expectOne(`${base}/contenido-titulados/entries`)
+      .flush({ entries: [{ fields: contenido, meta: {} }] });
+    http
+      .expectOne(`${base}/item-contenido/entries`)
+      .flush({ entries: [{ fields: item, meta: { uuid: 'u1' } }] });
+    await expect(pedido).rejects.toMatchObject({ name: 'ShapeError' });
+  });
 });

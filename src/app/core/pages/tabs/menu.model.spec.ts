@@ -158,4 +158,37 @@ describe('reading the CMS answers', () => {
     };
     expect(readMenuItems(answer)).toEqual([{ nombre: 'Inicio', key: 'u1' }]);
   });
+
+  it.each([
+    ['a name that is a record', { nombre: { es: 'Inicio' } }],
+    ['an icon that is text', { 'icono - menu inactivo': 'inicio.svg' }],
+    ['a permission key that is a list', { 'clave permiso': ['ver'] }],
+    ['a test mark that is a number', { 'Modo de pruebas QA': 1 }],
+  ])('refuses an item with %s: the bar keeps what it shows', (_n, fields) => {
+    const answer = {
+      entries: [
+        { fields: { nombre: 'Inicio' }, meta: { uuid: 'u1' } },
+        { fields, meta: { uuid: 'u2' } },
+      ],
+    };
+    expect(() => readMenuItems(answer)).toThrow(expect.objectContaining({ name: 'ShapeError' }));
+  });
+
+  it('takes items with null, listed and unknown fields', () => {
+    const fields = {
+      nombre: 'Inicio',
+      orden: '2',
+      'icono - menu activo': null,
+      'Modo de pruebas QA': ['Activo'],
+      x: {},
+    };
+    expect(readMenuItems({ entries: [{ fields, meta: { uuid: 'u1' } }] })).toEqual([
+      { ...fields, key: 'u1' },
+    ]);
+  });
+
+  it('refuses a menu configuration whose sections are text', () => {
+    const answer = { entries: [{ fields: { 'Items menu principal': 'a,b' }, meta: {} }] };
+    expect(() => readMenuConfig(answer)).toThrow(expect.objectContaining({ name: 'ShapeError' }));
+  });
 });

@@ -1,6 +1,16 @@
 import { orden } from '../walkthrough/walkthrough-slides';
 import { cmsEntries, entryFields, entryMeta, firstEntryFields } from '../../cms/modyo-result';
-import { isRecord } from '../../shape/shape';
+import {
+  checked,
+  guard,
+  isRecord,
+  listOf,
+  media,
+  oneOf,
+  recordWith,
+  text,
+  textOrNumber,
+} from '../../shape/shape';
 
 /** A picture field of the CMS. */
 export interface MenuMedia {
@@ -34,6 +44,34 @@ export interface ItemMenu {
   estado?: string;
   'Modo de pruebas QA'?: string | string[] | null;
 }
+
+const menuLinks = listOf(recordWith({ uuid: textOrNumber }));
+
+/** The menu configuration's fields: three lists of linked entries. */
+export const esConfiguracionMenu = guard<ConfiguracionMenu>(
+  recordWith({
+    'Items menu principal': menuLinks,
+    'submenu - seccion principal': menuLinks,
+    'submenu - seccion secundaria': menuLinks,
+  }),
+);
+
+/** The fields of one menu item (its `key` comes from the entry's meta). */
+export const esCamposItemMenu = guard<Omit<ItemMenu, 'key'>>(
+  recordWith({
+    nombre: textOrNumber,
+    orden: textOrNumber,
+    tipo: textOrNumber,
+    'pagina interna': textOrNumber,
+    'enlace externo': textOrNumber,
+    'icono - menu inactivo': media,
+    'icono - menu activo': media,
+    'clave permiso': textOrNumber,
+    'clave permiso - deshabilitar': textOrNumber,
+    estado: textOrNumber,
+    'Modo de pruebas QA': oneOf(text, listOf(text)),
+  }),
+);
 
 export type MenuSection =
   'Items menu principal' | 'submenu - seccion principal' | 'submenu - seccion secundaria';
@@ -109,9 +147,9 @@ export function sectionItems(
 
 /** The first "configuracion-menu" entry's fields; throws when the answer holds none. */
 export function readMenuConfig(answer: unknown): ConfiguracionMenu {
-  const fields = firstEntryFields<ConfiguracionMenu>(answer);
+  const fields = firstEntryFields(answer);
   if (!fields) throw new TypeError('no menu configuration entry');
-  return fields;
+  return checked(fields, esConfiguracionMenu, 'configuracion-menu');
 }
 
 /** The "item-menu" entries with their uuid as `key`, in the CMS's order; unusable entries are left out. */
@@ -119,9 +157,10 @@ export function readMenuItems(answer: unknown): ItemMenu[] {
   const entries = cmsEntries(answer);
   if (!entries) throw new TypeError('menu answer without entries');
   return entries.flatMap((entry) => {
-    const fields = entryFields<Omit<ItemMenu, 'key'>>(entry);
+    const fields = entryFields(entry);
     const uuid = entryMeta(entry).uuid;
-    return fields && typeof uuid === 'string' && uuid ? [{ ...fields, key: uuid }] : [];
+    if (!fields || typeof uuid !== 'string' || !uuid) return [];
+    return [{ ...checked(fields, esCamposItemMenu, 'item-menu'), key: uuid }];
   });
 }
 

@@ -122,6 +122,15 @@ describe('TutorialAppService', () => {
     expect(getData).toHaveBeenCalledWith({ space: 'app', type: 'tutorial-app' });
   });
 
+  it.each([
+    ['a text that is a record', { Detalle: { html: '<p>a</p>' } }],
+    ['a picture that is text', { 'Imagen modo claro': 'paso.png' }],
+  ])('fails the stream on a step with %s', async (_n, fields) => {
+    const { service, getData } = setup();
+    getData.mockReturnValueOnce(of({ entries: [{ fields, meta: {} }] }) as never);
+    await expect(firstValueFrom(service.getTutorialData())).rejects.toMatchObject({ name: 'ShapeError' });
+  });
+
   it('fails the stream on an answer without entries', async () => {
     const { service, getData } = setup();
     getData.mockReturnValueOnce(of({ error: 'x' }) as never);

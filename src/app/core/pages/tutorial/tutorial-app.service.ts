@@ -6,7 +6,8 @@ import { StorageService } from '../../storage/storage.service';
 import { StoreKey } from '../../storage/store-keys';
 import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
 import { TutorialModalComponent } from './tutorial-modal.component';
-import { TUTORIAL_CSS_CLASS, TUTORIAL_TYPE, TutorialStep } from './tutorial.model';
+import { TUTORIAL_CSS_CLASS, TUTORIAL_TYPE, TutorialStep, esTutorialStep } from './tutorial.model';
+import { checked, listGuard } from '../../shape/shape';
 import { cmsFields } from '../../cms/modyo-result';
 
 /** Decides when the first-use tutorial opens and reads its steps from the CMS. */
@@ -26,7 +27,7 @@ export class TutorialAppService {
   getTutorialData(): Observable<TutorialStep[]> {
     return this.modyo
       .getData<unknown>({ space: 'app', type: TUTORIAL_TYPE })
-      .pipe(map((answer) => cmsFields<TutorialStep>(answer)));
+      .pipe(map((answer) => checked(cmsFields(answer), listGuard(esTutorialStep), TUTORIAL_TYPE)));
   }
 
   /** Opens the tutorial the first time it is asked on this phone, and remembers that it did. */

@@ -1,3 +1,4 @@
+import { guard, media, recordWith, text, textOrNumber } from '../../shape/shape';
 import { MenuMedia } from '../tabs/menu.model';
 
 /** One step of the first-use tutorial: the fields of a "tutorial-app" entry. */
@@ -9,6 +10,11 @@ export interface TutorialStep {
   'Imagen modo claro'?: MenuMedia | null;
   'Imagen modo oscuro'?: MenuMedia | null;
 }
+
+/** A step's fields of their kinds; any may be missing. */
+export const esTutorialStep = guard<TutorialStep>(
+  recordWith({ Orden: textOrNumber, Detalle: text, 'Imagen modo claro': media, 'Imagen modo oscuro': media }),
+);
 
 export const TUTORIAL_TYPE = 'tutorial-app';
 /** Set once the tutorial has opened by itself on this phone; sign-out leaves it. */
