@@ -1,6 +1,6 @@
 /* The subject and grade records, with the field names the back end sends, and their guards. */
 
-import { flag, guard, listGuard, listOf, recordWith, textOrNumber } from '@core/shape/shape';
+import { fieldsOf, flag, guard, listGuard, listOf, recordWith, textOrNumber } from '@core/shape/shape';
 
 export interface Docente {
   nombre?: string;
@@ -90,20 +90,19 @@ const docente = recordWith({
 });
 
 const asistencia = recordWith(
-  Object.fromEntries(
-    [
-      'modalidad',
-      'porcentaje',
-      'umbralRi',
-      'clasesRealizadas',
-      'clasesProgramadas',
-      'presentes',
-      'ausente',
-      'justificadas',
-      'vidasTotales',
-      'vidasRestantes',
-      'vidasUsadas',
-    ].map((campo) => [campo, textOrNumber]),
+  fieldsOf(
+    textOrNumber,
+    'modalidad',
+    'porcentaje',
+    'umbralRi',
+    'clasesRealizadas',
+    'clasesProgramadas',
+    'presentes',
+    'ausente',
+    'justificadas',
+    'vidasTotales',
+    'vidasRestantes',
+    'vidasUsadas',
   ),
 );
 
@@ -135,17 +134,16 @@ export const esAsignatura = guard<Asignatura>(
 export const esListaAsignaturas = listGuard(esAsignatura);
 
 const calificacion = recordWith(
-  Object.fromEntries(
-    [
-      'tipoNota',
-      'texto',
-      'nota',
-      'ponderacion',
-      'promedioCurso',
-      'fechaCreacion',
-      'fechaActualizacion',
-      'examenDetalleIndice',
-    ].map((campo) => [campo, textOrNumber]),
+  fieldsOf(
+    textOrNumber,
+    'tipoNota',
+    'texto',
+    'nota',
+    'ponderacion',
+    'promedioCurso',
+    'fechaCreacion',
+    'fechaActualizacion',
+    'examenDetalleIndice',
   ),
 );
 

@@ -4,10 +4,7 @@
  * kind has its guard below; a missing field passes, one of the wrong kind does not.
  */
 
-import { Check, flag, guard, listGuard, listOf, recordWith, text, textOrNumber } from '@core/shape/shape';
-
-const textos = (...campos: string[]): Record<string, Check> =>
-  Object.fromEntries(campos.map((campo) => [campo, textOrNumber]));
+import { fieldsOf, flag, guard, listGuard, listOf, recordWith, text, textOrNumber } from '@core/shape/shape';
 
 /** Codes of a class event's `notificar`, as the back end writes them (misspelling included). */
 export enum TiposNotificacion {
@@ -122,7 +119,8 @@ export interface EventosTitulados {
 }
 
 const eventoInstitucional = recordWith(
-  textos(
+  fieldsOf(
+    textOrNumber,
     'titulo',
     'descripcion',
     'lugar',
@@ -136,7 +134,8 @@ const eventoInstitucional = recordWith(
 );
 
 const eventoCMS = recordWith({
-  ...textos(
+  ...fieldsOf(
+    textOrNumber,
     'Título',
     'Categoría',
     'Fecha y hora de inicio',
@@ -157,7 +156,8 @@ const eventoCMS = recordWith({
 /** One event of a day, of any kind. */
 export const esEventoCalendario = guard<EventoCalendario>(
   recordWith({
-    ...textos(
+    ...fieldsOf(
+      textOrNumber,
       'codAsignatura',
       'etiqueta',
       'titulo',
@@ -177,11 +177,12 @@ export const esEventoCalendario = guard<EventoCalendario>(
 
 /** One day of `/calendario`. */
 export const esEventosDia = guard<EventosDia>(
-  recordWith({ eventos: listOf(esEventoCalendario), feriado: recordWith(textos('titulo')) }),
+  recordWith({ eventos: listOf(esEventoCalendario), feriado: recordWith(fieldsOf(textOrNumber, 'titulo')) }),
 );
 
 const eventoTituladoCMS = recordWith({
-  ...textos(
+  ...fieldsOf(
+    textOrNumber,
     'Título',
     'Descripción',
     'Fecha y hora de inicio',

@@ -1,4 +1,4 @@
-import { Check, flag, guard, listOf, recordWith, text, textOrNumber } from '../shape/shape';
+import { fieldsOf, flag, guard, listOf, recordWith, text, textOrNumber } from '../shape/shape';
 
 /** A programme of the student, as the sign-in answer lists it. */
 export interface Carrera {
@@ -59,13 +59,11 @@ export interface IconoEscuela {
 /** The code whose icon stands in for a school without one of its own. */
 export const DEFAULT_SCHOOL_CODE = '-1';
 
-const textos = (...campos: string[]): Record<string, Check> =>
-  Object.fromEntries(campos.map((campo) => [campo, textOrNumber]));
-
 /** A programme record of the sign-in answer. */
 export const esCarrera = guard<Carrera>(
   recordWith({
-    ...textos(
+    ...fieldsOf(
+      textOrNumber,
       'codCarrera',
       'nomCarrera',
       'codEscuela',
@@ -86,7 +84,7 @@ export const esCarrera = guard<Carrera>(
 
 /** The student record of the sign-in answer. */
 export const esAlumno = guard<Alumno>(
-  recordWith(textos('alumnoId', 'nombre', 'apellidoPat', 'apellidoMat', 'rut', 'dvRut')),
+  recordWith(fieldsOf(textOrNumber, 'alumnoId', 'nombre', 'apellidoPat', 'apellidoMat', 'rut', 'dvRut')),
 );
 
 /**

@@ -39,6 +39,11 @@ export const listOf =
   (value) =>
     Array.isArray(value) && value.every(check);
 
+/** The same check for each of the named fields, to spread into `recordWith`. */
+export function fieldsOf(check: Check, ...names: string[]): Record<string, Check> {
+  return Object.fromEntries(names.map((name) => [name, check]));
+}
+
 /** A record whose named fields each pass their check when present; other fields are not looked at. */
 export function recordWith(fields: Readonly<Record<string, Check>>): Check {
   const checks = Object.entries(fields);
