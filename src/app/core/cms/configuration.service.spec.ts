@@ -116,11 +116,11 @@ describe('ConfigurationService', () => {
       expect(t.config.getTextFromConfig('MostrarRateDias')).toBe(NO_CMS_TEXT);
     });
 
-    it('a damaged copy also drops the record held before', async () => {
+    it('a copy that is no record also drops the record held before', async () => {
       const t = setup();
       await t.storage.set('config-app', stored);
       await t.config.getConfig();
-      t.kv.data.set('config-app', await opensslEncrypt('{}', 'otra-frase'));
+      await t.storage.set('config-app', ['Sin eventos']);
       t.fetch.answer(t.configUrl, { status: 503, body: {} });
       await expect(t.config.getConfig()).rejects.toThrow();
       expect(t.config.getTextFromConfig('Sin eventos')).toBe(NO_CMS_TEXT);
