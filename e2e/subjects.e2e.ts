@@ -338,6 +338,24 @@ test.describe('subjects', () => {
     await expect(detail(page).locator('button.chip')).toHaveCount(0);
   });
 
+  test('a pull-to-refresh of the detail whose grades fail keeps the cards and says so', async ({ page }) => {
+    await openSubject(page, 'Bases de Datos', 'INF2210');
+    await chip(page, 'Calificaciones').click();
+    const cards = detail(page).locator('calificaciones-tab asignatura-nota');
+    await expect(cards).toHaveCount(5);
+    await faults(page, { errors: [{ path: '/backend/calificaciones', status: 500, times: 1 }] });
+    await page.evaluate(() => {
+      const refresher = document.querySelector('app-detalle-asignatura ion-refresher')!;
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    });
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'No pudimos actualizar las calificaciones.',
+    );
+    await expect(cards).toHaveCount(5);
+    await expect(detail(page).locator('fallo-carga')).toHaveCount(0);
+  });
+
   test('a CMS that cannot be read shows the error state with a retry', async ({ page }) => {
     await openList(page);
     await faults(page, {
