@@ -365,7 +365,7 @@ test.describe('tabs shell and menu', () => {
     expect(await tabNames(page)).toEqual(['Inicio', 'Calendario', 'Asignaturas', 'Notificaciones', 'Menú']);
     // The home tells how old the cached data is.
     await expect(page.locator('app-home app-notification-network-offline')).toContainText(
-      /^Sin conexión: estás viendo la información guardada hace (1 minuto|\d+ minutos) \.$/,
+      /^Sin conexión: estás viendo la información guardada hace (1 minuto|\d+ minutos)\.$/,
     );
     await openMenu(page);
     expect((await sheetSections(page))['Configuración']).toEqual([

@@ -75,6 +75,15 @@ describe('EventoDetalleComponent', () => {
     expect(texto('.profesor')).toBe('Equipo Docente-Tarde');
   });
 
+  it.each([
+    ['a class', 'clase', '  ana PÉREZ ', 'Profesor/a Ana Pérez '],
+    ['another kind', 'taller', ' ana PÉREZ', ' Ana Pérez'],
+    ['a class without a teacher', 'clase', '', 'Profesor/a '],
+  ])('%s: the teacher joins the prefix with one blank', async (_, tipoEvento, profesor, linea) => {
+    const { el } = await montar({ ...clase, tipoEvento, profesor });
+    expect(el.querySelector('.profesor span')!.textContent).toBe(linea);
+  });
+
   it('nothing is drawn without an event', async () => {
     const { el } = await montar(null);
     expect(el.querySelector('.detalle')).toBeNull();

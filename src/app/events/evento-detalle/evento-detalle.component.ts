@@ -13,6 +13,7 @@ import {
 import { Router } from '@angular/router';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
+import { joinText } from '@core/text/join-text';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { stateTag } from '@kit/card/card-state';
 import { UiIconComponent } from '@kit/icon/icon.component';
@@ -62,7 +63,7 @@ export class EventoDetalleComponent {
   );
   protected readonly profesor = computed(() => {
     const e = this.evento();
-    return `${e?.tipoEvento === 'clase' ? 'Profesor/a ' : ''}${tituloPropio(e?.profesor)}`;
+    return joinText(e?.tipoEvento === 'clase' ? 'Profesor/a ' : '', tituloPropio(e?.profesor));
   });
 
   constructor() {

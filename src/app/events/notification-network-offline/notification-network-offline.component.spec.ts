@@ -34,7 +34,7 @@ describe('NotificationNetworkOfflineComponent', () => {
     );
     const box = el.querySelector('ui-notification .ui-notification')!;
     expect([...box.classList]).toEqual(expect.arrayContaining(['error', 'fill']));
-    expect(text()).toBe('Sin conexión: información de hace 2 horas .');
+    expect(text()).toBe('Sin conexión: información de hace 2 horas.');
   });
 
   it('works the message out once: it does not age while on screen', async () => {
@@ -58,7 +58,7 @@ describe('NotificationNetworkOfflineComponent', () => {
   it('says "algún tiempo" when nothing was ever cached', async () => {
     const { text } = await render(async () => ({}));
     expect(text()).toBe(
-      'Estás navegando sin conexión a internet. La información mostrada es de hace algún tiempo  atrás.',
+      'Estás navegando sin conexión a internet. La información mostrada es de hace algún tiempo atrás.',
     );
   });
 });
