@@ -1,12 +1,39 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { goInside } from './support/in-app';
+import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
 const EMAIL = 'camila.rojas@alumnos.tesk.cl';
 
 const bar = (page: Page) => page.getByRole('status').filter({ hasText: 'Sin conexión a internet' });
 const dialog = (page: Page) => page.locator('ion-modal.modal-network-error');
+const tabButtons = (page: Page) => page.locator('app-tabs ui-navbar:not(.ui-navbar-sheet) ion-tab-button');
+
+/** The label of each control whose centre shows something else on top of it. */
+async function coveredControls(page: Page, controls: Locator): Promise<string[]> {
+  return controls.evaluateAll((elements) =>
+    elements
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !top || !(el === top || el.contains(top) || el.shadowRoot?.contains(top));
+      })
+      .map((el) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName),
+  );
+}
+
+/** The lower edge of the screen outlet, the bar's upper edge and the viewport's height. */
+async function edges(page: Page) {
+  const outlet = (await page.locator('ion-app > ion-router-outlet').boundingBox())!;
+  const strip = (await bar(page).boundingBox())!;
+  return {
+    outletBottom: Math.round(outlet.y + outlet.height),
+    barTop: Math.round(strip.y),
+    barBottom: Math.round(strip.y + strip.height),
+    viewport: page.viewportSize()!.height,
+  };
+}
 
 test.describe('offline mode', () => {
   test.afterEach(async ({ page, context }) => {
@@ -87,4 +114,71 @@ test.describe('offline mode', () => {
       await expect(dialog(page)).toHaveCount(0);
     });
   }
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`offline (${theme}): the bar takes its own room below the tab bar and covers no tab`, async ({
+      page,
+      context,
+    }, testInfo) => {
+      await signInAs(page, EMAIL, {
+        extra: { isDarkTheme: theme === 'dark', 'tutorial-was-shown': true, 'user-view-rate': true },
+      });
+      await page.goto('/tabs/home');
+      await expect(tabButtons(page)).toHaveCount(5);
+      await page.waitForLoadState('networkidle');
+
+      await context.setOffline(true);
+      await expect(bar(page)).toBeVisible();
+      await resting(page);
+      // The screens end where the bar begins; the bar still sits on the lower edge.
+      const { outletBottom, barTop, barBottom, viewport } = await edges(page);
+      expect(outletBottom).toBeLessThanOrEqual(barTop);
+      expect(barBottom).toBe(viewport);
+      const tabBar = (await page
+        .locator('app-tabs ui-navbar:not(.ui-navbar-sheet) ion-tab-bar')
+        .boundingBox())!;
+      expect(Math.round(tabBar.y + tabBar.height)).toBeLessThanOrEqual(barTop);
+      expect(await coveredControls(page, tabButtons(page))).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath(`offline-bar-home-${theme}.png`) });
+      expect(await seriousViolations(page, '.offline', 'app-tabs ion-tab-bar')).toEqual([]);
+
+      // The calendar, with its own notice, keeps the same room.
+      await tabButtons(page).nth(1).click();
+      await expect(page).toHaveURL(/\/tabs\/calendar$/);
+      const notice = page.locator('app-calendar app-notification-network-offline');
+      await expect(notice).toContainText('estás viendo la información guardada hace');
+      expect(await notice.textContent()).not.toMatch(/ [.,;:]|  /);
+      await resting(page);
+      expect(await coveredControls(page, tabButtons(page))).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath(`offline-bar-calendar-${theme}.png`) });
+
+      // Back online the screens take the whole height again.
+      await context.setOffline(false);
+      await expect(bar(page)).toBeHidden();
+      const outlet = (await page.locator('ion-app > ion-router-outlet').boundingBox())!;
+      expect(Math.round(outlet.y + outlet.height)).toBe(page.viewportSize()!.height);
+    });
+  }
+
+  test('offline on a screen without the tab bar, the bar hides none of its controls', async ({
+    page,
+    context,
+  }, testInfo) => {
+    // A short window, so that the welcome screen's button sits right at the lower edge.
+    await page.setViewportSize({ width: 412, height: 560 });
+    await page.goto('/');
+    await expect(page.locator('app-begin')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await expect(bar(page)).toBeVisible();
+    const content = page.locator('app-begin ion-content');
+    await content.evaluate((el) =>
+      (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+    await resting(page);
+    const { outletBottom, barTop } = await edges(page);
+    expect(outletBottom).toBeLessThanOrEqual(barTop);
+    expect(await coveredControls(page, page.locator('app-begin ion-button'))).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('offline-bar-begin.png') });
+  });
 });

@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { APP_PORT } from '../playwright.config';
+import { contrast, over, parseColour, type Rgb } from './support/contrast';
 import { KIT_URL, computedStyle, resting, seriousViolations, setDarkMode } from './support/kit-gallery';
 
 /*
@@ -59,6 +61,56 @@ test.describe('design kit gallery', () => {
     await expect(wifi).toHaveAttribute('src', 'assets/ui-kit/images/wifi.svg');
   });
 
+  test('the dark switch: a 62 by 36 track, a 28 px handle 6 px from its ends, pictures from the web root', async ({
+    page,
+  }) => {
+    await open(page);
+    const toggle = page.locator('#dark-switch ion-toggle');
+    const look = () =>
+      toggle.evaluate((el) => {
+        const track = el.shadowRoot!.querySelector('[part="track"]')!.getBoundingClientRect();
+        const part = el.shadowRoot!.querySelector('[part="handle"]')!;
+        const handle = part.getBoundingClientRect();
+        const style = getComputedStyle(part);
+        return {
+          track: [track.width, track.height],
+          handle: [handle.width, handle.height],
+          start: Math.round(handle.left - track.left),
+          end: Math.round(track.right - handle.right),
+          picture: style.backgroundImage,
+          repeat: style.backgroundRepeat,
+          position: style.backgroundPosition,
+        };
+      });
+    const off = await look();
+    expect(off).toMatchObject({
+      track: [62, 36],
+      handle: [28, 28],
+      start: 6,
+      picture: `url("${KIT_URL}/switch-disable.svg")`,
+      repeat: 'no-repeat',
+      position: '50% 50%',
+    });
+    await setDarkMode(page, true);
+    await resting(page);
+    const on = await look();
+    expect(on).toMatchObject({
+      handle: [28, 28],
+      end: 6,
+      picture: `url("${KIT_URL}/switch-enable.svg")`,
+      repeat: 'no-repeat',
+      position: '50% 50%',
+    });
+    // The app serves them at its web root too (an unknown address would answer the start page).
+    for (const root of [KIT_URL, `http://localhost:${APP_PORT}`]) {
+      for (const file of ['switch-disable.svg', 'switch-enable.svg']) {
+        const answer = await page.request.get(`${root}/${file}`);
+        expect(answer.status(), `${root}/${file}`).toBe(200);
+        expect((await answer.text()).startsWith('<svg'), `${root}/${file}`).toBe(true);
+      }
+    }
+  });
+
   test('button palettes follow dark mode, except with forceStyle "light"', async ({ page }) => {
     await open(page);
     const primary = '#botones ion-button.primary:not(.button-disabled)';
@@ -70,6 +122,86 @@ test.describe('design kit gallery', () => {
     expect(dark[1]).toBe(light[1]);
     expect(await computedStyle(page, primary, 'min-height')).toBe('20px');
   });
+
+  /*
+   * Each colour's background, hover, pressed and text, as the design gives them; a pair that
+   * fell below 4.5:1 was mended: light "accent" #01938B and "error" #DF4C26 under white text
+   * became darker shades, light "warning" and "success" keep their background with dark text.
+   */
+  const PALETTE: Record<'light' | 'dark', Record<string, [string, string, string, string]>> = {
+    light: {
+      primary: ['#5A2FB0', '#7B59C0', '#40217D', '#fff'],
+      accent: ['#017A73', '#01847D', '#016560', '#fff'],
+      outline: ['#FFFFFF', '#F4F0FB', '#EBE4F7', '#5a2fb0'],
+      text: ['transparent', 'rgba(90, 47, 176, 0.06)', 'rgba(90, 47, 176, 0.12)', '#5a2fb0'],
+      link: ['transparent', 'rgba(90, 47, 176, 0.06)', 'rgba(90, 47, 176, 0.12)', '#5a2fb0'],
+      transparent: [
+        'rgba(255, 255, 255, 0.5)',
+        'rgba(255, 255, 255, 0.7)',
+        'rgba(236, 234, 241, 0.7)',
+        '#2d1759',
+      ],
+      warning: ['#E6A933', '#EBBA5C', '#C98F1F', '#121212'],
+      success: ['#63AF34', '#7DC152', '#529B2A', '#121212'],
+      error: ['#C9411E', '#D2441F', '#A53518', '#fff'],
+      dark: ['#40217D', '#5A2FB0', '#2D1759', '#fff'],
+    },
+    dark: {
+      primary: ['#BB86FC', '#D7B7FD', '#966BCA', '#121212'],
+      accent: ['#8AD4D0', '#A9E0DD', '#6CC3BE', '#121212'],
+      outline: ['#2C293A', '#3A364D', '#221F2D', '#fff'],
+      text: ['transparent', 'rgba(187, 134, 252, 0.08)', 'rgba(187, 134, 252, 0.16)', '#bb86fc'],
+      link: ['transparent', 'rgba(187, 134, 252, 0.08)', 'rgba(187, 134, 252, 0.16)', '#bb86fc'],
+      transparent: ['rgba(44, 41, 58, 0.5)', 'rgba(58, 54, 77, 0.6)', 'rgba(30, 28, 40, 0.7)', '#fff'],
+      warning: ['#EBBA5C', '#F0CB85', '#D9A23C', '#121212'],
+      success: ['#96C977', '#B0D79A', '#7DB85A', '#121212'],
+      error: ['#E57051', '#EB9279', '#D4573A', '#121212'],
+      dark: ['#40217D', '#5A2FB0', '#2D1759', '#fff'],
+    },
+  };
+  /** The outlined button's border at rest, hovered (also its text then) and pressed. */
+  const OUTLINE_BORDERS = {
+    light: ['#5A2FB0', '#7B59C0', '#40217D'],
+    dark: ['#F2F1F2', '#D7B7FD', '#BB86FC'],
+  };
+
+  for (const mode of ['light', 'dark'] as const) {
+    test(`${mode} mode: every button colour has its palette, and its text reads at 4.5:1 in each state`, async ({
+      page,
+    }) => {
+      await open(page);
+      await setDarkMode(page, mode === 'dark');
+      const button = (color: string) => `#botones .row:first-of-type ion-button.${color}`;
+      const surface = parseColour(await computedStyle(page, '#botones', 'background-color'));
+      const figures: string[] = [];
+      for (const [color, [base, hover, pressed, text]] of Object.entries(PALETTE[mode])) {
+        const roles = await Promise.all(
+          ['--b', '--bh', '--bp', '--t'].map((p) => computedStyle(page, button(color), p)),
+        );
+        expect(roles.map(parseColour), color).toEqual([base, hover, pressed, text].map(parseColour));
+        for (const [state, background] of [
+          ['rest', base],
+          ['hover', hover],
+          ['pressed', pressed],
+        ] as const) {
+          const fill: Rgb = over(parseColour(background), surface);
+          const ink = color === 'outline' && state === 'hover' ? OUTLINE_BORDERS[mode][1]! : text;
+          const ratio = contrast(over(parseColour(ink), fill), fill);
+          figures.push(`${color} ${state} ${ratio.toFixed(2)}`);
+          expect(ratio, `${mode} ${color} ${state}`).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+      console.log(`${mode} button contrast: ${figures.join(', ')}`);
+      expect(await computedStyle(page, button('outline'), '--bc').then(parseColour)).toEqual(
+        parseColour(OUTLINE_BORDERS[mode][0]!),
+      );
+      // Hovered, the outlined button takes the hover border and text.
+      await page.locator(button('outline')).hover();
+      expect(await computedStyle(page, button('outline'), '--t').then(parseColour)).toEqual(
+        parseColour(OUTLINE_BORDERS[mode][1]!),
+      );
+    });
+  }
 
   test('disabled buttons: own look at full opacity, toolkit look for warning, success and error', async ({
     page,

@@ -1,5 +1,6 @@
 /**
- * Draws the design kit's pictures into src/assets/ui-kit/: 24 px line icons (1.75 px stroke,
+ * Draws the design kit's pictures into src/assets/ui-kit/ (the dark switch's two at the top of
+ * src/, which the build copies to the web root): 24 px line icons (1.75 px stroke,
  * round caps) in the text colour, their theme and weight variants, the illustrations with
  * their dark variants, and the event-kind PNGs (rendered through Debian's chromium).
  * Run: npx tsx scripts/ui-kit-assets.ts   (the output is committed)
@@ -8,16 +9,20 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import {
+  DARK_FORM_PICTURES,
   DARK_IMAGES,
   IMAGES,
   MENU_ICONS,
   PNG_ICONS,
   SINGLE_ICONS,
   THEMED_ICONS,
+  WEB_ROOT_PICTURES,
   WEIGHT_ICONS,
+  darkFormFile,
 } from '../src/app/ui-kit/icon/kit-asset-names';
 
-const ROOT = join(__dirname, '..', 'src', 'assets', 'ui-kit');
+const SRC = join(__dirname, '..', 'src');
+const ROOT = join(SRC, 'assets', 'ui-kit');
 const ICONS = join(ROOT, 'icons');
 const IMAGES_DIR = join(ROOT, 'images');
 
@@ -272,7 +277,8 @@ function illustration(name: string, look: 'light' | 'dark'): string {
   );
 }
 
-// Event-kind pictures: a line glyph in the brand colour, drawn as PNG.
+// Event-kind pictures: a line glyph in the brand colour, drawn as PNG; the dark forms in the
+// dark look's brand colour.
 const PNG_GLYPH: Record<string, string> = {
   'activity-event': '<path d="M6 21V4"/><path d="M6 4.5h11l-2.5 4 2.5 4H6"/>',
   'book-event': LINE['book']!,
@@ -290,9 +296,14 @@ async function renderPngs(): Promise<void> {
   });
   const page = await browser.newPage({ viewport: { width: 48, height: 48 }, deviceScaleFactor: 1 });
   for (const name of PNG_ICONS) {
-    const svg = icon(PNG_GLYPH[name]!, BRAND.light).replace('<svg ', '<svg width="48" height="48" ');
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.screenshot({ path: join(ICONS, `${name}.png`), omitBackground: true });
+    for (const [file, colour] of [
+      [`${name}.png`, BRAND.light],
+      [darkFormFile(`${name}.png`), BRAND.dark],
+    ] as const) {
+      const svg = icon(PNG_GLYPH[name]!, colour).replace('<svg ', '<svg width="48" height="48" ');
+      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+      await page.screenshot({ path: join(ICONS, file), omitBackground: true });
+    }
   }
   await browser.close();
 }
@@ -303,6 +314,11 @@ async function main(): Promise<void> {
   const write = (dir: string, name: string, text: string) => writeFileSync(join(dir, name), text);
 
   for (const name of SINGLE_ICONS) write(ICONS, `${name}.svg`, icon(LINE[name]!));
+  for (const name of WEB_ROOT_PICTURES) write(SRC, `${name}.svg`, icon(LINE[name]!));
+  // Shown by address as plain pictures, which cannot take the text colour: a fixed light stroke.
+  for (const file of DARK_FORM_PICTURES.filter((f) => f.endsWith('.svg'))) {
+    write(ICONS, darkFormFile(file), icon(LINE[file.replace(/\.svg$/, '')]!, BRAND.dark));
+  }
   for (const name of THEMED_ICONS) {
     write(ICONS, `${name}.svg`, icon(LINE[name]!));
     write(ICONS, `${name}-light.svg`, themed(name, 'light'));

@@ -268,9 +268,12 @@ describe('AppComponent', () => {
       let element = await render();
       expect(bar(element)?.textContent?.trim()).toBe('Sin conexión a internet');
       expect(bar(element)?.className).toBe('offline');
+      // The screens make room for it.
+      expect(element.querySelector('ion-app')!.classList.contains('with-offline-bar')).toBe(true);
       net(true);
       element = await render();
       expect(bar(element)).toBeNull();
+      expect(element.querySelector('ion-app')!.classList.contains('with-offline-bar')).toBe(false);
       net(false);
       element = await render();
       expect(bar(element)).not.toBeNull();

@@ -10,7 +10,9 @@ import { UiDividerComponent } from '@kit/divider/divider.component';
 import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
 import { EmptyStateData } from '@kit/empty-state/empty-state.model';
 import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
 import {
+  DARK_FORM_PICTURES,
   DARK_IMAGES,
   PNG_ICONS,
   SINGLE_ICONS,
@@ -41,6 +43,7 @@ import { NavigationAndFormsComponent } from './navigation-and-forms/navigation-a
     UiDividerComponent,
     UiEmptyStateComponent,
     UiIconComponent,
+    UiDarkFormDirective,
     UiImageComponent,
     UiModalComponent,
     SafeAreaClassDirective,
@@ -54,11 +57,12 @@ import { NavigationAndFormsComponent } from './navigation-and-forms/navigation-a
 export class GalleryComponent {
   protected readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
 
-  protected readonly lineIcons = SINGLE_ICONS.filter((name) => !name.startsWith('switch-'));
+  protected readonly lineIcons = SINGLE_ICONS;
   protected readonly themedIcons = THEMED_ICONS;
   protected readonly weightIcons = WEIGHT_ICONS;
   protected readonly underscoreIcons = UNDERSCORE_ICONS;
   protected readonly pngIcons = PNG_ICONS;
+  protected readonly darkFormPictures = DARK_FORM_PICTURES;
   protected readonly images = DARK_IMAGES;
 
   protected readonly colors = [

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { SystemBrowser } from '@platform/browser';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { ENVIRONMENT } from '@core/settings';
 import { EventInstitucionModalComponent } from './event-institucion-modal/event-institucion-modal.component';
 import { EventoCmsModalComponent, botonesActividad } from './evento-cms-modal/evento-cms-modal.component';
@@ -311,5 +312,47 @@ describe('EventoCmsModalComponent', () => {
   it('nothing is drawn without an event', async () => {
     const { el } = await montar(EventoCmsModalComponent, { evento: undefined });
     expect(el.querySelector('.detalle')).toBeNull();
+  });
+});
+
+describe('the kind picture of the institutional and activity details in dark mode', () => {
+  afterEach(() => document.body.classList.remove('dark'));
+
+  it.each([
+    [
+      'institutional, kit picture',
+      EventInstitucionModalComponent,
+      institucional,
+      'assets/ui-kit/icons/institucional-event.png',
+      'assets/ui-kit/icons/institucional-event-dark.png',
+    ],
+    [
+      'activity, kit picture',
+      EventoCmsModalComponent,
+      actividad,
+      'assets/ui-kit/icons/activity-event.png',
+      'assets/ui-kit/icons/activity-event-dark.png',
+    ],
+    [
+      'institutional, CMS picture',
+      EventInstitucionModalComponent,
+      institucional,
+      'https://cms/institucional.png',
+      'https://cms/institucional.png',
+    ],
+    [
+      'activity, CMS picture',
+      EventoCmsModalComponent,
+      actividad,
+      'https://cms/taller.png',
+      'https://cms/taller.png',
+    ],
+  ] as [string, Type<unknown>, unknown, string, string][])('%s', async (_, tipo, evento, emojic, oscuro) => {
+    const { el, fixture } = await montar(tipo, { evento, emojic });
+    const src = () => el.querySelector('.icono img')!.getAttribute('src');
+    expect(src()).toBe(emojic);
+    TestBed.inject(DarkModeService).enableDarkMode();
+    await fixture.whenStable();
+    expect(src()).toBe(oscuro);
   });
 });

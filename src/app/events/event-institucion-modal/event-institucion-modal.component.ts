@@ -13,6 +13,7 @@ import { UiButtonComponent } from '@kit/button/button.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { KelTitle } from '@kit/title/title.component';
+import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
 import { CalendarService } from '../calendar.service';
 import { EventoInstitucional } from '../evento.model';
 import { FilaLugar, filaLugar } from '../lugar-evento';
@@ -28,7 +29,7 @@ export const VER_MAS = 'Ver más información';
   // The look of the class detail, which shares the sheet.
   styleUrls: ['../evento-detalle/evento-detalle.component.scss', './event-institucion-modal.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KelTitle, UiIconComponent, UiButtonComponent, SharedSafeHtmlPipe],
+  imports: [KelTitle, UiIconComponent, UiButtonComponent, SharedSafeHtmlPipe, UiDarkFormDirective],
 })
 export class EventInstitucionModalComponent {
   private readonly calendar = inject(CalendarService);

@@ -15,6 +15,7 @@ import { UiIconComponent } from '@kit/icon/icon.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { UiTagComponent } from '@kit/tag/tag.component';
 import { KelTitle } from '@kit/title/title.component';
+import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
 import { CalendarService } from '../calendar.service';
 import { estadoActividad, etiquetaActividad } from '../estado-actividad';
 import { VER_MAS } from '../event-institucion-modal/event-institucion-modal.component';
@@ -69,7 +70,14 @@ export function botonesActividad(evento: EventoCMS | null | undefined, videocall
     '../event-institucion-modal/event-institucion-modal.component.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KelTitle, UiTagComponent, UiIconComponent, UiButtonComponent, SharedSafeHtmlPipe],
+  imports: [
+    KelTitle,
+    UiTagComponent,
+    UiIconComponent,
+    UiButtonComponent,
+    SharedSafeHtmlPipe,
+    UiDarkFormDirective,
+  ],
 })
 export class EventoCmsModalComponent {
   private readonly calendar = inject(CalendarService);

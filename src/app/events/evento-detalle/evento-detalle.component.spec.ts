@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { StorageService } from '@core/storage/storage.service';
 import { EventoClase, TiposNotificacion } from '../evento.model';
@@ -164,5 +165,19 @@ describe('EventoDetalleComponent', () => {
       expect(spy).toHaveBeenCalled();
       await vi.waitFor(() => expect(open()).toBe(false));
     });
+  });
+
+  it.each([
+    ['a lecture', 'TEORICO', 'assets/ui-kit/icons/book-dark.svg'],
+    ['a practical class', 'PRACTICO', 'assets/ui-kit/icons/practice-event-dark.png'],
+  ])('%s shows the dark form of its kind picture in dark mode', async (_, etiqueta, src) => {
+    document.body.classList.add('dark');
+    try {
+      const { el } = await montar({ ...clase, etiqueta });
+      expect(el.querySelector('.icono img')!.getAttribute('src')).toBe(src);
+    } finally {
+      document.body.classList.remove('dark');
+      TestBed.inject(DarkModeService).disableDarkMode();
+    }
   });
 });

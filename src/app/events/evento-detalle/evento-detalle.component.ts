@@ -19,6 +19,7 @@ import { stateTag } from '@kit/card/card-state';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiTagComponent } from '@kit/tag/tag.component';
 import { KelTitle } from '@kit/title/title.component';
+import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
 import { idDetalle } from '../asignatura-seccion';
 import { Asignatura } from '../asignatura.model';
 import { estadoClase, tipoClase, tituloPropio } from '../estado-clase';
@@ -37,7 +38,7 @@ export const ESPERA_AHORA_MS = 10;
   templateUrl: './evento-detalle.component.html',
   styleUrl: './evento-detalle.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KelTitle, UiTagComponent, UiIconComponent, UiButtonComponent],
+  imports: [KelTitle, UiTagComponent, UiIconComponent, UiButtonComponent, UiDarkFormDirective],
 })
 export class EventoDetalleComponent {
   private readonly storage = inject(StorageService);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { StorageService } from '@core/storage/storage.service';
 import { EventoClase, TiposNotificacion } from '../evento.model';
@@ -149,5 +150,29 @@ describe('EventoItem', () => {
       'assets/ui-kit/icons/extracurricular.svg',
     );
     expect(el.querySelector('.etiqueta')!.textContent).toBe('Taller extracurricular');
+  });
+
+  describe('in dark mode', () => {
+    afterEach(() => document.body.classList.remove('dark'));
+
+    it.each([
+      ['a lecture', { etiqueta: 'TEORICO' }, 'book'],
+      ['a practical class', { etiqueta: 'PRACTICO' }, 'practice-event'],
+      ['a workshop', { extracurricular: true }, 'extracurricular'],
+    ])(
+      '%s shows the dark form of its kind picture, and the light one again after',
+      async (_, cambios, nombre) => {
+        const { el, fixture } = await montar({ ...clase, ...cambios }, { inputs: { withIcon: true } });
+        const src = () => el.querySelector('.icono img')!.getAttribute('src');
+        const ext = nombre === 'practice-event' ? 'png' : 'svg';
+        expect(src()).toBe(`assets/ui-kit/icons/${nombre}.${ext}`);
+        TestBed.inject(DarkModeService).enableDarkMode();
+        await fixture.whenStable();
+        expect(src()).toBe(`assets/ui-kit/icons/${nombre}-dark.${ext}`);
+        TestBed.inject(DarkModeService).disableDarkMode();
+        await fixture.whenStable();
+        expect(src()).toBe(`assets/ui-kit/icons/${nombre}.${ext}`);
+      },
+    );
   });
 });

@@ -12,6 +12,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { UiCardComponent } from '@kit/card/card.component';
 import { UiDividerComponent } from '@kit/divider/divider.component';
+import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
 import { CalendarService } from '../calendar.service';
 import { estadoClase, tipoClase } from '../estado-clase';
 import { EventoClase } from '../evento.model';
@@ -29,7 +30,7 @@ export interface ProgresoEvento {
   templateUrl: './evento-item.component.html',
   styleUrl: './evento-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, UiCardComponent, UiDividerComponent],
+  imports: [NgTemplateOutlet, UiCardComponent, UiDividerComponent, UiDarkFormDirective],
 })
 export class EventoItem {
   private readonly calendar = inject(CalendarService);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { UiCardComponent } from '@kit/card/card.component';
 import { CardState } from '@kit/card/card-state';
 import { UiDividerComponent } from '@kit/divider/divider.component';
+import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
 import { FilaLugar } from '../lugar-evento';
 
 /** Progress report of a calendar card: its position and, for activities, whether it is under way. */
@@ -21,7 +22,7 @@ export interface ProgresoTarjeta {
     <ui-card class="evento-card" [class.block]="block()" [state]="estado()">
       <div content class="evento">
         @if (withIcon()) {
-          <div class="icono"><img [src]="emojic()" alt="" width="24" height="24" /></div>
+          <div class="icono"><img [uiDarkForm]="emojic()" alt="" width="24" height="24" /></div>
         }
         <span class="etiqueta">{{ etiqueta() }}</span>
         <p class="titulo" [class.suspendida]="tachado()">{{ titulo() }}</p>
@@ -54,7 +55,7 @@ export interface ProgresoTarjeta {
   // One look for every event card of a day's list.
   styleUrls: ['../evento-item/evento-item.component.scss', './tarjeta-evento.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UiCardComponent, UiDividerComponent],
+  imports: [UiCardComponent, UiDividerComponent, UiDarkFormDirective],
 })
 export class TarjetaEventoComponent {
   readonly estado = input<CardState>('normal');

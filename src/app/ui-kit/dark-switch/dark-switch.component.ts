@@ -35,12 +35,12 @@ import { DarkModeService } from '../dark-mode/dark-mode.service';
       --track-background-checked: var(--uiKit-darkSwitch-enable-background);
       --handle-width: 28px;
       --handle-height: 28px;
-      --handle-spacing: 4px;
+      --handle-spacing: 6px;
       --handle-max-height: 28px;
       --handle-border-radius: 50%;
       --handle-box-shadow: 0 1px 3px rgba(0, 0, 0, 0.25);
-      --handle-background: #fff url('/assets/ui-kit/icons/switch-disable.svg') center / 18px no-repeat;
-      --handle-background-checked: #fff url('/assets/ui-kit/icons/switch-enable.svg') center / 18px no-repeat;
+      --handle-background: #fff url('/switch-disable.svg') center / 18px no-repeat;
+      --handle-background-checked: #fff url('/switch-enable.svg') center / 18px no-repeat;
       width: 100%;
     }
     ion-toggle::part(track) {

@@ -44,23 +44,25 @@ describe('UiIconComponent', () => {
     },
   );
 
-  it('draws any other type as a 16 px picture that turns white in dark mode', async () => {
+  it('draws any other type as a 16 px picture, as it is in both looks', async () => {
     const { fixture, img, icon } = await render({
       type: 'url',
-      data: 'assets/ui-kit/icons/book-event.png',
+      data: 'https://cms.tesk.cl/escuela-informatica.png',
       width: 40,
     });
     expect(icon()).toBeNull();
-    expect(img()!.getAttribute('src')).toBe('assets/ui-kit/icons/book-event.png');
+    expect(img()!.getAttribute('src')).toBe('https://cms.tesk.cl/escuela-informatica.png');
     expect([img()!.getAttribute('width'), img()!.getAttribute('height'), img()!.alt]).toEqual([
       '16',
       '16',
       '',
     ]);
-    expect(img()!.classList.contains('dark')).toBe(false);
     TestBed.inject(DarkModeService).enableDarkMode();
     await fixture.whenStable();
-    expect(img()!.classList.contains('dark')).toBe(true);
+    // A picture by address (a school's icon on its own tile) is never recoloured.
+    expect(img()!.getAttribute('src')).toBe('https://cms.tesk.cl/escuela-informatica.png');
+    expect(img()!.classList.contains('dark')).toBe(false);
+    expect(getComputedStyle(img()!).filter).not.toContain('invert');
   });
 
   it('takes the size from width and height', async () => {

@@ -12,7 +12,7 @@ import { DarkModeService } from '../dark-mode/dark-mode.service';
     } @else if (type() === 'normal' || type() === 'custom') {
       <ion-icon aria-hidden="true" [src]="getSource()" [style]="setSize()" />
     } @else {
-      <img class="ui-icon-picture" [class.dark]="dark()" [src]="data()" alt="" width="16" height="16" />
+      <img class="ui-icon-picture" [src]="data()" alt="" width="16" height="16" />
     }
   `,
   styles: `
@@ -28,9 +28,6 @@ import { DarkModeService } from '../dark-mode/dark-mode.service';
     .ui-icon-picture {
       width: 16px;
       height: 16px;
-    }
-    .ui-icon-picture.dark {
-      filter: brightness(0) invert(1);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -80,9 +80,10 @@ export const SINGLE_ICONS = [
   'sun',
   'vector2',
   'watch',
-  'switch-disable',
-  'switch-enable',
 ] as const;
+
+/** The dark switch's handle pictures, at the top of the web root (`src/`, copied as they are). */
+export const WEB_ROOT_PICTURES = ['switch-disable', 'switch-enable'] as const;
 
 /** Event-kind pictures in PNG, addressed by their full path. */
 export const PNG_ICONS = [
@@ -92,6 +93,22 @@ export const PNG_ICONS = [
   'practice-event',
   'taller-extracurricular',
 ] as const;
+
+/**
+ * Kit pictures that screens show by address (the event kinds) and that have a dark form of
+ * their own, `<name>-dark.<ext>`, drawn light enough to stand out on the dark surfaces.
+ */
+export const DARK_FORM_PICTURES = [
+  'book.svg',
+  'extracurricular.svg',
+  ...PNG_ICONS.map((name) => `${name}.png` as const),
+] as const;
+
+/** The dark form's file name: `-dark` before the extension. */
+export function darkFormFile(file: string): string {
+  const dot = file.lastIndexOf('.');
+  return `${file.slice(0, dot)}-dark${file.slice(dot)}`;
+}
 
 /** Illustrations; those in DARK_IMAGES also have `<name>-dark.svg`. */
 export const IMAGES = [
@@ -125,6 +142,7 @@ export function kitAssetFiles(): string[] {
     ...SINGLE_ICONS,
   ].map((n) => `icons/${n}.svg`);
   const pngs = PNG_ICONS.map((n) => `icons/${n}.png`);
+  const darkForms = DARK_FORM_PICTURES.map((file) => `icons/${darkFormFile(file)}`);
   const images = [...IMAGES, ...DARK_IMAGES.map((n) => `${n}-dark`)].map((n) => `images/${n}.svg`);
-  return [...new Set([...icons, ...pngs, ...images])];
+  return [...new Set([...icons, ...pngs, ...darkForms, ...images])];
 }

@@ -24,6 +24,9 @@ describe('kit assets', () => {
       'icons/crear_light.svg',
       'icons/rect-selected-solid.svg',
       'icons/practice-event.png',
+      'icons/practice-event-dark.png',
+      'icons/book-dark.svg',
+      'icons/extracurricular-dark.svg',
       'images/wifi-dark.svg',
       'images/Empty_Dark.svg',
     ])
@@ -37,6 +40,14 @@ describe('kit assets', () => {
     if (file.endsWith('.png')) expect([...head.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
     else expect(head.toString('utf8')).toBe('<svg xml');
   });
+
+  it.each(['switch-disable.svg', 'switch-enable.svg'])(
+    'the dark switch picture %s is at the top of src/, which the build copies to the web root',
+    (file) => {
+      expect(readFileSync(join(SRC, file)).subarray(0, 8).toString('utf8')).toBe('<svg xml');
+      expect(files).not.toContain(`icons/${file}`);
+    },
+  );
 
   it.each([ImageFallback.FallbackUrl, AvatarFallback.FallbackUrl])('the fallback %s exists', (url) => {
     expect(existsSync(join(SRC, url))).toBe(true);

@@ -1,0 +1,100 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { drawnContrast, type Drawn } from './support/contrast';
+import { resting, seriousViolations } from './support/looks';
+import { CONTROL, signInAs } from './support/session';
+
+/*
+ * The pictures of the home and its sheets in both looks: a picture given by address (a school's
+ * icon) is drawn as it is, and the kit's event-kind pictures and row icons stand out from the
+ * surface they sit on by at least the 3:1 that WCAG asks of non-text contrast.
+ */
+
+const REGULAR = 'camila.rojas@alumnos.tesk.cl';
+const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
+const NON_TEXT = 3;
+
+const home = (page: Page) => page.locator('app-home');
+const sheet = (page: Page) => page.locator('ion-modal.modal-bottom.show-modal');
+
+async function openHome(page: Page, dark: boolean): Promise<void> {
+  await signInAs(page, REGULAR, { extra: { ...QUIET, isDarkTheme: dark } });
+  await page.goto('/tabs/home');
+  await expect(home(page).locator('home-regular evento-item').first()).toBeVisible();
+  if (dark) await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+  else await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
+  await expect(home(page).locator('swiper-container.listo').first()).toBeAttached();
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((img) => img.complete)))
+    .toBe(true);
+  await resting(page);
+}
+
+/** Measures each element, logs the figure for the record and checks it against 3:1. */
+async function expectVisible(label: string, elements: Locator): Promise<void> {
+  const count = await elements.count();
+  expect(count, label).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const element = elements.nth(i);
+    await element.scrollIntoViewIfNeeded();
+    // Measured once its picture has arrived and been drawn.
+    await expect
+      .poll(() =>
+        element.evaluate((el) =>
+          Array.from(el.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+    const drawn: Drawn = await drawnContrast(element);
+    console.log(
+      `${label} #${i + 1}: ink rgb(${drawn.ink.join(', ')}) on rgb(${drawn.background.join(', ')}), ${drawn.ratio.toFixed(2)}:1`,
+    );
+    expect(drawn.ratio, `${label} #${i + 1}`).toBeGreaterThanOrEqual(NON_TEXT);
+  }
+}
+
+test.describe('pictures in both looks', () => {
+  test.afterEach(async ({ page }) => {
+    await page.request.post(`${CONTROL}/reset`);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`${theme}: the school icon is drawn as it is, and the class kinds and rows stand out`, async ({
+      page,
+    }, testInfo) => {
+      await openHome(page, theme === 'dark');
+
+      // The school's icon is a blue tile with a white drawing: never a white square.
+      const school = home(page).locator('ui-dropdown .ui-dropdown-icon img');
+      await expect(school).toBeVisible();
+      expect(await school.evaluate((img) => getComputedStyle(img).filter)).toBe('none');
+      const tile = await drawnContrast(school);
+      expect(tile.background.slice(0, 3)).not.toEqual([255, 255, 255]);
+
+      // Each class card's kind picture on its box.
+      await expectVisible(`${theme} class card kind`, home(page).locator('home-regular evento-item .icono'));
+      await page.screenshot({ path: testInfo.outputPath(`home-${theme}.png`) });
+
+      // The class detail: the kind picture, the room pin and the teacher's icon.
+      await home(page).locator('home-regular evento-item').filter({ hasText: 'Bases de Datos' }).click();
+      const detail = sheet(page).locator('evento-detalle');
+      await expect(detail.locator('kel-title')).toHaveText('Bases de Datos');
+      await resting(page);
+      await page.screenshot({ path: testInfo.outputPath(`debug-${theme}.png`) });
+      await detail.locator('.icono').screenshot({ path: testInfo.outputPath(`debug-icono-${theme}.png`) });
+      console.log(await detail.locator('.icono').evaluate((el) => el.outerHTML + JSON.stringify(el.getBoundingClientRect())));
+      await expectVisible(`${theme} detail kind`, detail.locator('.icono'));
+      await expectVisible(`${theme} detail room pin`, detail.locator('.sala img'));
+      await expectVisible(`${theme} detail teacher icon`, detail.locator('.profesor ui-icon'));
+      await page.screenshot({ path: testInfo.outputPath(`detail-${theme}.png`) });
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(sheet(page)).toHaveCount(0);
+
+      // The programme sheet shows the school icons by address as well, unchanged.
+      await home(page).locator('ui-header ui-dropdown button').click();
+      const row = sheet(page).locator('usuario-detalle .escuela img').first();
+      await expect(row).toBeVisible();
+      expect(await row.evaluate((img) => getComputedStyle(img).filter)).toBe('none');
+    });
+  }
+});
