@@ -148,6 +148,10 @@ test.describe('offline mode', () => {
       const notice = page.locator('app-calendar app-notification-network-offline');
       await expect(notice).toContainText('estás viendo la información guardada hace');
       expect(await notice.textContent()).not.toMatch(/ [.,;:]|  /);
+      // Its icon was fetched while there was a network.
+      await expect
+        .poll(() => notice.locator('ion-icon').evaluate((icon) => !!icon.shadowRoot?.querySelector('svg')))
+        .toBe(true);
       await resting(page);
       expect(await coveredControls(page, tabButtons(page))).toEqual([]);
       await page.screenshot({ path: testInfo.outputPath(`offline-bar-calendar-${theme}.png`) });

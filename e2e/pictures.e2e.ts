@@ -79,9 +79,6 @@ test.describe('pictures in both looks', () => {
       const detail = sheet(page).locator('evento-detalle');
       await expect(detail.locator('kel-title')).toHaveText('Bases de Datos');
       await resting(page);
-      await page.screenshot({ path: testInfo.outputPath(`debug-${theme}.png`) });
-      await detail.locator('.icono').screenshot({ path: testInfo.outputPath(`debug-icono-${theme}.png`) });
-      console.log(await detail.locator('.icono').evaluate((el) => el.outerHTML + JSON.stringify(el.getBoundingClientRect())));
       await expectVisible(`${theme} detail kind`, detail.locator('.icono'));
       await expectVisible(`${theme} detail room pin`, detail.locator('.sala img'));
       await expectVisible(`${theme} detail teacher icon`, detail.locator('.profesor ui-icon'));

@@ -82,25 +82,23 @@ test.describe('design kit gallery', () => {
           position: style.backgroundPosition,
         };
       });
-    const off = await look();
-    expect(off).toMatchObject({
-      track: [62, 36],
-      handle: [28, 28],
-      start: 6,
-      picture: `url("${KIT_URL}/switch-disable.svg")`,
-      repeat: 'no-repeat',
-      position: '50% 50%',
-    });
-    await setDarkMode(page, true);
-    await resting(page);
-    const on = await look();
-    expect(on).toMatchObject({
-      handle: [28, 28],
-      end: 6,
-      picture: `url("${KIT_URL}/switch-enable.svg")`,
-      repeat: 'no-repeat',
-      position: '50% 50%',
-    });
+    // Off, the handle rests 6 px from the track's start; on, 6 px from its end.
+    for (const [dark, edge, file] of [
+      [false, 'start', 'switch-disable.svg'],
+      [true, 'end', 'switch-enable.svg'],
+    ] as const) {
+      await setDarkMode(page, dark);
+      await resting(page);
+      await toggle.screenshot({ path: `e2e/screenshots/ui-kit-dark-switch-${dark ? 'on' : 'off'}.png` });
+      expect(await look(), file).toMatchObject({
+        track: [62, 36],
+        handle: [28, 28],
+        [edge]: 6,
+        picture: `url("${KIT_URL}/${file}")`,
+        repeat: 'no-repeat',
+        position: '50% 50%',
+      });
+    }
     // The app serves them at its web root too (an unknown address would answer the start page).
     for (const root of [KIT_URL, `http://localhost:${APP_PORT}`]) {
       for (const file of ['switch-disable.svg', 'switch-enable.svg']) {
@@ -192,6 +190,7 @@ test.describe('design kit gallery', () => {
         }
       }
       console.log(`${mode} button contrast: ${figures.join(', ')}`);
+      await page.locator('#botones').screenshot({ path: `e2e/screenshots/ui-kit-buttons-${mode}.png` });
       expect(await computedStyle(page, button('outline'), '--bc').then(parseColour)).toEqual(
         parseColour(OUTLINE_BORDERS[mode][0]!),
       );

@@ -51,12 +51,14 @@ export interface Drawn {
 }
 
 /**
- * Measures an element as the screen shows it (filters and dark forms included): the most
+ * Measures an element as the screen shows it (filters and dark forms included), once it has
+ * come to rest: the most
  * frequent colour is the background, and the ink is the strongest quarter of the pixels
  * that stand apart from it, so that antialiased edges do not count.
  */
 export async function drawnContrast(element: Locator): Promise<Drawn> {
-  const shot = await element.screenshot({ animations: 'disabled' });
+  // Taken as shown: stopping the animations would take back a sheet's finished slide.
+  const shot = await element.screenshot();
   const pixels = await element.page().evaluate(async (png) => {
     const img = new Image();
     img.src = `data:image/png;base64,${png}`;

@@ -5,7 +5,7 @@ import { OfflineModeService } from './offline-mode.service';
 
 /**
  * What the network-error dialog needs once the network is gone, fetched while there is one: its
- * pictures (drawn hidden here) and its own code.
+ * pictures (drawn hidden here) and its own code; and the icon of the offline notice.
  */
 @Component({
   selector: 'app-offline-pictures',
@@ -14,6 +14,7 @@ import { OfflineModeService } from './offline-mode.service';
   host: { hidden: '', 'aria-hidden': 'true' },
   template: `
     <ui-icon data="close-regular" />
+    <ui-icon data="exclamation-circle" />
     <ui-image data="wifi" [disabledDarkMode]="true" />
     <ui-image data="wifi-dark" [disabledDarkMode]="true" />
   `,
