@@ -279,14 +279,22 @@ describe('AppComponent', () => {
       expect(bar(element)).not.toBeNull();
     });
 
-    it('once started, fetches the pictures the network-error dialog shows offline, kept hidden', async () => {
+    it('once started, fetches the pictures the network-error dialog and the offline notice show offline, kept hidden', async () => {
       const { render, settle } = await start({});
       await settle();
       await vi.waitFor(async () => {
         const held = (await render()).querySelector('app-offline-pictures');
         expect(held?.hasAttribute('hidden')).toBe(true);
         expect(held?.getAttribute('aria-hidden')).toBe('true');
-        expect(held?.querySelectorAll('ui-icon, ui-image')).toHaveLength(3);
+        const sources = [...held!.querySelectorAll('ion-icon, img')].map(
+          (el) => (el as HTMLElement & { src?: string }).src ?? el.getAttribute('src'),
+        );
+        expect(sources.map((src) => String(src).replace(/^.*assets\//, 'assets/'))).toEqual([
+          'assets/ui-kit/icons/close-regular.svg',
+          'assets/ui-kit/icons/exclamation-circle.svg',
+          'assets/ui-kit/images/wifi.svg',
+          'assets/ui-kit/images/wifi-dark.svg',
+        ]);
       });
     });
 
