@@ -111,6 +111,33 @@ test.describe('home', () => {
     await expect(home(page).locator('home-regular asignatura-item').first()).toBeVisible();
   });
 
+  for (const [name, body] of [
+    ['no records', [null, 'x', 3]],
+    ['a name that is a record', [{ codigo: 'INF1301', nombre: { es: 'POO' }, descSeccion: 'INF1301-001D' }]],
+  ] as const) {
+    test(`a subjects answer of ${name} shows the error state, no blank or "[object Object]" card`, async ({
+      page,
+    }, testInfo) => {
+      await page.route(/\/backend\/asignaturas\//, (route) => route.fulfill({ json: body }));
+      await openHome(page, REGULAR);
+      const failures = home(page).locator('home-regular fallo-carga');
+      // The subjects and the workshops; the day's classes are on show.
+      await expect(failures).toHaveCount(2);
+      await expect(failures.first()).toContainText('Parece que algo salió mal');
+      await expect(classCards(page).first()).toBeVisible();
+      await expect(home(page).locator('home-regular asignatura-item')).toHaveCount(0);
+      await expect(home(page)).not.toContainText('[object Object]');
+      await expect(home(page)).not.toContainText('¡No tienes asignaturas asociadas!');
+      await resting(page);
+      await page.screenshot({ path: testInfo.outputPath('subjects-malformed-light.png') });
+      expect(await seriousViolations(page, 'app-home')).toEqual([]);
+      await page.evaluate(() => document.body.classList.add('dark'));
+      await resting(page);
+      await page.screenshot({ path: testInfo.outputPath('subjects-malformed-dark.png') });
+      expect(await seriousViolations(page, 'app-home')).toEqual([]);
+    });
+  }
+
   test('offline, the home shows the notice and the last data from the cache', async ({ page, context }) => {
     await openHome(page, REGULAR);
     await expect(classCards(page)).toHaveCount(4);
