@@ -329,6 +329,16 @@ test.describe('subjects', () => {
     await expect(detail(page).locator('informacion-tab .optativa .valor')).toHaveText('Formación valórica');
   });
 
+  test('a subject of another format opens on its grades with two chips under its alert', async ({ page }) => {
+    await openSubject(page, 'Ética Profesional', 'OFG2001');
+    await expect(detail(page).locator('ui-notification.alerta-online')).toContainText(
+      'Esta asignatura tiene clases online y prácticas presenciales',
+    );
+    await expect(detail(page).locator('button.chip')).toHaveText(['Calificaciones', 'Información']);
+    await expect(chip(page, 'Calificaciones')).toHaveClass(/active/);
+    await expect(detail(page).locator('calificaciones-tab')).toBeVisible();
+  });
+
   test('a recognised subject shows only its notice and final grade', async ({ page }) => {
     await openSubject(page, 'Álgebra Lineal', 'MAT1010');
     await expect(detail(page).locator('ui-notification.convalidada')).toContainText(
