@@ -94,6 +94,18 @@ test.describe('subjects', () => {
     ]);
   });
 
+  test('a first load that fails shows the error state, and its retry the groups', async ({ page }) => {
+    await signInAs(page, REGULAR, { extra: QUIET });
+    await faults(page, { errors: [{ path: '/backend/asignaturas', status: 500, times: 1 }] });
+    await page.goto('/tabs/courses');
+    await expect(list(page).locator('fallo-carga')).toContainText('Parece que algo salió mal');
+    await expect(list(page).locator('information-screen')).toHaveCount(0);
+    await list(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(list(page).locator('.grupo kel-title').first()).toHaveText(
+      'Asignaturas inscritas de verano (1)',
+    );
+  });
+
   test('a pull-to-refresh that fails keeps the groups and says so', async ({ page }) => {
     await openList(page);
     await faults(page, { errors: [{ path: '/backend/asignaturas', status: 500, times: 1 }] });
