@@ -2,6 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } fr
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, finalize, map, share, tap } from 'rxjs';
 import { configEntryUrl } from '../cms/modyo-address';
+import { jsonCopy } from '../json-copy';
 import { ENVIRONMENT } from '../settings';
 
 /** What makes two requests the same read: address with query, answer form and every header. */
@@ -32,7 +33,7 @@ export class InFlightReadsInterceptor implements HttpInterceptor {
       running.joined++;
       return running.events.pipe(
         map((event) =>
-          event instanceof HttpResponse ? event.clone({ body: structuredClone(running.pristine) }) : event,
+          event instanceof HttpResponse ? event.clone({ body: jsonCopy(running.pristine) }) : event,
         ),
       );
     }
@@ -45,7 +46,7 @@ export class InFlightReadsInterceptor implements HttpInterceptor {
       tap((event) => {
         if (!(event instanceof HttpResponse)) return;
         // Taken before any caller sees the body, so no caller's changes reach the others.
-        if (read.joined > 0) read.pristine = structuredClone(event.body);
+        if (read.joined > 0) read.pristine = jsonCopy(event.body);
         // Forgotten as soon as the answer is out: a caller asking again from its handler reads anew.
         forget();
       }),

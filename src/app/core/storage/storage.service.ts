@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { jsonCopy } from '../json-copy';
 import { CryptoService } from './crypto.service';
 import { KEY_VALUE_STORE } from './key-value-store';
 
@@ -12,11 +13,6 @@ export interface StorageChange {
 interface Held {
   stored: unknown;
   value?: Promise<unknown>;
-}
-
-// Reads hand out copies: a caller that changes what it read must not change the store.
-function copyOf<T>(value: T): T {
-  return value !== null && typeof value === 'object' ? structuredClone(value) : value;
 }
 
 /**
@@ -53,7 +49,8 @@ export class StorageService {
     const held = copy ? copy.get(key) : { stored: await this.kv.get(key) };
     if (!held) return null;
     held.value ??= this.crypto.decrypt(key, held.stored);
-    return (copyOf(await held.value) ?? null) as T | null;
+    // A copy: a caller that changes what it read must not change the store.
+    return (jsonCopy(await held.value) ?? null) as T | null;
   }
 
   async remove(key: string): Promise<void> {
