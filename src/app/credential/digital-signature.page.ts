@@ -1,11 +1,68 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComingSoonComponent } from '@core/pages/tabs/coming-soon/coming-soon.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Location } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import JsBarcode from 'jsbarcode';
+import { readAlumno } from '@core/auth/stored-alumno';
+import { readCarrera } from '@core/auth/stored-carrera';
+import { failureSummary } from '@core/http/http-errors';
+import { StorageService } from '@core/storage/storage.service';
+import { UiHeaderComponent } from '@kit/header/header.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { BARCODE_OPTIONS, Credencial, credencial } from './credencial';
 
-/** The student's digital credential. */
+/** The student card: name, school, programme, campus and a barcode of the RUT, from the store alone. */
 @Component({
   selector: 'app-digital-signature',
-  template: '<app-coming-soon heading="Credencial digital" />',
+  templateUrl: './digital-signature.page.html',
+  styleUrl: './digital-signature.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ComingSoonComponent],
+  imports: [IonHeader, IonContent, UiHeaderComponent, UiIconComponent],
 })
-export class DigitalSignaturePage {}
+export class DigitalSignaturePage {
+  private readonly storage = inject(StorageService);
+  private readonly location = inject(Location);
+
+  readonly datos = signal<Credencial | null>(null);
+  private readonly barcode = viewChild<ElementRef<SVGSVGElement>>('barcode');
+  private dibujado = false;
+
+  constructor() {
+    void this.leer();
+    // Drawn once per visit, as soon as both the value and its drawing area exist.
+    effect(() => {
+      const svg = this.barcode()?.nativeElement;
+      const codigo = this.datos()?.codigo;
+      if (!svg || !codigo || this.dibujado) return;
+      this.dibujado = true;
+      try {
+        JsBarcode(svg, codigo, BARCODE_OPTIONS);
+      } catch (error) {
+        console.error('barcode not drawn:', failureSummary(error));
+      }
+    });
+  }
+
+  private async leer(): Promise<void> {
+    try {
+      const alumno = await readAlumno(this.storage);
+      const carrera = await readCarrera(this.storage);
+      this.datos.set(credencial(alumno, carrera));
+    } catch (error) {
+      console.error('credential not read:', failureSummary(error));
+      this.datos.set(credencial(null, null));
+    }
+  }
+
+  back(): void {
+    this.location.back();
+  }
+}

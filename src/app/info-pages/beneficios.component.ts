@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComingSoonComponent } from '@core/pages/tabs/coming-soon/coming-soon.component';
+import { PaginaInformativaComponent } from './pagina-informativa.component';
 
-/** The institution's benefits for its students. */
+/** The institution's benefits for its students, announced as coming. */
 @Component({
   selector: 'app-beneficios',
-  template: '<app-coming-soon heading="Beneficios" />',
+  template: '<app-pagina-informativa codigo="beneficios" titulo="Beneficios" [imagenSiempre]="true" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ComingSoonComponent],
+  imports: [PaginaInformativaComponent],
 })
 export class BeneficiosComponent {}

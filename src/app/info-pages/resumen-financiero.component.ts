@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComingSoonComponent } from '@core/pages/tabs/coming-soon/coming-soon.component';
+import { PaginaInformativaComponent } from './pagina-informativa.component';
 
-/** The student's financial summary. */
+/** The student's financial summary, announced as coming; the CMS entry may retitle it. */
 @Component({
   selector: 'app-resumen-financiero',
-  template: '<app-coming-soon heading="Resumen financiero" />',
+  template:
+    '<app-pagina-informativa codigo="resumen-financiero" titulo="Resumen Financiero" [tituloDelCms]="true" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ComingSoonComponent],
+  imports: [PaginaInformativaComponent],
 })
 export class ResumenFinancieroComponent {}

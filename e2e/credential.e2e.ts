@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { goInside } from './support/in-app';
+import { resting, seriousViolations } from './support/looks';
+import { CONTROL, signInAs } from './support/session';
+
+const CAMILA = 'camila.rojas@alumnos.tesk.cl';
+const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
+
+const screen = (page: Page) => page.locator('app-digital-signature');
+
+test.describe('digital credential', () => {
+  test.afterEach(async ({ page, context }) => {
+    await context.setOffline(false);
+    await page.request.post(`${CONTROL}/reset`);
+  });
+
+  test('offline, the credential shows the student, the programme and the barcode of the RUT', async ({
+    page,
+    context,
+  }) => {
+    // A name stored in capitals, with the second surname that the card leaves out.
+    const alumno = {
+      alumnoId: 100234,
+      rut: '20456789',
+      dvRut: '1',
+      nombre: 'CAMILA ANDREA',
+      apellidoPat: 'ROJAS',
+      apellidoMat: 'MUÑOZ',
+      email: CAMILA,
+      rol: 'Alumno',
+    };
+    await signInAs(page, CAMILA, { extra: { ...QUIET, alumno } });
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    // Every screen is fetched in the background once the first one shows.
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+
+    // The home's credential button.
+    await page.getByRole('button', { name: 'Credencial digital' }).click();
+    await expect(screen(page)).toBeVisible();
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await expect(screen(page).locator('h1')).toHaveText('Credencial Digital');
+    await expect(screen(page).locator('.nombre')).toHaveText('Camila Andrea Rojas');
+    await expect(screen(page).locator('dd')).toHaveText([
+      'Escuela de Informática y Telecomunicaciones',
+      'Ingeniería Civil Informática',
+      'Sede Santiago Centro',
+    ]);
+    const barcode = screen(page).locator('svg#bardcode');
+    await expect(barcode).toHaveAttribute('aria-label', 'Código de barras del RUT 20456789-1');
+    await expect(barcode.locator('text')).toHaveText('20456789-1');
+    expect(await barcode.locator('rect').count()).toBeGreaterThan(10);
+    // Narrowest bar 3 px, 70 px high, margins 20/15/20/20 around the bars and the printed value.
+    await expect(barcode.locator('g > rect').first()).toHaveAttribute('height', '70');
+    await expect(barcode.locator('g > rect').first()).toHaveAttribute('width', /^(3|6|9|12)$/);
+    await expect(barcode.locator('g').first()).toHaveAttribute('transform', 'translate(20, 20)');
+  });
+
+  test('the back arrow returns to the screen it was opened from', async ({ page }) => {
+    await signInAs(page, CAMILA, { extra: QUIET });
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await goInside(page, '/tabs/digital-asignature');
+    await expect(screen(page).locator('.nombre')).toHaveText('Camila Andrea Rojas');
+    await screen(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the credential (${theme}) has no serious accessibility finding`, async ({ page }) => {
+      await signInAs(page, CAMILA, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+      await page.goto('/tabs/digital-asignature');
+      if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+      await expect(screen(page).locator('svg#bardcode rect').first()).toBeVisible();
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/credential-${theme}.png` });
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});
