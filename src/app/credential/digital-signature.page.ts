@@ -9,14 +9,12 @@ import {
 } from '@angular/core';
 import { Location } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import JsBarcode from 'jsbarcode';
 import { readAlumno } from '@core/auth/stored-alumno';
 import { readCarrera } from '@core/auth/stored-carrera';
 import { failureSummary } from '@core/http/http-errors';
+import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
 import { StorageService } from '@core/storage/storage.service';
-import { UiHeaderComponent } from '@kit/header/header.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
 import { BARCODE_OPTIONS, Credencial, credencial } from './credencial';
 
 /** The student card: name, school, programme, campus and a barcode of the RUT, from the store alone. */
@@ -25,7 +23,7 @@ import { BARCODE_OPTIONS, Credencial, credencial } from './credencial';
   templateUrl: './digital-signature.page.html',
   styleUrl: './digital-signature.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, UiHeaderComponent, UiIconComponent],
+  imports: [IonContent, CabeceraVolverComponent],
 })
 export class DigitalSignaturePage {
   private readonly storage = inject(StorageService);

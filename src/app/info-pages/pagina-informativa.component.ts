@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { ModyoService } from '@core/cms/modyo.service';
 import { failureSummary } from '@core/http/http-errors';
-import { UiHeaderComponent } from '@kit/header/header.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
+import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
 import { UiImageComponent } from '@kit/image/image.component';
 import { UiTagComponent } from '@kit/tag/tag.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
@@ -20,15 +18,7 @@ import { DatosPagina, datosPagina } from './pagina-informativa';
   templateUrl: './pagina-informativa.component.html',
   styleUrl: './pagina-informativa.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    UiHeaderComponent,
-    UiIconComponent,
-    UiImageComponent,
-    UiTagComponent,
-    SharedSafeHtmlPipe,
-  ],
+  imports: [IonContent, CabeceraVolverComponent, UiImageComponent, UiTagComponent, SharedSafeHtmlPipe],
 })
 export class PaginaInformativaComponent implements OnInit {
   private readonly modyo = inject(ModyoService);
