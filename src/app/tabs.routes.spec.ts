@@ -2,6 +2,7 @@ import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterOutlet, Routes, provideRouter } from '@angular/router';
 import { routes } from './tabs.routes';
+import { ModyoService } from '@core/cms/modyo.service';
 import { TabsPage } from '@core/pages/tabs/tabs.page';
 import { provideMemoryStore } from '@testing/memory-store';
 
@@ -114,10 +115,7 @@ describe('tabs routes', () => {
     it.each([
       ['/tabs/notification', 'Notificaciones'],
       ['/tabs/certificados', 'Certificados'],
-      ['/tabs/beneficios', 'Beneficios'],
-      ['/tabs/resumen-financiero', 'Resumen financiero'],
       ['/tabs/request', 'Solicitudes'],
-      ['/tabs/digital-asignature', 'Credencial digital'],
       ['/tabs/finances', 'Finanzas'],
       ['/tabs/healthAndWellness/walkthrough', 'Bienestar y salud mental'],
     ])('%s shows the coming-soon page titled "%s"', async (url, heading) => {
@@ -130,6 +128,29 @@ describe('tabs routes', () => {
       const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector('app-coming-soon h1')?.textContent?.trim()).toBe(heading);
       expect(el.querySelector('app-coming-soon')?.textContent).toContain('Próximamente');
+    });
+  });
+
+  describe('built screens', () => {
+    it.each([
+      ['/tabs/beneficios', 'app-beneficios', 'Beneficios'],
+      ['/tabs/resumen-financiero', 'app-resumen-financiero', 'Resumen Financiero'],
+      ['/tabs/digital-asignature', 'app-digital-signature', 'Credencial Digital'],
+    ])('%s shows %s titled "%s"', async (url, element, heading) => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([{ path: 'tabs', component: Frame, children: children.slice(0, -1) }]),
+          provideMemoryStore(),
+          // The CMS never answers here: the header shows before it does.
+          { provide: ModyoService, useValue: { get: () => new Promise(() => undefined) } },
+        ],
+      });
+      const fixture = TestBed.createComponent(Frame);
+      await TestBed.inject(Router).navigateByUrl(url);
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector(`${element} h1`)?.textContent?.trim()).toBe(heading);
+      expect(el.querySelector('app-coming-soon')).toBeNull();
     });
   });
 });
