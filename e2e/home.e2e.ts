@@ -109,6 +109,12 @@ test.describe('home', () => {
     await expect(failure).toContainText('Parece que algo salió mal');
     await expect(home(page)).not.toContainText('Sin eventos');
     await expect(home(page).locator('home-regular asignatura-item').first()).toBeVisible();
+
+    // Once the back end answers again, "Reintentar" brings the day's classes.
+    await faults(page, { errors: [] });
+    await failure.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(classCards(page).first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
   });
 
   for (const [name, body] of [

@@ -303,6 +303,15 @@ describe('CalendarPage', () => {
     expect(el.querySelector('.sin-eventos')).toBeNull();
   });
 
+  it('"Reintentar" on a failed day asks for the same day again and shows its events', async () => {
+    const { el, page, responderDia } = await montar();
+    await responderDia('05-03-2027', null, 500);
+    el.querySelector<HTMLElement>('.dia fallo-carga ion-button')!.click();
+    await responderDia('05-03-2027', [{ eventos: [clase] }]);
+    expect(page.eventos()).toHaveLength(1);
+    expect(el.querySelector('.dia fallo-carga')).toBeNull();
+  });
+
   it('choosing 5 March 2025 asks for 05-03-2025 and shows only that answer', async () => {
     const { page, responderDia } = await montar();
     await responderDia('05-03-2027', [{ eventos: [] }]);

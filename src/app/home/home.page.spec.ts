@@ -387,6 +387,24 @@ describe('HomePage', () => {
       expect(h.alerta).not.toHaveBeenCalled();
     });
 
+    it('"Reintentar" on a failed block loads the body again, and the cards replace the error state', async () => {
+      const h = await montar();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await entrarRegular(h, { dia: fallar, asignaturas: fallar });
+      const botones = [...h.el.querySelectorAll<HTMLElement>('home-regular fallo-carga ui-button')];
+      expect(botones.map((b) => b.textContent?.trim())).toEqual(['Reintentar', 'Reintentar', 'Reintentar']);
+      botones[0].querySelector<HTMLElement>('ion-button')!.click();
+      (await pedido(h.t, esCalendario)).flush([{ eventos: [clase('Física', '11:30:00', '13:00:00')] }]);
+      (await pedido(h.t, esAsignaturas)).flush(ASIGNATURAS);
+      (await pedido(h.t, esNotas)).flush(NOTAS);
+      await vi.waitFor(async () => {
+        await h.fixture.whenStable();
+        expect(textos(h.el, 'home-regular evento-item .titulo')).toEqual(['Física']);
+        expect(h.el.querySelectorAll('home-regular asignatura-item')).toHaveLength(3);
+      });
+      expect(h.el.querySelector('home-regular fallo-carga')).toBeNull();
+    });
+
     it.each([
       ['no records', [null, 'x', 3]],
       ['a name that is a record', [{ codigo: 'A', nombre: { es: 'Álgebra' }, descSeccion: 'A-1' }]],

@@ -256,6 +256,11 @@ export class HomePage {
     await Promise.all([datos, lecturasCms, this.valoracion(), this.programaYAlumno(lista)]);
   }
 
+  /** "Reintentar" on a failed block: the body's data again, date first. */
+  reintentar(): void {
+    this.getAllData().catch((error) => console.error('home', failureSummary(error)));
+  }
+
   /** Reloads the body's data for the programme's student status. */
   async getAllData(): Promise<void> {
     let hoy: string;

@@ -71,6 +71,10 @@ export class HomeRegularComponent {
   readonly abrirEvento = output<EventoCalendario>();
   readonly abrirAsignatura = output<Asignatura>();
   readonly progreso = output<ProgresoEvento>();
+  /** "Reintentar" on a block whose load failed: the page loads the body again. */
+  readonly reintentar = output<void>();
+
+  protected readonly reintentarCarga = () => this.reintentar.emit();
 
   /** No card before the icons are known: the placeholder stays a moment longer instead. */
   protected readonly estadoDia = computed(() => {

@@ -51,4 +51,8 @@ export class HomeTituladosComponent {
   readonly verSolicitudes = output<void>();
   readonly abrirEvento = output<EventoTitulado>();
   readonly abrirItem = output<ItemContenido>();
+  /** "Reintentar" on a block whose load failed: the page loads the body again. */
+  readonly reintentar = output<void>();
+
+  protected readonly reintentarCarga = () => this.reintentar.emit();
 }
