@@ -140,6 +140,12 @@ export const SETTINGS: readonly Setting[] = [
     describe: 'CMS subject texts entry id',
   },
   {
+    path: 'modyoIds.textosFinanzas',
+    variable: 'LUMO_CMS_TEXTOS_FINANZAS_ID',
+    kind: 'text',
+    describe: 'CMS pending-payments texts entry id',
+  },
+  {
     path: 'serviceDesk.phone',
     variable: 'LUMO_DESK_PHONE',
     kind: 'text',

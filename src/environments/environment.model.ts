@@ -46,6 +46,8 @@ export interface Environment {
     textosProgresoAcademico: string;
     /** "textos-asignaturas": the labels and alerts of the subject detail. */
     textosAsignaturas: string;
+    /** "textos-finanzas": the pending-payments screen's notices and links. */
+    textosFinanzas: string;
   };
 
   serviceDesk: {

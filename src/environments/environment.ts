@@ -32,6 +32,7 @@ export const environment: Environment = {
     justificarInasistencia: 'inf-justificar-0001',
     textosProgresoAcademico: 'textos-progreso-academico-0001',
     textosAsignaturas: 'textos-asignaturas-0001',
+    textosFinanzas: 'textos-finanzas-0001',
   },
   serviceDesk: {
     phone: '600 360 0000',

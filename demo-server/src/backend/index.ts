@@ -4,6 +4,7 @@ import { requireBearer } from './auth';
 import { asignaturasRoutes } from './asignaturas';
 import { calendarioRoutes } from './calendario';
 import { apiError } from './errors';
+import { finanzasRoutes } from './finanzas';
 import { progresoAcademicoRoutes } from './progreso-academico';
 import { pushTokenRoutes } from './push-token';
 import { solicitudesRoutes } from './solicitudes';
@@ -20,6 +21,7 @@ const RESOURCES = [
   asignaturasRoutes,
   progresoAcademicoRoutes,
   pushTokenRoutes,
+  finanzasRoutes,
 ];
 
 /** Attachments travel as base64 inside JSON: four files of 2 MB and some room. */

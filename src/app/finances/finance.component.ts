@@ -1,11 +1,137 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComingSoonComponent } from '@core/pages/tabs/coming-soon/coming-soon.component';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom } from 'rxjs';
+import { entryFields } from '@core/cms/modyo-result';
+import { ModyoService } from '@core/cms/modyo.service';
+import { failureSummary } from '@core/http/http-errors';
+import { InformationScreenComponent } from '@core/messages/information-screen.component';
+import { ENVIRONMENT } from '@core/settings';
+import { UiAccordionComponent } from '@kit/accordion/accordion.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
+import { UiHeaderComponent } from '@kit/header/header.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiNotificationComponent } from '@kit/notification/notification.component';
+import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
+import { UiTagComponent } from '@kit/tag/tag.component';
+import { FinanceItemComponent } from './finance-item.component';
+import { enlaceMesa, enlaceWeb } from './finance-texts';
+import { DeudaDetalle } from './finance.model';
+import { FinanceService } from './finance.service';
 
-/** The student's pending payments. */
+type Carga = 'loading' | 'success' | 'error';
+
+/** What the screen says where the CMS texts cannot be read. */
+const TEXTOS_FIJOS: Record<string, string> = {
+  'Pagos pendientes': 'Tienes pagos pendientes.',
+  'Al día': 'Estás al día con tus pagos.',
+  'Redirigido a una plataforma': 'Serás redirigido a la plataforma de pagos.',
+  'Realizaste un pago - vencidos': 'Si ya realizaste un pago, puede tardar en verse reflejado.',
+  'Contacta a la mesa': '¿Tienes dudas sobre tus pagos?',
+};
+
+/** The screen "Finanzas": overdue and upcoming instalments, the payment portal and the service desk. */
 @Component({
   selector: 'app-finance',
-  template: '<app-coming-soon heading="Finanzas" />',
+  templateUrl: './finance.component.html',
+  styleUrl: './finance.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ComingSoonComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    UiHeaderComponent,
+    UiIconComponent,
+    UiNotificationComponent,
+    UiButtonComponent,
+    UiAccordionComponent,
+    UiTagComponent,
+    CardSkeletonComponent,
+    InformationScreenComponent,
+    FinanceItemComponent,
+  ],
 })
-export class FinanceComponent {}
+export class FinanceComponent {
+  private readonly financesService = inject(FinanceService);
+  private readonly modyo = inject(ModyoService);
+  private readonly modalController = inject(ModalController);
+  private readonly settings = inject(ENVIRONMENT);
+
+  readonly textModyo = signal<Record<string, unknown>>({});
+  readonly loading = signal<Carga>('loading');
+  readonly vencidos = signal<DeudaDetalle[]>([]);
+  readonly proximos = signal<DeudaDetalle[]>([]);
+  readonly selectedAccordion = signal('');
+  private carga = 0;
+
+  protected readonly portal = computed(() => enlaceWeb(this.textModyo()['Redirigido Call to action']));
+  protected readonly mesa = computed(() => enlaceMesa(this.textModyo()['Contacta mesa número']));
+
+  constructor() {
+    void this.cargar();
+  }
+
+  /** A CMS text, or the screen's own when the entry has none. */
+  texto(campo: string): string {
+    const valor = this.textModyo()[campo];
+    return typeof valor === 'string' && valor.trim() ? valor : (TEXTOS_FIJOS[campo] ?? '');
+  }
+
+  async handleRefresh(event: Event): Promise<void> {
+    await this.cargar();
+    await (event.target as HTMLIonRefresherElement | null)?.complete?.();
+  }
+
+  /** Texts first, then the debts; a failed texts read keeps the last texts (or the fixed ones). */
+  private async cargar(): Promise<void> {
+    await this.refreshTextModyo();
+    await this.getData();
+  }
+
+  async refreshTextModyo(): Promise<void> {
+    try {
+      const entry = await firstValueFrom(
+        this.modyo.getDataById({
+          space: 'app',
+          type: 'textos-finanzas',
+          entryId: this.settings.modyoIds.textosFinanzas,
+        }),
+      );
+      const fields = entryFields(entry);
+      if (fields) this.textModyo.set(fields);
+    } catch (error) {
+      console.warn('finance texts not read:', failureSummary(error));
+    }
+  }
+
+  /** Only the latest load puts its outcome on show. */
+  async getData(): Promise<void> {
+    const carga = ++this.carga;
+    this.loading.set('loading');
+    try {
+      const { vencidos, proximos } = await this.financesService.getData();
+      if (carga !== this.carga) return;
+      this.vencidos.set(vencidos);
+      this.proximos.set(proximos);
+      this.loading.set('success');
+    } catch (error) {
+      if (carga !== this.carga) return;
+      console.error('debts not loaded:', failureSummary(error));
+      this.loading.set('error');
+    }
+  }
+
+  /** The tapped header's group opens and the other closes; the open one's header closes it. */
+  selectGroup(value: string): void {
+    this.selectedAccordion.set(value);
+  }
+
+  async openExternalLinkModal(url: string, header: string): Promise<void> {
+    await presentExternalLinkModal(this.modalController, header, url);
+  }
+}

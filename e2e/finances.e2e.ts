@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resting, seriousViolations } from './support/looks';
+import { CONTROL, signInAs } from './support/session';
+
+/** Four instalments: 40 days and 1 day overdue, one due today (fractional), one in 30 days. */
+const CAMILA = 'camila.rojas@alumnos.tesk.cl';
+/** No instalments. */
+const MATIAS = 'matias.gonzalez@alumnos.tesk.cl';
+const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
+const MESES = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
+
+const screen = (page: Page) => page.locator('app-finance');
+const group = (page: Page, value: string) => screen(page).locator(`.grupo[data-grupo="${value}"]`);
+const header = (page: Page, value: string) => group(page, value).locator('ion-item.ui-accordion-header');
+
+/** "5 de Marzo" of the day `offset` days from today, by the browser's own calendar. */
+function dia(page: Page, offset: number): Promise<string> {
+  return page.evaluate(
+    ([offset, meses]) => {
+      const d = new Date();
+      d.setDate(d.getDate() + (offset as number));
+      return `${d.getDate()} de ${(meses as string[])[d.getMonth()]}`;
+    },
+    [offset, MESES] as const,
+  );
+}
+
+async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post(`${CONTROL}/faults`, { data: body })).ok()).toBe(true);
+}
+
+async function open(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
+  await signInAs(page, email, { extra: { ...QUIET, ...extra } });
+  await page.goto('/tabs/finances');
+  await expect(screen(page).locator('h1')).toHaveText('Finanzas');
+}
+
+test.describe('pending payments', () => {
+  test.afterEach(async ({ page }) => {
+    await page.request.post(`${CONTROL}/reset`);
+  });
+
+  test('overdue and upcoming groups with their counts, amounts and due-date lines', async ({ page }) => {
+    await open(page, CAMILA);
+    await expect(screen(page).locator('.estado ui-notification')).toHaveText(
+      'Tienes pagos pendientes. Regulariza tu situación para evitar recargos.',
+    );
+    await expect(group(page, 'vencido').locator('.contador')).toHaveText('2');
+    await expect(group(page, 'proximos').locator('.contador')).toHaveText('2');
+
+    await header(page, 'vencido').click();
+    const vencidos = group(page, 'vencido').locator('finance-item');
+    await expect(vencidos).toHaveCount(2);
+    await expect(vencidos.locator('.descripcion')).toHaveText([
+      'Arancel Anual Cuota 3',
+      'Matrícula Complementaria',
+    ]);
+    await expect(vencidos.locator('.monto')).toHaveText(['$1.245.990', '$999']);
+    await expect(vencidos.locator('.vencimiento')).toHaveText([
+      `Venció el ${await dia(page, -40)}`,
+      `Venció el ${await dia(page, -1)}`,
+    ]);
+    await expect(vencidos.locator('ui-tag')).toHaveText(['Vencido', 'Vencido']);
+    await expect(group(page, 'vencido').locator('ui-notification')).toContainText('48 horas');
+
+    // Opening the other group closes this one.
+    await header(page, 'proximos').click();
+    const proximos = group(page, 'proximos').locator('finance-item');
+    await expect(proximos.locator('.descripcion')).toHaveText([
+      'Arancel Anual Cuota 4',
+      'Arancel Anual Cuota 5',
+    ]);
+    // Due today counts as upcoming; a fractional amount is rounded to whole pesos.
+    await expect(proximos.locator('.monto')).toHaveText(['$186.501', '$186.500']);
+    await expect(proximos.locator('.vencimiento')).toHaveText([
+      `Vence el ${await dia(page, 0)}`,
+      `Vence el ${await dia(page, 30)}`,
+    ]);
+    await expect(proximos.locator('ui-tag')).toHaveCount(0);
+    await expect(group(page, 'vencido').locator('ion-accordion')).not.toHaveClass(/accordion-expanded/);
+
+    // The service desk opens the dialler with the number's digits.
+    await expect(screen(page).locator('.pie a')).toHaveAttribute('href', 'tel:+566003600000');
+  });
+
+  test('the payment portal asks first, with the header "Ir al Portal"', async ({ page }) => {
+    await open(page, CAMILA);
+    await screen(page).getByRole('button', { name: 'Ir al Portal de Pagos' }).click();
+    const dialog = page.locator('ion-modal.modal-open-external-link');
+    await expect(dialog.locator('.external-link-title')).toHaveText('Ir al Portal');
+    await expect(dialog.locator('.external-link-url')).toHaveText('https://pagos.tesk.cl/portal');
+    await dialog.getByRole('button', { name: 'No, continuar en la app' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a student without debts is up to date and both groups say so', async ({ page }) => {
+    await open(page, MATIAS);
+    await expect(screen(page).locator('.estado ui-notification')).toHaveText('¡Estás al día con tus pagos!');
+    await expect(group(page, 'vencido').locator('.contador')).toHaveText('0');
+    await header(page, 'vencido').click();
+    await expect(group(page, 'vencido').locator('.sin-pagos')).toHaveText('No tiene pagos vencidos');
+    await header(page, 'proximos').click();
+    await expect(group(page, 'proximos').locator('.sin-pagos')).toHaveText('No tiene pagos próximos');
+  });
+
+  test('a failed debts read shows the error notice; a failed texts read still shows the debts', async ({
+    page,
+  }) => {
+    await faults(page, { errors: [{ path: '/backend/finanzas', status: 500 }] });
+    await open(page, CAMILA);
+    await expect(screen(page).locator('information-screen')).toContainText(
+      'No pudimos cargar tu información financiera',
+    );
+
+    await page.request.post(`${CONTROL}/reset`);
+    await faults(page, {
+      errors: [{ path: '/cms/api/content/spaces/app/types/textos-finanzas', status: 500 }],
+    });
+    await page.goto('/tabs/finances');
+    await expect(screen(page).locator('.estado ui-notification')).toHaveText('Tienes pagos pendientes.');
+    await expect(group(page, 'vencido').locator('.contador')).toHaveText('2');
+    // Without the CMS links there is nothing to open.
+    await expect(screen(page).getByRole('button', { name: 'Ir al Portal de Pagos' })).toHaveCount(0);
+    await expect(screen(page).locator('.pie a')).toHaveCount(0);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the screen (${theme}) has no serious accessibility finding`, async ({ page }) => {
+      await open(page, CAMILA, { isDarkTheme: theme === 'dark' });
+      await header(page, 'vencido').click();
+      await expect(group(page, 'vencido').locator('finance-item')).toHaveCount(2);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/finances-${theme}.png`, fullPage: true });
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});
