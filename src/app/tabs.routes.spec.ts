@@ -1,6 +1,8 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterOutlet, Routes, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NEVER } from 'rxjs';
 import { routes } from './tabs.routes';
 import { ModyoService } from '@core/cms/modyo.service';
 import { TabsPage } from '@core/pages/tabs/tabs.page';
@@ -116,7 +118,6 @@ describe('tabs routes', () => {
       ['/tabs/notification', 'Notificaciones'],
       ['/tabs/certificados', 'Certificados'],
       ['/tabs/request', 'Solicitudes'],
-      ['/tabs/finances', 'Finanzas'],
       ['/tabs/healthAndWellness/walkthrough', 'Bienestar y salud mental'],
     ])('%s shows the coming-soon page titled "%s"', async (url, heading) => {
       TestBed.configureTestingModule({
@@ -136,13 +137,18 @@ describe('tabs routes', () => {
       ['/tabs/beneficios', 'app-beneficios', 'Beneficios'],
       ['/tabs/resumen-financiero', 'app-resumen-financiero', 'Resumen Financiero'],
       ['/tabs/digital-asignature', 'app-digital-signature', 'Credencial Digital'],
+      ['/tabs/finances', 'app-finance', 'Finanzas'],
     ])('%s shows %s titled "%s"', async (url, element, heading) => {
       TestBed.configureTestingModule({
         providers: [
           provideRouter([{ path: 'tabs', component: Frame, children: children.slice(0, -1) }]),
           provideMemoryStore(),
+          { provide: ModalController, useValue: {} },
           // The CMS never answers here: the header shows before it does.
-          { provide: ModyoService, useValue: { get: () => new Promise(() => undefined) } },
+          {
+            provide: ModyoService,
+            useValue: { get: () => new Promise(() => undefined), getDataById: () => NEVER },
+          },
         ],
       });
       const fixture = TestBed.createComponent(Frame);

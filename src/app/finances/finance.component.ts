@@ -69,6 +69,22 @@ export class FinanceComponent {
   readonly selectedAccordion = signal('');
   private carga = 0;
 
+  protected readonly grupos = computed(() => [
+    {
+      value: 'vencido',
+      titulo: 'Vencidos',
+      estado: 'Vencido' as const,
+      cuotas: this.vencidos(),
+      vacio: 'No tiene pagos vencidos',
+    },
+    {
+      value: 'proximos',
+      titulo: 'Próximos',
+      estado: 'Proximos' as const,
+      cuotas: this.proximos(),
+      vacio: 'No tiene pagos próximos',
+    },
+  ]);
   protected readonly portal = computed(() => enlaceWeb(this.textModyo()['Redirigido Call to action']));
   protected readonly mesa = computed(() => enlaceMesa(this.textModyo()['Contacta mesa número']));
 
