@@ -14,6 +14,8 @@ export class DemoContext {
   readonly cms: CmsStore;
   readonly idp: IdentityProvider;
   readonly sessions: BackendSessions;
+  /** Notification copies marked read, as "rut:id". */
+  readonly leidas = new Set<string>();
 
   constructor(readonly options: DemoOptions) {
     this.data = loadDemoData(options);
@@ -29,6 +31,7 @@ export class DemoContext {
   reset(): void {
     this.faults = initialFaults();
     this.calls.clear();
+    this.leidas.clear();
     this.data = loadDemoData(this.options);
     this.cms.reload();
   }

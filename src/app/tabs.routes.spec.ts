@@ -115,7 +115,6 @@ describe('tabs routes', () => {
 
   describe('screens not built yet', () => {
     it.each([
-      ['/tabs/notification', 'Notificaciones'],
       ['/tabs/certificados', 'Certificados'],
       ['/tabs/request', 'Solicitudes'],
       ['/tabs/healthAndWellness/walkthrough', 'Bienestar y salud mental'],
@@ -138,6 +137,7 @@ describe('tabs routes', () => {
       ['/tabs/resumen-financiero', 'app-resumen-financiero', 'Resumen Financiero'],
       ['/tabs/digital-asignature', 'app-digital-signature', 'Credencial Digital'],
       ['/tabs/finances', 'app-finance', 'Finanzas'],
+      ['/tabs/notification', 'app-notification', 'Notificaciones'],
     ])('%s shows %s titled "%s"', async (url, element, heading) => {
       TestBed.configureTestingModule({
         providers: [

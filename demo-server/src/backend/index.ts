@@ -5,6 +5,7 @@ import { asignaturasRoutes } from './asignaturas';
 import { calendarioRoutes } from './calendario';
 import { apiError } from './errors';
 import { finanzasRoutes } from './finanzas';
+import { notificacionesRoutes } from './notificaciones';
 import { progresoAcademicoRoutes } from './progreso-academico';
 import { pushTokenRoutes } from './push-token';
 import { solicitudesRoutes } from './solicitudes';
@@ -22,6 +23,7 @@ const RESOURCES = [
   progresoAcademicoRoutes,
   pushTokenRoutes,
   finanzasRoutes,
+  notificacionesRoutes,
 ];
 
 /** Attachments travel as base64 inside JSON: four files of 2 MB and some room. */

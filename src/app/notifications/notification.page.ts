@@ -1,11 +1,148 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComingSoonComponent } from '@core/pages/tabs/coming-soon/coming-soon.component';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { failureSummary } from '@core/http/http-errors';
+import { InformationScreenComponent } from '@core/messages/information-screen.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
+import { UiHeaderComponent } from '@kit/header/header.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiModalComponent } from '@kit/modal/modal.component';
+import { UiNotificationComponent } from '@kit/notification/notification.component';
+import { Grupos, agrupar } from './notification-groups';
+import { NotificationItem } from './notification-item.component';
+import { NotificacionVista } from './notification.model';
+import { NotificationService } from './notification.service';
 
-/** The student's notifications. */
+type Estado = 'loading' | 'success' | 'empty' | 'error';
+
+const GRUPOS: readonly { clave: keyof Grupos; titulo: string }[] = [
+  { clave: 'today', titulo: 'Hoy' },
+  { clave: 'yesterday', titulo: 'Ayer' },
+  { clave: 'lastWeek', titulo: 'Última semana' },
+];
+
+/** The screen "Notificaciones": the student's notifications by day, read one by one or all at once. */
 @Component({
   selector: 'app-notification',
-  template: '<app-coming-soon heading="Notificaciones" />',
+  templateUrl: './notification.page.html',
+  styleUrl: './notification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ComingSoonComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    UiHeaderComponent,
+    UiIconComponent,
+    UiButtonComponent,
+    UiModalComponent,
+    UiNotificationComponent,
+    CardSkeletonComponent,
+    InformationScreenComponent,
+    NotificationItem,
+  ],
 })
-export class NotificationPage {}
+export class NotificationPage {
+  private readonly notificationService = inject(NotificationService);
+
+  protected readonly grupos = GRUPOS;
+  readonly today = signal<NotificacionVista[]>([]);
+  readonly yesterday = signal<NotificacionVista[]>([]);
+  readonly lastWeek = signal<NotificacionVista[]>([]);
+  readonly statusLoad = signal<Estado>('loading');
+  readonly openOptionModal = signal(false);
+  readonly openDetailsModal = signal(false);
+  readonly notificationSelect = signal<NotificacionVista | null>(null);
+  private carga = 0;
+
+  constructor() {
+    void this.getData();
+  }
+
+  protected lista(clave: keyof Grupos): NotificacionVista[] {
+    return this[clave]();
+  }
+
+  /** Loads and groups; only the latest load puts its outcome on show. Never rejects. */
+  async getData(): Promise<void> {
+    const carga = ++this.carga;
+    this.statusLoad.set('loading');
+    try {
+      const lista = await this.notificationService.getNotifications();
+      if (carga !== this.carga) return;
+      if (!lista.length) {
+        this.statusLoad.set('empty');
+        return;
+      }
+      const grupos = agrupar(lista, new Date());
+      this.today.set(grupos.today);
+      this.yesterday.set(grupos.yesterday);
+      this.lastWeek.set(grupos.lastWeek);
+      this.statusLoad.set('success');
+    } catch (error) {
+      if (carga !== this.carga) return;
+      console.error('notifications not loaded:', failureSummary(error));
+      this.statusLoad.set('error');
+    }
+  }
+
+  async handleRefresh(event: Event): Promise<void> {
+    await this.getData();
+    await (event.target as HTMLIonRefresherElement | null)?.complete?.();
+  }
+
+  /**
+   * Opens the detail sheet; an unread notification is marked read first. When the mark fails
+   * the row stays unread (the back end did not record it), and the sheet opens all the same.
+   */
+  async clickNotification(copia: NotificacionVista): Promise<void> {
+    this.notificationSelect.set(copia);
+    if (!copia.leida) {
+      try {
+        await this.notificationService.readNotification({ notificacionAlumnoIds: [copia.id] });
+        this.marcarLeida(copia);
+      } catch (error) {
+        console.warn('notification not marked read:', failureSummary(error));
+      }
+    }
+    this.openDetailsModal.set(true);
+  }
+
+  openOpciones(): void {
+    this.openOptionModal.set(true);
+  }
+
+  /** One request with every unread id of the three groups, then a fresh load whatever it answered. */
+  async markAllAsRead(): Promise<void> {
+    const ids = [...this.today(), ...this.yesterday(), ...this.lastWeek()]
+      .filter((copia) => !copia.leida)
+      .map((copia) => copia.id);
+    try {
+      await this.notificationService.readNotification({ notificacionAlumnoIds: ids });
+    } catch (error) {
+      console.warn('notifications not marked read:', failureSummary(error));
+    }
+    await this.getData();
+    this.openOptionModal.set(false);
+  }
+
+  cancel(): void {
+    this.openOptionModal.set(false);
+  }
+
+  willDismissFn(): void {
+    this.openOptionModal.set(false);
+    this.openDetailsModal.set(false);
+  }
+
+  private marcarLeida(copia: NotificacionVista): void {
+    const leida = { ...copia, leida: true };
+    for (const grupo of [this.today, this.yesterday, this.lastWeek]) {
+      grupo.update((lista) => lista.map((c) => (c === copia ? leida : c)));
+    }
+    if (this.notificationSelect() === copia) this.notificationSelect.set(leida);
+  }
+}
