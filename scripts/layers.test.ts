@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, posix, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import { ESLint } from 'eslint';
@@ -60,4 +62,87 @@ describe('layer rules of the lint config', () => {
       assert.deepEqual(await refusals(file, source), []);
     });
   }
+});
+
+const aliases: Record<string, string> = {
+  '@platform/': 'src/app/platform/',
+  '@kit/': 'src/app/ui-kit/',
+  '@core/': 'src/app/core/',
+  '@events/': 'src/app/events/',
+};
+
+/** The folder each import or `@use` of a file under `src/app/` points to, relative to the root. */
+function folderEdges(): Map<string, Set<string>> {
+  const edges = new Map<string, Set<string>>();
+  const files = readdirSync(join(root, 'src/app'), { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(ts|scss)$/.test(f) && !f.endsWith('.spec.ts'))
+    .map((f) => `src/app/${f.split(sep).join('/')}`);
+  for (const file of files) {
+    const from = posix.dirname(file);
+    const text = readFileSync(join(root, file), 'utf8');
+    for (const [, source] of text.matchAll(/(?:from|import|@use)\s+['"]([^'"]+)['"]/g)) {
+      const alias = Object.keys(aliases).find((a) => source.startsWith(a));
+      const target = alias
+        ? aliases[alias] + source.slice(alias.length)
+        : source.startsWith('.')
+          ? posix.join(from, source)
+          : null;
+      if (!target) continue;
+      const to = posix.dirname(target);
+      if (to === from) continue;
+      if (!edges.has(from)) edges.set(from, new Set());
+      edges.get(from)!.add(to);
+    }
+  }
+  return edges;
+}
+
+/** The folders that reach themselves again by following imports. */
+function foldersInCycles(edges: Map<string, Set<string>>): string[] {
+  const reaches = (start: string): Set<string> => {
+    const seen = new Set<string>();
+    const todo = [...(edges.get(start) ?? [])];
+    while (todo.length) {
+      const next = todo.pop()!;
+      if (seen.has(next)) continue;
+      seen.add(next);
+      todo.push(...(edges.get(next) ?? []));
+    }
+    return seen;
+  };
+  return [...edges.keys()].filter((folder) => reaches(folder).has(folder)).sort();
+}
+
+describe('folder imports of the app', () => {
+  it('finds a planted cycle', () => {
+    const planted = new Map([
+      ['src/app/home', new Set(['src/app/home/titulados'])],
+      ['src/app/home/titulados', new Set(['src/app/home'])],
+      ['src/app/calendar', new Set(['src/app/events'])],
+    ]);
+    assert.deepEqual(foldersInCycles(planted), ['src/app/home', 'src/app/home/titulados']);
+  });
+
+  // The home's folders import one way only. The folders below still import each other back
+  // and wait for their own pass; a folder that joins a cycle fails here.
+  it('run one way but in the folders still waiting to be untangled', () => {
+    assert.deepEqual(foldersInCycles(folderEdges()), [
+      'src/app/academic-progress',
+      'src/app/academic-progress/course-details',
+      'src/app/academic-progress/course-item',
+      'src/app/academic-progress/credit-badge',
+      'src/app/academic-progress/expected-academic-progress',
+      'src/app/academic-progress/expected-academic-total',
+      'src/app/academic-progress/progress-panel',
+      'src/app/academic-progress/widget-progress',
+      'src/app/core/auth',
+      'src/app/core/pages/tabs',
+      'src/app/core/pages/tutorial',
+      'src/app/core/permissions',
+      'src/app/subjects/detalle-asignatura',
+      'src/app/subjects/detalle-asignatura/asistencia-tab',
+      'src/app/subjects/detalle-asignatura/calificaciones-tab',
+      'src/app/subjects/detalle-asignatura/informacion-tab',
+    ]);
+  });
 });

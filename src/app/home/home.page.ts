@@ -49,16 +49,16 @@ import { HeaderUserData } from '@kit/header/header-user-data';
 import { UiHeaderComponent } from '@kit/header/header.component';
 import { HojasHome } from './hojas/home-hojas';
 import { HomeHojasComponent } from './hojas/home-hojas.component';
-import { ordenarEventosPorHora } from './home-eventos';
+import { ordenarEventosPorHora } from './shared/home-eventos';
 import { CargaRegular } from './home-regular/carga-regular';
 import { HomeRegularComponent } from './home-regular/home-regular.component';
-import { SlidersHome } from './home-sliders';
+import { SlidersHome } from './shared/home-sliders';
 import { NotificationTokenService } from './notification-token.service';
 import { CargaTitulados } from './titulados/carga-titulados';
 import { HomeTituladosComponent } from './titulados/home-titulados.component';
 
 export { EstadosAlumno } from '@events/estados-alumno';
-export { ANCHO_ESTRECHO, ESPERA_AUTO_SLIDE_MS, MARGEN_AMPLIO, VELOCIDAD_AUTO_SLIDE_MS } from './home-sliders';
+export { ANCHO_ESTRECHO, ESPERA_AUTO_SLIDE_MS, MARGEN_AMPLIO, VELOCIDAD_AUTO_SLIDE_MS } from './shared/home-sliders';
 export { MAXIMO_EVENTOS_TITULADOS } from './titulados/carga-titulados';
 
 /** `MostrarRateDias` counts hours. */

@@ -11,9 +11,9 @@ import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CalendarService } from '@events/calendar.service';
 import { EventosDia } from '@events/evento.model';
-import { esEventoDeClase, ordenarEventosPorHora } from '../home-eventos';
-import { resultadoDe } from '../home-resultado';
-import { SlidersHome } from '../home-sliders';
+import { esEventoDeClase, ordenarEventosPorHora } from '../shared/home-eventos';
+import { resultadoDe } from '../shared/home-resultado';
+import { SlidersHome } from '../shared/home-sliders';
 
 /** The day as the home shows it: its class events by start; a day without a list as it is. */
 function soloClases(dia: EventosDia): EventosDia {

@@ -6,9 +6,9 @@ import { CalendarService } from '@events/calendar.service';
 import { EventosTitulados } from '@events/evento.model';
 import { GraduatedStudentService } from '@events/titulados/graduated-student.service';
 import { ContenidoTituladosVista, contenidoVista } from '@events/titulados/titulados.model';
-import { ordenarEventosPorHora } from '../home-eventos';
-import { resultadoDe } from '../home-resultado';
-import { SlidersHome } from '../home-sliders';
+import { ordenarEventosPorHora } from '../shared/home-eventos';
+import { resultadoDe } from '../shared/home-resultado';
+import { SlidersHome } from '../shared/home-sliders';
 
 /** The graduates' home shows this many upcoming events. */
 export const MAXIMO_EVENTOS_TITULADOS = 5;
