@@ -553,7 +553,7 @@ describe('CalendarPage', () => {
       expect(m.el.querySelector('.sin-eventos-titulados ui-image')).not.toBeNull();
 
       const complete = vi.fn().mockResolvedValue(undefined);
-      m.page.handleRefresh({ target: { complete } } as unknown as Event);
+      m.page.handleRefresh(complete);
       expect(complete).toHaveBeenCalled();
       (await titulados(m)).flush([{ eventos: [eventoTitulado('Nuevo', '07-03-2027')] }]);
       await contenidos(m, 'No hay eventos próximos para titulados.');

@@ -1,18 +1,8 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { defineCustomElement as definirRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as definirContenidoRefresher } from '@ionic/core/components/ion-refresher-content.js';
 import type { DatetimeChangeEventDetail } from '@ionic/core/components';
 import { ConfigurationService } from '@core/cms/configuration.service';
 import { OfflineModeService } from '@core/offline/offline-mode.service';
@@ -47,6 +37,7 @@ import { EventoTituladosModalComponent } from '@events/titulados/evento-titulado
 import { GraduatedStudentService } from '@events/titulados/graduated-student.service';
 import { UiHeaderComponent } from '@kit/header/header.component';
 import { UiImageComponent } from '@kit/image/image.component';
+import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
 import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive';
 import { HojaDetalleComponent } from './hoja-detalle.component';
 import { SelectorDiaComponent } from './selector-dia.component';
@@ -75,21 +66,16 @@ export function diaDeSelector(valor: unknown): string {
   return [dia, mes, agno].join('-');
 }
 
-// The graduates' pull-to-refresh straight from the toolkit's elements, so that their code loads
-// with this screen rather than at start-up.
-definirRefresher();
-definirContenidoRefresher();
-
 /** The student's calendar: a day's events under a month picker, or the graduates' upcoming events. */
 @Component({
   selector: 'app-calendar',
   templateUrl: './calendar.page.html',
   styleUrl: './calendar.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonContent,
     IonHeader,
+    RefrescarComponent,
     UiHeaderComponent,
     UiImageComponent,
     FalloCargaComponent,
@@ -277,9 +263,9 @@ export class CalendarPage implements ViewWillEnter {
   }
 
   /** The graduates' pull-to-refresh: the load runs on, the gesture ends at once. */
-  handleRefresh(event: Event): void {
+  handleRefresh(terminar: FinRefresco): void {
     void this.getAllData();
-    void (event.target as HTMLIonRefresherElement | null)?.complete?.();
+    void terminar();
   }
 
   /** The picker's change: its day (YYYY-MM-DD…) as DD-MM-YYYY. */

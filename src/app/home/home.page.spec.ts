@@ -428,7 +428,7 @@ describe('HomePage', () => {
       await entrarRegular(h);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const refresher = { complete: vi.fn().mockResolvedValue(undefined) };
-      const refresco = h.page.handleRefresh({ target: refresher } as unknown as Event);
+      const refresco = h.page.handleRefresh(refresher.complete);
       fallar(await pedido(h.t, esCalendario));
       fallar(await pedido(h.t, esAsignaturas));
       await refresco;
@@ -720,7 +720,7 @@ describe('HomePage', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await h.t.storage.remove('ahora');
       const refresher = { complete: vi.fn().mockResolvedValue(undefined) };
-      const refresco = h.page.handleRefresh({ target: refresher } as unknown as Event);
+      const refresco = h.page.handleRefresh(refresher.complete);
       // The back end's test date is read through the API client: its maintenance check first.
       await h.t.flushConfigRead();
       fallar(await pedido(h.t, (r) => r.url.includes('/properties/TEST_FECHA_ACTUAL')));
@@ -848,7 +848,7 @@ describe('HomePage', () => {
       await entrarTitulado(h);
       expect(textos(h.el, 'home-titulados evento-titulados .titulo')).toEqual(['Encuentro']);
       const refresher = { complete: vi.fn().mockResolvedValue(undefined) };
-      const refresco = h.page.handleRefresh({ target: refresher } as unknown as Event);
+      const refresco = h.page.handleRefresh(refresher.complete);
       (await pedido(h.t, esTitulados)).flush([]);
       (await pedido(h.t, esCms('contenido-titulados'))).flush(CONTENIDO);
       (await pedido(h.t, esCms('item-contenido'))).flush(ITEMS);

@@ -10,8 +10,6 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { AlumnoGuardado } from '@core/auth/auth.model';
@@ -47,6 +45,7 @@ import { CarreraDetalle } from '@events/usuario-detalle/usuario-detalle.componen
 import { UiDropdownComponent } from '@kit/dropdown/dropdown.component';
 import { HeaderUserData } from '@kit/header/header-user-data';
 import { UiHeaderComponent } from '@kit/header/header.component';
+import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
 import { HojasHome } from './hojas/home-hojas';
 import { HomeHojasComponent } from './hojas/home-hojas.component';
 import { ordenarEventosPorHora } from './shared/home-eventos';
@@ -58,7 +57,12 @@ import { CargaTitulados } from './titulados/carga-titulados';
 import { HomeTituladosComponent } from './titulados/home-titulados.component';
 
 export { EstadosAlumno } from '@events/estados-alumno';
-export { ANCHO_ESTRECHO, ESPERA_AUTO_SLIDE_MS, MARGEN_AMPLIO, VELOCIDAD_AUTO_SLIDE_MS } from './shared/home-sliders';
+export {
+  ANCHO_ESTRECHO,
+  ESPERA_AUTO_SLIDE_MS,
+  MARGEN_AMPLIO,
+  VELOCIDAD_AUTO_SLIDE_MS,
+} from './shared/home-sliders';
 export { MAXIMO_EVENTOS_TITULADOS } from './titulados/carga-titulados';
 
 /** `MostrarRateDias` counts hours. */
@@ -88,8 +92,7 @@ export function esperaValoracion(mostrarRateDias: unknown): number {
   providers: [SlidersHome, HojasHome, CargaRegular, CargaTitulados],
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefrescarComponent,
     UiHeaderComponent,
     UiDropdownComponent,
     EventoSkeletonComponent,
@@ -380,13 +383,13 @@ export class HomePage {
   }
 
   /** Pull-to-refresh repeats the body's data only; the refresher closes whatever happens. */
-  async handleRefresh(event: Event): Promise<void> {
+  async handleRefresh(terminar: FinRefresco): Promise<void> {
     try {
       await this.getAllData();
     } catch (error) {
       console.error('home', failureSummary(error));
     } finally {
-      await (event.target as HTMLIonRefresherElement | null)?.complete?.();
+      await terminar();
     }
   }
 

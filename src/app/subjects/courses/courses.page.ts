@@ -20,7 +20,7 @@ import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-ske
 import { UiHeaderComponent } from '@kit/header/header.component';
 import { KelTitle } from '@kit/title/title.component';
 import { AvisoService } from '../aviso.service';
-import { FinRefresco, RefrescarComponent } from '../refrescar/refrescar.component';
+import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
 import {
   GruposAsignaturas,
   agruparAsignaturas,

@@ -30,7 +30,7 @@ import { UiHeaderComponent } from '@kit/header/header.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { AvisoService } from '../aviso.service';
-import { FinRefresco, RefrescarComponent } from '../refrescar/refrescar.component';
+import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
 import { buscarPorSeccion, rutaDeVuelta } from '../seccion';
 import { AsistenciaTabComponent } from './asistencia-tab/asistencia-tab.component';
 import { TipoAsistencia, alUltimaVida, estaReprobado, registrosAsistencia } from './asistencia';

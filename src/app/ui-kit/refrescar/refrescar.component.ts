@@ -6,8 +6,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 export type FinRefresco = () => Promise<void>;
 
 /**
- * The pull-to-refresh of a subjects screen, in the fixed slot of its content. The screen gets
- * the way to end the indicator with each pull and calls it once its load has ended.
+ * A screen's pull-to-refresh, in the fixed slot of its content. The screen gets the way to end
+ * the indicator with each pull and calls it when it chooses: once its load has ended, or at once.
  */
 @Component({
   selector: 'refrescar-contenido',

@@ -1,0 +1,40 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FinRefresco, RefrescarComponent } from './refrescar.component';
+
+@Component({
+  template: `<refrescar-contenido (refrescar)="fines.push($event)" />`,
+  imports: [RefrescarComponent],
+})
+class Host {
+  fines: FinRefresco[] = [];
+}
+
+describe('RefrescarComponent', () => {
+  it('sits in the fixed slot with the pull settings of every screen', async () => {
+    const fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    const host = fixture.nativeElement.querySelector('refrescar-contenido') as HTMLElement;
+    expect(host.getAttribute('slot')).toBe('fixed');
+    const refresher = host.querySelector('ion-refresher') as HTMLIonRefresherElement;
+    expect([refresher.pullFactor, refresher.pullMin, refresher.pullMax]).toEqual([0.5, 100, 200]);
+    expect(refresher.querySelector('ion-refresher-content')).not.toBeNull();
+  });
+
+  it('hands each pull a way to end that pull’s indicator, and ends nothing by itself', async () => {
+    const fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    const refresher = fixture.nativeElement.querySelector('ion-refresher') as HTMLElement;
+    const complete = vi.fn().mockResolvedValue(undefined);
+    Object.defineProperty(refresher, 'complete', { value: complete });
+
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    const fines = fixture.componentInstance.fines;
+    expect(fines).toHaveLength(2);
+    expect(complete).not.toHaveBeenCalled();
+
+    await fines[0]();
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+});
