@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
+import { pullToRefresh } from './support/in-app';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
@@ -43,17 +44,6 @@ function dataLayer(page: Page) {
       String(r['event']).startsWith('progreso_academico'),
     ),
   );
-}
-
-/** Pulls the content down past the refresher's threshold, as a finger would. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await screen(page).locator('ion-content').boundingBox();
-  if (!box) throw new Error('no content to pull');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
-  await page.mouse.up();
 }
 
 test.describe('academic progress', () => {
@@ -252,7 +242,7 @@ test.describe('academic progress', () => {
       body.planEstudio.avanceEsperado.cantidadActual = 130; // 7 registered, 86 approved
       await route.fulfill({ response: answer, json: body });
     });
-    await pullToRefresh(page);
+    await pullToRefresh(page, screen(page));
     await expect(ring(page)).toHaveAttribute('aria-label', 'Progreso académico esperado: 93%');
     await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
@@ -276,7 +266,7 @@ test.describe('academic progress', () => {
     await expect(ring(page)).toHaveAttribute('aria-label', 'Progreso académico esperado: 107%');
     await context.setOffline(true);
     await expect(screen(page).locator('app-notification-network-offline')).toBeVisible();
-    await pullToRefresh(page);
+    await pullToRefresh(page, screen(page));
     await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect(ring(page)).toHaveAttribute('aria-label', 'Progreso académico esperado: 107%');
     await expect(screen(page).locator('fallo-carga')).toHaveCount(0);

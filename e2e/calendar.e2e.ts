@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { pullToRefresh } from './support/in-app';
 import { AXE_TAGS, resting } from './support/looks';
 import { CONTROL, signInAs, type DemoSession } from './support/session';
 
@@ -307,6 +308,26 @@ test.describe('calendar', () => {
     await elegir(page, visto);
     await esperarDia(page, session, visto);
     await expect(page.locator('ion-modal.modal-network-error')).toHaveCount(0);
+  });
+
+  test("a graduate's pull-to-refresh after a failed list brings the events and ends the indicator", async ({
+    page,
+  }, testInfo) => {
+    const answer = await page.request.post(`${CONTROL}/faults`, {
+      data: { errors: [{ path: '/backend/calendario/titulados', status: 503, times: 1 }] },
+    });
+    expect(answer.ok()).toBe(true);
+    await abrirCalendario(page, GRADUATE);
+    await expect(page.locator('app-calendar fallo-carga')).toBeVisible();
+    await expect(page.locator('app-calendar evento-titulados')).toHaveCount(0);
+
+    await pullToRefresh(page, page.locator('app-calendar'));
+
+    await expect(page.locator('app-calendar fallo-carga')).toHaveCount(0);
+    await expect(page.locator('app-calendar evento-titulados').first()).toBeVisible();
+    await expect(page.locator('app-calendar ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await captura(page, testInfo, 'calendar-graduate-refreshed');
+    await auditar(page, 'app-calendar');
   });
 
   for (const theme of ['light', 'dark'] as const) {
