@@ -136,8 +136,6 @@ describe('folder imports of the app', () => {
       'src/app/academic-progress/progress-panel',
       'src/app/academic-progress/widget-progress',
       'src/app/core/auth',
-      'src/app/core/pages/tabs',
-      'src/app/core/pages/tutorial',
       'src/app/core/permissions',
       'src/app/subjects/detalle-asignatura',
       'src/app/subjects/detalle-asignatura/asistencia-tab',

@@ -1,4 +1,4 @@
-import { cmsEntries, cmsFields, entryFields, entryMeta, firstEntryFields } from './modyo-result';
+import { cmsEntries, cmsFields, entryFields, entryMeta, firstEntryFields, mediaUrl } from './modyo-result';
 
 describe('CMS answer helpers', () => {
   const entry = (fields: unknown, meta: unknown = { uuid: 'u' }) => ({ fields, meta });
@@ -43,5 +43,17 @@ describe('CMS answer helpers', () => {
     ['no entry', 7, {}],
   ])('entryMeta of %s', (_name, value, expected) => {
     expect(entryMeta(value)).toEqual(expected);
+  });
+
+  it.each<[unknown, string]>([
+    [{ url: 'https://cms.tesk.cl/a.png' }, 'https://cms.tesk.cl/a.png'],
+    [{ url: '' }, ''],
+    [{ url: 7 }, ''],
+    [{}, ''],
+    [null, ''],
+    [undefined, ''],
+    ['https://cms.tesk.cl/a.png', ''],
+  ])('mediaUrl of %j is %j', (media, url) => {
+    expect(mediaUrl(media as never)).toBe(url);
   });
 });

@@ -1,6 +1,6 @@
 import { Observable, of } from 'rxjs';
 import { isRecord } from '../shape/shape';
-import { ModyoEntry, ModyoFields, ModyoMeta, ModyoRecord, ModyoResult } from './modyo.model';
+import { ModyoEntry, ModyoFields, ModyoMedia, ModyoMeta, ModyoRecord, ModyoResult } from './modyo.model';
 
 /*
  * The one place where CMS answers are unpacked. A list answer is a record whose `entries` is a
@@ -65,4 +65,10 @@ export function modyoErrorResult<F extends object = ModyoFields>(
   _error?: unknown,
 ): Observable<ModyoResult<F>> {
   return of({ dataFields: [], error: true });
+}
+
+/** The picture address of a media field; empty when there is none. */
+export function mediaUrl(media: ModyoMedia | null | undefined): string {
+  const url = isRecord(media) ? media['url'] : undefined;
+  return typeof url === 'string' ? url : '';
 }

@@ -25,6 +25,11 @@ export interface ModyoMeta {
 /** Fields come under their display labels, with spaces and accents ("Título Mensaje"). */
 export type ModyoFields = Record<string, unknown>;
 
+/** A picture field of an entry. */
+export interface ModyoMedia {
+  url?: string;
+}
+
 export interface ModyoEntry<F extends object = ModyoFields> {
   fields: F;
   meta: ModyoMeta;

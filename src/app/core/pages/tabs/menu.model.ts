@@ -1,9 +1,9 @@
 import { orden } from '../walkthrough/walkthrough-slides';
 import { cmsEntries, entryFields, entryMeta, firstEntryFields } from '../../cms/modyo-result';
+import { ModyoMedia } from '../../cms/modyo.model';
 import {
   checked,
   guard,
-  isRecord,
   listOf,
   media,
   oneOf,
@@ -11,11 +11,6 @@ import {
   text,
   textOrNumber,
 } from '../../shape/shape';
-
-/** A picture field of the CMS. */
-export interface MenuMedia {
-  url?: string;
-}
 
 /** A linked entry: only its id is read. */
 export interface MenuLink {
@@ -37,8 +32,8 @@ export interface ItemMenu {
   tipo?: string;
   'pagina interna'?: string;
   'enlace externo'?: string;
-  'icono - menu inactivo'?: MenuMedia | null;
-  'icono - menu activo'?: MenuMedia | null;
+  'icono - menu inactivo'?: ModyoMedia | null;
+  'icono - menu activo'?: ModyoMedia | null;
   'clave permiso'?: string;
   'clave permiso - deshabilitar'?: string;
   estado?: string;
@@ -162,10 +157,4 @@ export function readMenuItems(answer: unknown): ItemMenu[] {
     if (!fields || typeof uuid !== 'string' || !uuid) return [];
     return [{ ...checked(fields, esCamposItemMenu, 'item-menu'), key: uuid }];
   });
-}
-
-/** The picture address of a media field; empty when there is none. */
-export function mediaUrl(media: MenuMedia | null | undefined): string {
-  const url = isRecord(media) ? media['url'] : undefined;
-  return typeof url === 'string' ? url : '';
 }

@@ -20,6 +20,7 @@ import { UiTagComponent } from '@kit/tag/tag.component';
 import { AuthService } from '../../auth/auth.service';
 import { hasStoredSignIn } from '../../guards/begin.guard';
 import { loadState } from '../../load/load-state';
+import { mediaUrl } from '../../cms/modyo-result';
 import { ModyoService } from '../../cms/modyo.service';
 import { RolesAndPermissionsService } from '../../permissions/roles-and-permissions.service';
 import { ENVIRONMENT } from '../../settings';
@@ -35,7 +36,6 @@ import {
   getMenuUrl,
   isDisabled,
   isTestItem,
-  mediaUrl,
   readMenuConfig,
   readMenuItems,
   sectionItems,

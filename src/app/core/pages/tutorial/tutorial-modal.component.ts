@@ -14,12 +14,12 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigurationService } from '../../cms/configuration.service';
+import { mediaUrl } from '../../cms/modyo-result';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { UiDividerComponent } from '@kit/divider/divider.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
-import { mediaUrl } from '../tabs/menu.model';
 import { orden } from '../walkthrough/walkthrough-slides';
 import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
 import { TutorialAppService } from './tutorial-app.service';

@@ -1,5 +1,5 @@
 import { guard, media, recordWith, text, textOrNumber } from '../../shape/shape';
-import { MenuMedia } from '../tabs/menu.model';
+import { ModyoMedia } from '../../cms/modyo.model';
 
 /** One step of the first-use tutorial: the fields of a "tutorial-app" entry. */
 export interface TutorialStep {
@@ -7,8 +7,8 @@ export interface TutorialStep {
   Orden?: number | string;
   /** HTML. */
   Detalle?: string;
-  'Imagen modo claro'?: MenuMedia | null;
-  'Imagen modo oscuro'?: MenuMedia | null;
+  'Imagen modo claro'?: ModyoMedia | null;
+  'Imagen modo oscuro'?: ModyoMedia | null;
 }
 
 /** A step's fields of their kinds; any may be missing. */
