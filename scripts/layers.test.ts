@@ -137,10 +137,6 @@ describe('folder imports of the app', () => {
       'src/app/academic-progress/widget-progress',
       'src/app/core/auth',
       'src/app/core/permissions',
-      'src/app/subjects/detalle-asignatura',
-      'src/app/subjects/detalle-asignatura/asistencia-tab',
-      'src/app/subjects/detalle-asignatura/calificaciones-tab',
-      'src/app/subjects/detalle-asignatura/informacion-tab',
     ]);
   });
 });

@@ -33,14 +33,19 @@ import { AvisoService } from '../aviso.service';
 import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
 import { buscarPorSeccion, rutaDeVuelta } from '../seccion';
 import { AsistenciaTabComponent } from './asistencia-tab/asistencia-tab.component';
-import { TipoAsistencia, alUltimaVida, estaReprobado, registrosAsistencia } from './asistencia';
+import {
+  TipoAsistencia,
+  alUltimaVida,
+  estaReprobado,
+  registrosAsistencia,
+} from './asistencia-tab/asistencia';
 import { CalificacionesTabComponent } from './calificaciones-tab/calificaciones-tab.component';
 import {
   DivisionCalificaciones,
   SIN_CALIFICACIONES,
   calificacionDe,
   dividirCalificaciones,
-} from './calificaciones';
+} from './calificaciones-tab/calificaciones';
 import { DailyCourseComponent } from './daily-course/daily-course.component';
 import { InformacionTabComponent } from './informacion-tab/informacion-tab.component';
 

@@ -17,7 +17,7 @@ import { UiCardComponent } from '@kit/card/card.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiModalComponent } from '@kit/modal/modal.component';
 import { KelTitle } from '@kit/title/title.component';
-import { SafeHtmlPipe } from '../safe-html.pipe';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import {
   TipoAsistencia,
   bajoMinimo,
@@ -25,7 +25,7 @@ import {
   estaReprobado,
   minimoAsistencia,
   offsetAnillo,
-} from '../asistencia';
+} from './asistencia';
 
 /** The ring is drawn this long after the shown record changes, so it fills from empty. */
 export const ESPERA_ANILLO_MS = 100;
@@ -36,7 +36,14 @@ export const ESPERA_ANILLO_MS = 100;
   templateUrl: './asistencia-tab.component.html',
   styleUrl: './asistencia-tab.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UiButtonComponent, UiCardComponent, UiIconComponent, UiModalComponent, KelTitle, SafeHtmlPipe],
+  imports: [
+    UiButtonComponent,
+    UiCardComponent,
+    UiIconComponent,
+    UiModalComponent,
+    KelTitle,
+    SharedSafeHtmlPipe,
+  ],
 })
 export class AsistenciaTabComponent {
   private readonly modalService = inject(ModalService);

@@ -3,7 +3,7 @@ import { AnalyticsService } from '@core/analytics/analytics.service';
 import { ConfigurationService } from '@core/cms/configuration.service';
 import { ModyoService } from '@core/cms/modyo.service';
 import { AsignaturaService } from '@events/asignatura.service';
-import { DivisionCalificaciones, SIN_CALIFICACIONES } from '../calificaciones';
+import { DivisionCalificaciones, SIN_CALIFICACIONES } from './calificaciones';
 import { CalificacionesTabComponent } from './calificaciones-tab.component';
 
 const nota = (texto: string, valor: string) => ({ texto, nota: valor, promedioCurso: '5.0' });

@@ -8,7 +8,7 @@ import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-ske
 import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { AsignaturaNota } from '../asignatura-nota/asignatura-nota.component';
 import { TipoNota } from '../asignatura-nota/nota-textos';
-import { DivisionCalificaciones, SIN_CALIFICACIONES, tarjetasCalificacion } from '../calificaciones';
+import { DivisionCalificaciones, SIN_CALIFICACIONES, tarjetasCalificacion } from './calificaciones';
 
 const EVENTOS: Readonly<Record<TipoNota, { event: AnalyticsEvent; label: string }>> = {
   final: {

@@ -5,7 +5,7 @@ import { Asignatura, Docente } from '@events/asignatura.model';
 import { UiCardComponent } from '@kit/card/card.component';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { AvisoService } from '../../aviso.service';
-import { SafeHtmlPipe } from '../safe-html.pipe';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { obtenerNombre, obtenerSeccion } from './informacion';
 
 /** The "Información" view: teachers with their addresses, section, credits and the topic. */
@@ -14,7 +14,7 @@ import { obtenerNombre, obtenerSeccion } from './informacion';
   templateUrl: './informacion-tab.component.html',
   styleUrl: './informacion-tab.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UiCardComponent, UiNotificationComponent, SafeHtmlPipe],
+  imports: [UiCardComponent, UiNotificationComponent, SharedSafeHtmlPipe],
 })
 export class InformacionTabComponent {
   private readonly clipboard = inject(ClipboardService);
