@@ -71,7 +71,10 @@ const aliases: Record<string, string> = {
   '@events/': 'src/app/events/',
 };
 
-/** The folder each import or `@use` of a file under `src/app/` points to, relative to the root. */
+/**
+ * The folder each import, `@use`, style sheet or template of a file under `src/app/` points to,
+ * relative to the root.
+ */
 function folderEdges(): Map<string, Set<string>> {
   const edges = new Map<string, Set<string>>();
   const files = readdirSync(join(root, 'src/app'), { recursive: true, encoding: 'utf8' })
@@ -80,7 +83,10 @@ function folderEdges(): Map<string, Set<string>> {
   for (const file of files) {
     const from = posix.dirname(file);
     const text = readFileSync(join(root, file), 'utf8');
-    for (const [, source] of text.matchAll(/(?:from|import|@use)\s+['"]([^'"]+)['"]/g)) {
+    const imports = [...text.matchAll(/(?:from|import|@use)\s+['"]([^'"]+)['"]/g)].map((m) => m[1]);
+    // A component's style sheets and template, named by path beside its imports.
+    const sheets = [...text.matchAll(/['"](\.\.?\/[^'"]+\.(?:scss|css|html))['"]/g)].map((m) => m[1]);
+    for (const source of [...imports, ...sheets]) {
       const alias = Object.keys(aliases).find((a) => source.startsWith(a));
       const target = alias
         ? aliases[alias] + source.slice(alias.length)
@@ -123,20 +129,9 @@ describe('folder imports of the app', () => {
     assert.deepEqual(foldersInCycles(planted), ['src/app/home', 'src/app/home/titulados']);
   });
 
-  // The home's folders import one way only. The folders below still import each other back
-  // and wait for their own pass; a folder that joins a cycle fails here.
+  // The sign-in and the roles still import each other back and wait for their own pass; any
+  // other folder that joins a cycle fails here.
   it('run one way but in the folders still waiting to be untangled', () => {
-    assert.deepEqual(foldersInCycles(folderEdges()), [
-      'src/app/academic-progress',
-      'src/app/academic-progress/course-details',
-      'src/app/academic-progress/course-item',
-      'src/app/academic-progress/credit-badge',
-      'src/app/academic-progress/expected-academic-progress',
-      'src/app/academic-progress/expected-academic-total',
-      'src/app/academic-progress/progress-panel',
-      'src/app/academic-progress/widget-progress',
-      'src/app/core/auth',
-      'src/app/core/permissions',
-    ]);
+    assert.deepEqual(foldersInCycles(folderEdges()), ['src/app/core/auth', 'src/app/core/permissions']);
   });
 });

@@ -8,7 +8,7 @@ import { ModyoService } from '@core/cms/modyo.service';
 import { ModalService } from '@core/messages/modal.service';
 import { StorageService } from '@core/storage/storage.service';
 import { AsignaturaService } from '@events/asignatura.service';
-import { AcademicProgress } from './academic-progress.model';
+import { AcademicProgress } from './shared/academic-progress.model';
 import { ACORDEONES, AcademicProgressPage } from './academic-progress.page';
 import { AcademicProgressService } from './academic-progress.service';
 

@@ -39,11 +39,17 @@ import {
   EstadoLetra,
   ListaEstado,
   comoTexto,
-} from './academic-progress.model';
+} from './shared/academic-progress.model';
 import { AcademicProgressService } from './academic-progress.service';
 import { CourseDetailsComponent } from './course-details/course-details.component';
 import { CourseItemComponent } from './course-item/course-item.component';
-import { TAG_DETALLE, getSigla, letraFueraDelPlan, listasPorEstado, ordenarOptativos } from './course-state';
+import {
+  TAG_DETALLE,
+  getSigla,
+  letraFueraDelPlan,
+  listasPorEstado,
+  ordenarOptativos,
+} from './shared/course-state';
 import { ExpectedAcademicProgressComponent } from './expected-academic-progress/expected-academic-progress.component';
 import { ExpectedAcademicTotalComponent } from './expected-academic-total/expected-academic-total.component';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { apiPath } from '@core/api/api-path';
 import { ApiService } from '@core/api/api.service';
-import { AcademicProgress, esAcademicProgress } from './academic-progress.model';
+import { AcademicProgress, esAcademicProgress } from './shared/academic-progress.model';
 
 /** An answer of the progress call without the objects the screen draws from. */
 export class AcademicProgressShapeError extends TypeError {

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalService } from '@core/messages/modal.service';
-import { PlanEstudio } from './academic-progress.model';
+import { PlanEstudio } from './shared/academic-progress.model';
 import { ExpectedAcademicProgressComponent } from './expected-academic-progress/expected-academic-progress.component';
 import {
   ExpectedAcademicTotalComponent,

@@ -3,8 +3,8 @@ import { UiButtonComponent } from '@kit/button/button.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { UiTagComponent } from '@kit/tag/tag.component';
-import { Course, EstadoLetra, textoCms } from '../academic-progress.model';
-import { TAG_DETALLE, etiquetaEstado, nombrePeriodo, vezCursada } from '../course-state';
+import { Course, EstadoLetra, textoCms } from '../shared/academic-progress.model';
+import { TAG_DETALLE, etiquetaEstado, nombrePeriodo, vezCursada } from '../shared/course-state';
 
 /** What the detail sheet shows of a subject of the progress lists. */
 @Component({

@@ -6,7 +6,7 @@ import { stubIonModal } from '@testing/ion-modal-stub';
 import { ModalService } from '@core/messages/modal.service';
 import { StorageService } from '@core/storage/storage.service';
 import { AsignaturaService } from '@events/asignatura.service';
-import { Course, EstadoLetra } from '../academic-progress.model';
+import { Course, EstadoLetra } from '../shared/academic-progress.model';
 import { CourseDetailBodyComponent } from './course-detail-body.component';
 import { CourseDetailsComponent } from './course-details.component';
 

@@ -8,8 +8,8 @@ import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { UiModalComponent } from '@kit/modal/modal.component';
 import { KelTitle } from '@kit/title/title.component';
-import { Course, EstadoLetra } from '../academic-progress.model';
-import { asignaturaDeCurso } from '../course-state';
+import { Course, EstadoLetra } from '../shared/academic-progress.model';
+import { asignaturaDeCurso } from '../shared/course-state';
 import { CourseDetailBodyComponent } from './course-detail-body.component';
 
 /** The `seccion` the subject detail returns to: this screen. */

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { UiCardComponent } from '@kit/card/card.component';
 import { UiTagComponent } from '@kit/tag/tag.component';
-import { Course, EstadoLetra } from '../academic-progress.model';
-import { TAG_TARJETA, etiquetaEstado, vezCursada } from '../course-state';
+import { Course, EstadoLetra } from '../shared/academic-progress.model';
+import { TAG_TARJETA, etiquetaEstado, vezCursada } from '../shared/course-state';
 
 /** One subject of a progress list; the screen handles the tap. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { PlanEstudio } from '../academic-progress.model';
+import { PlanEstudio } from '../shared/academic-progress.model';
 
 /** The groups of the screen a card's badge leads to. */
 export type GrupoCreditos = 'aprobado' | 'inscrito';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
-import { textoCms } from '../academic-progress.model';
+import { textoCms } from '../shared/academic-progress.model';
 import { CreditBadgeComponent } from '../credit-badge/credit-badge.component';
-import { cifrasEsperado } from '../progress-figures';
+import { cifrasEsperado } from '../shared/progress-figures';
 import { ProgressPanelComponent, TarjetaProgreso } from '../progress-panel/progress-panel.component';
 
 /** The Esperado tab: progress against what is expected by now for the student's year of entry. */
@@ -29,7 +29,7 @@ import { ProgressPanelComponent, TarjetaProgreso } from '../progress-panel/progr
     <credit-badge grupo="aprobado" [planEstudio]="plan" (tap)="goto($event)" />
     <credit-badge grupo="inscrito" [planEstudio]="plan" (tap)="goto($event)" />
   `,
-  styleUrl: '../_progress-card.scss',
+  styleUrl: '../shared/_progress-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UiNotificationComponent, ProgressPanelComponent, CreditBadgeComponent],
 })

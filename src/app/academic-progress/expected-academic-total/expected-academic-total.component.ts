@@ -1,9 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { CreditoOptativoDetalle } from '../academic-progress.model';
-import { dialogoOptativo } from '../course-state';
+import { CreditoOptativoDetalle } from '../shared/academic-progress.model';
+import { dialogoOptativo } from '../shared/course-state';
 import { CreditBadgeComponent } from '../credit-badge/credit-badge.component';
-import { cifrasTotal } from '../progress-figures';
+import { cifrasTotal } from '../shared/progress-figures';
 import { ProgressPanelComponent, TarjetaProgreso } from '../progress-panel/progress-panel.component';
 
 /** One credit slide: its title, its two figures and the explanation it opens, if any. */
@@ -65,7 +65,7 @@ export function anchoDiapositiva(anchoVista: number, anchoPantalla: number): num
     </ng-template>
     <credit-badge grupo="inscrito" [planEstudio]="plan" (tap)="goto($event)" />
   `,
-  styleUrl: '../_progress-card.scss',
+  styleUrl: '../shared/_progress-card.scss',
   styles: `
     .encabezado-creditos {
       margin: 8px 0 0;

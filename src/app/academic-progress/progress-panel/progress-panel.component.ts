@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Directive, inject, input, output } from '@angular/core';
 import { ModalService } from '@core/messages/modal.service';
-import { PlanEstudio } from '../academic-progress.model';
+import { PlanEstudio } from '../shared/academic-progress.model';
 import { GrupoCreditos, desplazarAGrupo } from '../credit-badge/credit-badge.component';
-import { CifrasAnillo } from '../progress-figures';
+import { CifrasAnillo } from '../shared/progress-figures';
 import { WidgetProgressComponent } from '../widget-progress/widget-progress.component';
 
 /** The ring's panel of a progress card: heading, ring, what it measures and the link to its calculation. */
@@ -21,7 +21,7 @@ import { WidgetProgressComponent } from '../widget-progress/widget-progress.comp
       <button type="button" class="enlace" (click)="enlaceTap.emit()">{{ enlace() }}</button>
     </section>
   `,
-  styleUrl: '../_progress-card.scss',
+  styleUrl: '../shared/_progress-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [WidgetProgressComponent],
 })

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, computed, input, signal } from '@angular/core';
-import { arcos, textoPorcentaje } from '../progress-figures';
+import { arcos, textoPorcentaje } from '../shared/progress-figures';
 
 /**
  * The progress ring: a figure in the middle and two arcs from the top, clockwise, the approved
