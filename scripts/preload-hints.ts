@@ -1,0 +1,64 @@
+/**
+ * After a production build: names in index.html every module the start-up script imports
+ * statically, so the browser fetches them all at once. The builder names only the first ten, and
+ * the rest were found one import level at a time, a round trip and a parse per level.
+ *
+ * `tsx scripts/preload-hints.ts FOLDER` rewrites FOLDER/index.html in place; a second run adds nothing.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// Static imports in a minified module: `import{a as b}from"./chunk-X.js"`, `import"./x.js"`,
+// `export{c}from"./y.js"`. Dynamic `import("./z.js")` is left out: it loads later.
+const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)["'](\.\/[^"']+\.js)["']/g;
+const MODULE_SCRIPT = /<script\b[^>]*\btype="module"[^>]*>/g;
+const PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"[^>]*>/g;
+
+const bare = (file: string) => file.replace(/^\.?\//, '');
+
+/** The module scripts index.html starts with, as file names in the build folder. */
+export function entryScripts(html: string): string[] {
+  return [...html.matchAll(MODULE_SCRIPT)]
+    .map((m) => /\bsrc="([^"]+\.js)"/.exec(m[0])?.[1])
+    .filter((src): src is string => src !== undefined)
+    .map(bare);
+}
+
+/** The entries and every file they import statically, each once, in the order they are found. */
+export function staticGraph(folder: string, entries: string[]): string[] {
+  const seen = new Set<string>();
+  const queue = [...entries];
+  while (queue.length) {
+    const file = queue.shift() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(folder, file), 'utf8');
+    for (const m of code.matchAll(STATIC_IMPORT)) queue.push(m[1].slice(2));
+  }
+  return [...seen];
+}
+
+/** index.html with a module preload for each statically imported file it does not name yet. */
+export function withPreloads(folder: string, html: string): string {
+  const entries = entryScripts(html);
+  const named = new Set([...entries, ...[...html.matchAll(PRELOAD)].map((m) => bare(m[1]))]);
+  const missing = staticGraph(folder, entries).filter((file) => !named.has(file));
+  if (!missing.length || !entries.length) return html;
+  const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  // Before the first module script, after the builder's own hints.
+  const at = html.search(MODULE_SCRIPT);
+  return html.slice(0, at) + links + html.slice(at);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const folder = process.argv[2];
+  if (!folder) {
+    console.error('usage: preload-hints <build folder>');
+    process.exit(2);
+  }
+  const file = join(folder, 'index.html');
+  const before = readFileSync(file, 'utf8');
+  const after = withPreloads(folder, before);
+  if (after !== before) writeFileSync(file, after);
+}
