@@ -31,7 +31,13 @@ export const routes: Routes = [
   },
   {
     path: 'tabs',
-    loadChildren: () => import('./tabs.routes').then((m) => m.routes),
+    // The home is where the tabs open, so its code is fetched beside the shell's rather than after
+    // the guard and the configuration have answered.
+    loadChildren: () => {
+      // A failed fetch is the home route's own to report when it opens.
+      import('./home/home.page').catch(() => undefined);
+      return import('./tabs.routes').then((m) => m.routes);
+    },
     // The guard runs first: a signed-out visit loads no configuration.
     canActivate: [signedInGuard],
     resolve: { configuration },
