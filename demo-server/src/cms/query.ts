@@ -82,7 +82,8 @@ function comparable(value: unknown): string[] {
 
 function lookup(entry: ModyoEntry, scope: 'fields' | 'meta', key: string): unknown {
   if (scope === 'fields') return entry.fields[key];
-  if (key === 'category') return entry.meta.category_slug;
+  // The whole category path ("articulos/alimentacion-saludable"), as the CMS files it.
+  if (key === 'category') return entry.meta.category;
   if (key === 'tag') return entry.meta.tags;
   return (entry.meta as unknown as Record<string, unknown>)[key];
 }

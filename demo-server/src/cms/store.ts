@@ -9,7 +9,7 @@ export interface EntryFixture {
   name: string;
   slug?: string;
   uuid?: string;
-  /** Category slug (meta.category_slug). */
+  /** Category path (meta.category); its last segment is meta.category_slug. */
   category?: string;
   categoryName?: string;
   tags?: string[];
@@ -103,7 +103,7 @@ export class CmsStore {
         type,
         category,
         category_name: category ? (fixture.categoryName ?? titleFromSlug(category)) : null,
-        category_slug: category,
+        category_slug: category ? (category.split('/').pop() ?? category) : null,
         created_at: published,
         updated_at: published,
         published_at: published,

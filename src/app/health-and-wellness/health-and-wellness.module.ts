@@ -1,6 +1,7 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { unknownAddressGuard } from '@core/guards/unknown-address.guard';
+import { WellnessContentLoads } from './data/wellness-content.service';
 import { WellnessPendingPage } from './wellness-pending.page';
 
 const screen = (path: string, title: string) => ({ path, component: WellnessPendingPage, data: { title } });
@@ -13,8 +14,12 @@ const screen = (path: string, title: string) => ({ path, component: WellnessPend
  */
 export const wellnessRoutes: Routes = [
   { path: '', pathMatch: 'full', canActivate: [unknownAddressGuard], children: [] },
-  screen('walkthrough', 'Bienestar y salud mental'),
-  screen('main', 'Bienestar y salud mental'),
+  {
+    path: 'walkthrough',
+    loadComponent: () =>
+      import('./walkthrough/walkthrough.page').then((m) => m.HealthAndWellnessWalkthroughPage),
+  },
+  { path: 'main', loadComponent: () => import('./home/home.page').then((m) => m.HealthAndWellnessHomePage) },
   screen('help', 'Ayuda'),
   screen('articles', 'Artículos'),
   screen('articles/:id', 'Artículo'),
@@ -22,8 +27,15 @@ export const wellnessRoutes: Routes = [
   screen('schedule-appointment-walkthrough', 'Agendar hora'),
 ];
 
-/** The health-and-wellness section, loaded on demand under /tabs/healthAndWellness. */
+/**
+ * The health-and-wellness section, loaded under /tabs/healthAndWellness. The router preloads it
+ * soon after start-up, so its content is read once per app run, before the student comes in.
+ */
 @NgModule({
   imports: [RouterModule.forChild(wellnessRoutes)],
 })
-export class HealthAndWellnessModule {}
+export class HealthAndWellnessModule {
+  constructor() {
+    inject(WellnessContentLoads).startAll();
+  }
+}

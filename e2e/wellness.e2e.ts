@@ -1,0 +1,256 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readStore } from './support/app-store';
+import { resting, seriousViolations } from './support/looks';
+import { CONTROL, signInAs } from './support/session';
+
+/** Regular student: holds "crear_agendar_hora_bienestar". */
+const REGULAR = 'camila.rojas@alumnos.tesk.cl';
+/** Graduate: reaches the section without the scheduling permission. */
+const GRADUATE = 'constanza.fuentes@alumnos.tesk.cl';
+
+const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
+const SEEN = { ...QUIET, healthAndWellnessFirstEntry: false };
+
+const walkthrough = (page: Page) => page.locator('app-walkthroug .initial-walkthrough');
+const home = (page: Page) => page.locator('app-home .wellness-home');
+const sheet = (page: Page) => page.locator('ion-modal.healthProgramModal');
+const confirmation = (page: Page) => page.locator('ion-modal.healthOpenPageModal');
+
+async function enter(page: Page, email: string, extra: Record<string, unknown>): Promise<void> {
+  await signInAs(page, email, { extra });
+  // Pages opened outside the app are recorded instead of opened.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = ((url: string) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await page.goto('/tabs/healthAndWellness/walkthrough');
+}
+
+function wellnessEvents(page: Page) {
+  return page.evaluate(() =>
+    ((window as unknown as { dataLayer?: Record<string, unknown>[] }).dataLayer ?? [])
+      .filter((r) => r['event'] === 'salud_y_bienestar_elemento_tap')
+      .map(({ eventCategory, eventAction, eventLabel }) => ({ eventCategory, eventAction, eventLabel })),
+  );
+}
+
+test.describe('health and wellness', () => {
+  test.afterEach(async ({ page }) => {
+    await page.request.post(`${CONTROL}/reset`);
+  });
+
+  test('the first visit shows the walkthrough in order, and its closing button leads home for good', async ({
+    page,
+  }) => {
+    await enter(page, REGULAR, QUIET);
+    await expect(walkthrough(page).locator('ui-header')).toContainText('Bienestar y salud mental');
+    await expect(walkthrough(page).locator('ui-header')).toContainText(
+      'Un espacio para cuidarte durante tus estudios',
+    );
+    const cards = walkthrough(page).locator('walkthroug-card');
+    // "Orden" 1, 2 and "10": numeric order, not text order.
+    await expect(cards.locator('h3')).toHaveText([
+      'Tu espacio de bienestar',
+      'Programas y talleres',
+      'Agenda una hora',
+    ]);
+    await expect(walkthrough(page).locator('.initial-walkthrough-bar')).toHaveCount(3);
+
+    await resting(page);
+    await page.screenshot({ path: 'e2e/screenshots/wellness-walkthrough-light.png' });
+    expect(await seriousViolations(page, 'app-walkthroug')).toEqual([]);
+
+    await cards.nth(0).getByRole('button', { name: 'Siguiente' }).click();
+    await expect(walkthrough(page).locator('.initial-walkthrough-bar').nth(1)).toHaveClass(/active/);
+    await cards.nth(1).getByRole('button', { name: 'Siguiente' }).click();
+    const last = cards.nth(2);
+    await expect(last.getByRole('button', { name: 'Saltar' })).toHaveCount(0);
+    await expect(last.getByRole('button', { name: 'Siguiente' })).toHaveCount(0);
+    await last.getByRole('button', { name: 'Ir al Home de Bienestar y Salud Mental' }).click();
+
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    await expect(home(page)).toBeVisible();
+    await expect.poll(async () => (await readStore(page))['healthAndWellnessFirstEntry']).toBe(false);
+
+    // The flag is the phone's: the walkthrough route now forwards at once.
+    await page.goto('/tabs/healthAndWellness/walkthrough');
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+  });
+
+  test('a later visit goes straight to the home with every block in its order', async ({ page }) => {
+    await enter(page, REGULAR, SEEN);
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    const screen = home(page);
+    await expect(screen.locator('ui-header')).toContainText('Bienestar y salud mental');
+    await expect(screen.locator('.wellness-home-card')).toHaveCount(2);
+    await expect(screen.locator('.wellness-phrase-text')).toHaveText(
+      '«Cuidarte también es parte de aprender.»',
+    );
+    await expect(screen.locator('.wellness-phrase-line')).toHaveText('Equipo de Bienestar Tesk');
+    await expect(screen.locator('.wellness-programs .wellness-card-title')).toHaveText([
+      'Vida Activa',
+      'Mente Sana',
+    ]);
+    // Referenced items in "Orden" order; the unreferenced one and the missing uuid add nothing.
+    await expect(screen.locator('.wellness-help-title')).toHaveText([
+      'Enfermería',
+      'Psicología',
+      'Línea de apoyo',
+    ]);
+    await expect(screen.locator('.wellness-category-name')).toHaveText([
+      'Alimentación saludable',
+      'Descanso y sueño',
+      'Manejo del estrés',
+    ]);
+    const workshops = screen.locator('.wellness-workshops swiper-slide');
+    await expect(workshops.locator('.wellness-card-title')).toHaveText([
+      'Mindfulness para estudiar',
+      'Dormir mejor',
+    ]);
+    await expect(workshops.nth(0).locator('.healthAndWellness-chip')).toHaveText([
+      'Sede Santiago Centro, sala 204',
+      'Martes 18:00 a 19:30',
+    ]);
+    await expect(workshops.nth(1).locator('.healthAndWellness-chip')).toHaveText(['Jueves 19:00']);
+    await expect(screen).not.toContainText('Charla archivada');
+
+    await screen.getByRole('button', { name: 'Ver todos' }).click();
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/articles$/);
+    expect(await wellnessEvents(page)).toEqual([
+      {
+        eventCategory: 'salud_y_bienestar',
+        eventAction: 'tap',
+        eventLabel: 'link - ver todos los artículos - tap',
+      },
+    ]);
+  });
+
+  test('a program opens its sheet, whose link asks first and leaves the sheet open', async ({ page }) => {
+    await enter(page, REGULAR, SEEN);
+    await home(page).locator('.wellness-programs .wellness-tap', { hasText: 'Mente Sana' }).click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).locator('.wellness-sheet-heading')).toHaveText('Detalle');
+    await expect(sheet(page).locator('.wellness-sheet-subtitle')).toHaveText('Programa de acompañamiento');
+    await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Mente Sana');
+    expect(await wellnessEvents(page)).toEqual([
+      {
+        eventCategory: 'salud_y_bienestar_programas',
+        eventAction: 'tap',
+        eventLabel: 'programa: Mente Sana - tap',
+      },
+    ]);
+    await resting(page);
+    await page.screenshot({ path: 'e2e/screenshots/wellness-program-sheet-light.png' });
+    expect(await seriousViolations(page, 'ion-modal.healthProgramModal')).toEqual([]);
+
+    await sheet(page).getByRole('button', { name: 'Ver más información' }).click();
+    await expect(confirmation(page)).toBeVisible();
+    await expect(confirmation(page).locator('.health-open-page-title')).toHaveText('Sitio externo');
+    await expect(confirmation(page).locator('.health-open-page-url')).toHaveText(
+      'https://bienestar.tesk.cl/programas/mente-sana',
+    );
+    await confirmation(page).getByRole('button', { name: 'No, continuar en la app' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Mente Sana');
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
+
+    await sheet(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    // An http address gets no button: only secure pages open from the section.
+    await home(page).locator('.wellness-programs .wellness-tap', { hasText: 'Vida Activa' }).click();
+    await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Vida Activa');
+    await expect(sheet(page).getByRole('button', { name: 'Ver más información' })).toHaveCount(0);
+  });
+
+  test('a help item books through the scheduling confirmation and comes back to the home', async ({
+    page,
+  }) => {
+    await enter(page, REGULAR, SEEN);
+    await home(page).locator('.wellness-help-item', { hasText: 'Enfermería' }).click();
+    await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Enfermería');
+    await sheet(page).getByRole('button', { name: 'Agendar hora' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(confirmation(page).locator('.health-open-page-title')).toHaveText('Agendar Hora');
+    await expect(confirmation(page).locator('.health-open-page-url')).toHaveText(
+      'https://agenda.tesk.cl/bienestar/enfermeria',
+    );
+    await resting(page);
+    await page.screenshot({ path: 'e2e/screenshots/wellness-confirmation-light.png' });
+    expect(await seriousViolations(page, 'ion-modal.healthOpenPageModal')).toEqual([]);
+    await confirmation(page).getByRole('button', { name: 'Sí, ir al enlace externo' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+      'https://agenda.tesk.cl/bienestar/enfermeria',
+    ]);
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    expect(await wellnessEvents(page)).toEqual([
+      {
+        eventCategory: 'salud_y_bienestar_items_agendar_hora',
+        eventAction: 'tap',
+        eventLabel: 'item de ayuda: Enfermería - tap',
+      },
+    ]);
+  });
+
+  test('a student without the scheduling permission sees no help items', async ({ page }) => {
+    await enter(page, GRADUATE, SEEN);
+    await expect(home(page).locator('.wellness-programs')).toBeVisible();
+    await expect(home(page).locator('.wellness-articles')).toBeVisible();
+    await expect(home(page).locator('.wellness-help')).toHaveCount(0);
+  });
+
+  test('a failed read shows the failure in place of its block, and a retry fills it', async ({ page }) => {
+    await page.request.post(`${CONTROL}/faults`, {
+      data: {
+        errors: [
+          { path: '/cms/api/content/spaces/bienestar-y-salud-mental/types/programa-o-taller', status: 500 },
+        ],
+      },
+    });
+    await enter(page, REGULAR, SEEN);
+    const failure = home(page).locator('.wellness-programs-failure');
+    await expect(failure).toBeVisible();
+    await expect(home(page).locator('.wellness-articles')).toBeVisible();
+    await resting(page);
+    await page.screenshot({ path: 'e2e/screenshots/wellness-failed-block-light.png' });
+    await page.request.post(`${CONTROL}/faults`, { data: { errors: [] } });
+    await failure.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(home(page).locator('.wellness-programs .wellness-card-title')).toHaveText([
+      'Vida Activa',
+      'Mente Sana',
+    ]);
+  });
+
+  test('a failed walkthrough read leads to the home without storing the flag', async ({ page }) => {
+    await page.request.post(`${CONTROL}/faults`, {
+      data: {
+        errors: [
+          { path: '/cms/api/content/spaces/bienestar-y-salud-mental/types/walkthrought', status: 503 },
+        ],
+      },
+    });
+    await enter(page, REGULAR, QUIET);
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    await expect(home(page).locator('.wellness-programs')).toBeVisible();
+    expect((await readStore(page))['healthAndWellnessFirstEntry']).toBeUndefined();
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the home in ${theme} mode`, async ({ page }) => {
+      await enter(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' });
+      if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+      await expect(home(page).locator('.wellness-workshops')).toBeVisible();
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wellness-home-${theme}.png` });
+      expect(await seriousViolations(page, 'app-home')).toEqual([]);
+      await home(page).locator('.wellness-workshops .wellness-tap').first().click();
+      await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Mindfulness para estudiar');
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wellness-workshop-sheet-${theme}.png` });
+    });
+  }
+});

@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { StorageService } from '@core/storage/storage.service';
+import { HealthAndWellnessStorageKeys, WELLNESS_SCHEDULE_WALKTHROUGH_URL } from '../data/wellness.constants';
+import { HealthOpenPageModalComponent } from './health-open-page-modal.component';
+import { secureWebAddress } from './wellness-links';
+
+/** The confirmation's heading: scheduling links say so, any other link names an outside page. */
+export const SCHEDULE_HEADING = 'Agendar Hora';
+export const LINK_HEADING = 'Sitio externo';
+
+export type WellnessLinkKind = 'schedule' | 'link';
+
+/** The section's first-time flags (the phone's) and its way out to outside pages. */
+@Injectable({ providedIn: 'root' })
+export class HealthAndWellnessGlobalService {
+  private readonly storage = inject(StorageService);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+
+  /** True until a false is stored; an unreadable value counts as the first time. */
+  isFirstEntryToModule(): Promise<boolean> {
+    return this.isFirst(HealthAndWellnessStorageKeys.FIRST_ENTRY);
+  }
+
+  disableFirstEntryToModule(): false {
+    return this.disable(HealthAndWellnessStorageKeys.FIRST_ENTRY);
+  }
+
+  isFirstScheduleAppointment(): Promise<boolean> {
+    return this.isFirst(HealthAndWellnessStorageKeys.FIRST_SCHEDULE_APPOINTMENT);
+  }
+
+  disableFirstScheduleAppointment(): false {
+    return this.disable(HealthAndWellnessStorageKeys.FIRST_SCHEDULE_APPOINTMENT);
+  }
+
+  /**
+   * Asks before opening an outside page and resolves when the question closes. Only secure web
+   * addresses are asked about; any other address opens nothing (and resolves at once).
+   */
+  async openHealthAndWellnessUrl(url: unknown, kind: WellnessLinkKind = 'schedule'): Promise<void> {
+    const address = secureWebAddress(url);
+    if (!address) {
+      console.warn('Wellness link refused: not a secure web address');
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: HealthOpenPageModalComponent,
+      componentProps: { url: address, header: kind === 'schedule' ? SCHEDULE_HEADING : LINK_HEADING },
+      cssClass: 'healthOpenPageModal',
+      htmlAttributes: { 'aria-labelledby': 'health-open-page-title' },
+    });
+    void modal.present();
+    await modal.onWillDismiss();
+  }
+
+  /** The first request shows the scheduling walkthrough; every later one asks at once. */
+  async scheduleAppointment(url: string): Promise<void> {
+    if (await this.isFirstScheduleAppointment()) {
+      await this.router.navigate([WELLNESS_SCHEDULE_WALKTHROUGH_URL], { queryParams: { redirectUrl: url } });
+      return;
+    }
+    void this.openHealthAndWellnessUrl(url);
+  }
+
+  private async isFirst(key: string): Promise<boolean> {
+    try {
+      return (await this.storage.get(key)) !== false;
+    } catch {
+      return true;
+    }
+  }
+
+  private disable(key: string): false {
+    // Not awaited: a failed write only shows the walkthrough again next time.
+    this.storage.set(key, false).catch((error: unknown) => console.warn('Wellness flag not stored', error));
+    return false;
+  }
+}
