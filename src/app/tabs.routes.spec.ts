@@ -117,7 +117,7 @@ describe('tabs routes', () => {
     it.each([
       ['/tabs/certificados', 'Certificados'],
       ['/tabs/request', 'Solicitudes'],
-      ['/tabs/healthAndWellness/walkthrough', 'Bienestar y salud mental'],
+      ['/tabs/healthAndWellness/help', 'Ayuda'],
     ])('%s shows the coming-soon page titled "%s"', async (url, heading) => {
       TestBed.configureTestingModule({
         providers: [provideRouter([{ path: 'tabs', component: Frame, children: children.slice(0, -1) }])],

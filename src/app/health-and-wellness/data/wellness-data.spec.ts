@@ -1,0 +1,211 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { ModyoQuery } from '@core/cms/modyo.model';
+import { ModyoService } from '@core/cms/modyo.service';
+import { signOutRemovals } from '@core/storage/store-keys';
+import { setupHttpTesting } from '@testing/http-testing';
+import { ArticlesService } from './articles.service';
+import { HelpService } from './help.service';
+import { HealthAndWellnessHomeService } from './wellness-home.service';
+import {
+  ARTICLE_CATEGORIES_QUERY,
+  GLOBAL_TEXTS_QUERY,
+  HELP_ITEMS_QUERY,
+  INITIAL_WALKTHROUGH_QUERY,
+  PROGRAMS_AND_WORKSHOPS_QUERY,
+  SCHEDULE_WALKTHROUGH_QUERY,
+  articleByIdQuery,
+  articlesByCategoryQuery,
+  authorByIdQuery,
+  weeklyPhraseQuery,
+} from './wellness.constants';
+import { isProgramOrWorkshopEntry } from './wellness.model';
+import { pageQuery, readAllEntries, totalPages } from './wellness-reads';
+
+const space = 'http://localhost:4300/cms/api/content/spaces/bienestar-y-salud-mental/types';
+const entry = (fields: object, uuid = 'u-1', category_slug?: string) => ({
+  fields,
+  meta: { name: uuid, uuid, category_slug },
+});
+const page = (entries: object[], current = 1, total = 1) => ({
+  entries,
+  meta: { total_entries: entries.length, per_page: 25, current_page: current, total_pages: total },
+});
+
+function setup() {
+  const t = setupHttpTesting();
+  return { ...t, modyo: TestBed.inject(ModyoService) };
+}
+
+describe('wellness CMS reads', () => {
+  it.each<[string, ModyoQuery, string]>([
+    [
+      'first-entry walkthrough',
+      INITIAL_WALKTHROUGH_QUERY,
+      'walkthrought/entries?meta.category=walkthrough-inicial',
+    ],
+    [
+      'scheduling walkthrough',
+      SCHEDULE_WALKTHROUGH_QUERY,
+      'walkthrought/entries?meta.category=walkthrough-agendar-hora',
+    ],
+    [
+      'global texts',
+      GLOBAL_TEXTS_QUERY,
+      'textos-globales-bienestar-y-salud-mental/entries?meta.slug=contenido-bienestar-salud-mental',
+    ],
+    ['weekly phrase', weeklyPhraseQuery('f-1'), 'frase-semanal/entries/f-1'],
+    ['programs and workshops', PROGRAMS_AND_WORKSHOPS_QUERY, 'programa-o-taller/entries'],
+    ['help items', HELP_ITEMS_QUERY, 'item-ayuda/entries?per_page=25'],
+    ['categories', ARTICLE_CATEGORIES_QUERY, 'categoria/entries?per_page=25'],
+    [
+      'articles of a category (slash sent encoded)',
+      articlesByCategoryQuery('articulos%2Fmanejo-del-estres'),
+      'articulo/entries?meta.category=articulos%2Fmanejo-del-estres',
+    ],
+    ['one article', articleByIdQuery('a-1'), 'articulo/entries/a-1'],
+    ['one author', authorByIdQuery('p-1'), 'autor/entries/p-1'],
+  ])('%s: one address each', async (_, query, address) => {
+    const t = setup();
+    const answer = firstValueFrom(t.modyo.getData(query));
+    (await t.expectRequest(`${space}/${address}`)).flush({ entries: [] });
+    await expect(answer).resolves.toEqual({ entries: [] });
+  });
+
+  it('keeps each query of one type apart in the offline cache', async () => {
+    const t = setup();
+    const first = firstValueFrom(t.modyo.getData(INITIAL_WALKTHROUGH_QUERY));
+    (await t.expectRequest(`${space}/walkthrought/entries?meta.category=walkthrough-inicial`)).flush(
+      page([entry({ Orden: 1 })]),
+    );
+    await first;
+    const second = firstValueFrom(t.modyo.getData(SCHEDULE_WALKTHROUGH_QUERY));
+    (await t.expectRequest(`${space}/walkthrought/entries?meta.category=walkthrough-agendar-hora`)).flush(
+      page([]),
+    );
+    await second;
+    await vi.waitFor(() =>
+      expect([...t.kv.data.keys()].filter((key) => key.includes('walkthrought'))).toEqual([
+        `storage::${space}/walkthrought/entries?meta.category=walkthrough-inicial`,
+        `storage::${space}/walkthrought/entries?meta.category=walkthrough-agendar-hora`,
+      ]),
+    );
+  });
+
+  describe('paging', () => {
+    it.each<[string, unknown, number]>([
+      ['no meta', { entries: [] }, 1],
+      ['one page', page([], 1, 1), 1],
+      ['three pages', page([], 1, 3), 3],
+      ['a text instead of a number', { entries: [], meta: { total_pages: '3' } }, 1],
+      ['a runaway count is bounded', page([], 1, 100000), 40],
+    ])('%s', (_, answer, pages) => expect(totalPages(answer)).toBe(pages));
+
+    it.each<[string, ModyoQuery, string | undefined]>([
+      ['a query of its own', HELP_ITEMS_QUERY, 'per_page=25&page=2'],
+      ['no query', PROGRAMS_AND_WORKSHOPS_QUERY, 'page=2'],
+    ])('the next page of a read with %s', (_, query, entryQuery) =>
+      expect(pageQuery(query, 2).entryQuery).toBe(entryQuery),
+    );
+
+    it('reads every page and joins the entries in order, not stopping at the first 25', async () => {
+      const t = setup();
+      const first = Array.from({ length: 25 }, (_, i) => entry({ Título: `Ítem ${i + 1}` }, `i-${i + 1}`));
+      const result = firstValueFrom(readAllEntries(t.modyo, HELP_ITEMS_QUERY, isProgramOrWorkshopEntry));
+      (await t.expectRequest(`${space}/item-ayuda/entries?per_page=25`)).flush(page(first, 1, 2));
+      (await t.expectRequest(`${space}/item-ayuda/entries?per_page=25&page=2`)).flush(
+        page([entry({ Título: 'Ítem 26' }, 'i-26')], 2, 2),
+      );
+      const { dataFields } = await result;
+      expect(dataFields).toHaveLength(26);
+      expect(dataFields.at(-1)).toEqual({
+        Título: 'Ítem 26',
+        name: 'i-26',
+        uuid: 'i-26',
+        category_slug: undefined,
+      });
+    });
+
+    it('fails the whole read when a later page fails', async () => {
+      const t = setup();
+      const result = firstValueFrom(readAllEntries(t.modyo, HELP_ITEMS_QUERY, isProgramOrWorkshopEntry));
+      (await t.expectRequest(`${space}/item-ayuda/entries?per_page=25`)).flush(page([entry({})], 1, 2));
+      (await t.expectRequest(`${space}/item-ayuda/entries?per_page=25&page=2`)).flush('', {
+        status: 500,
+        statusText: 'Error',
+      });
+      await expect(result).rejects.toBeTruthy();
+    });
+  });
+});
+
+describe('wellness content services', () => {
+  it('publishes a failed global read beside the programs, then ends loading, and reads again on request', async () => {
+    const t = setup();
+    const home = TestBed.inject(HealthAndWellnessHomeService);
+    const loading: boolean[] = [];
+    home.$homeLoading.subscribe((value) => loading.push(value));
+    home.loadHomeData();
+    const global = `${space}/textos-globales-bienestar-y-salud-mental/entries?meta.slug=contenido-bienestar-salud-mental`;
+    (await t.expectRequest(global)).flush('', { status: 503, statusText: 'Down' });
+    (await t.expectRequest(`${space}/programa-o-taller/entries`)).flush(
+      page([entry({ Título: 'Mente Sana', Orden: 1 }, 'p-1', 'programa')]),
+    );
+    await vi.waitFor(() => expect(loading).toEqual([false, true, false]));
+    expect(await firstValueFrom(home.$globalData)).toEqual({ dataFields: [], error: true });
+    expect((await firstValueFrom(home.$programsAndWorkshops)).dataFields.map((r) => r['Título'])).toEqual([
+      'Mente Sana',
+    ]);
+
+    home.reloadIfFailed();
+    (await t.expectRequest(global)).flush(
+      page([entry({ 'Home/Onboarding - Cabecera - título': 'Bienestar' })]),
+    );
+    (await t.expectRequest(`${space}/programa-o-taller/entries`)).flush(page([]));
+    await vi.waitFor(async () => expect((await firstValueFrom(home.$globalData)).error).toBe(false));
+  });
+
+  it('reads nothing again while every list is in', async () => {
+    const t = setup();
+    const help = TestBed.inject(HelpService);
+    help.loadHelpData();
+    (await t.expectRequest(`${space}/item-ayuda/entries?per_page=25`)).flush(page([]));
+    await vi.waitFor(async () => expect(await firstValueFrom(help.$helpLoading)).toBe(false));
+    help.reloadIfFailed();
+    t.http.expectNone(() => true);
+  });
+
+  it('turns an entry of the wrong shape into the error result', async () => {
+    const t = setup();
+    const articles = TestBed.inject(ArticlesService);
+    articles.loadArticleCategoriesData();
+    (await t.expectRequest(`${space}/categoria/entries?per_page=25`)).flush(
+      page([entry({ Nombre: { es: 'x' } })]),
+    );
+    await vi.waitFor(async () =>
+      expect(await firstValueFrom(articles.$categoryArticles)).toEqual({ dataFields: [], error: true }),
+    );
+  });
+
+  it('gives the weekly phrase its fields alone', async () => {
+    const t = setup();
+    const phrase = firstValueFrom(TestBed.inject(HealthAndWellnessHomeService).getWeeklyPhrase('f-1'));
+    (await t.expectRequest(`${space}/frase-semanal/entries/f-1`)).flush(
+      entry({ Texto: 'Respira', Bajada: 'Bienestar' }, 'f-1'),
+    );
+    await expect(phrase).resolves.toEqual({
+      dataFields: [{ Texto: 'Respira', Bajada: 'Bienestar' }],
+      error: false,
+    });
+  });
+
+  it('keeps the first-time flags on the phone at sign-out', () => {
+    const removed = signOutRemovals([
+      'healthAndWellnessFirstEntry',
+      'healthAndWellnessFirstSchedule',
+      'storage::x',
+    ]);
+    expect(removed).not.toContain('healthAndWellnessFirstEntry');
+    expect(removed).not.toContain('healthAndWellnessFirstSchedule');
+  });
+});

@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { setupHttpTesting } from '@testing/http-testing';
+import { HealthAndWellnessGlobalService } from './health-and-wellness-global.service';
+import { HealthOpenPageModalComponent } from './health-open-page-modal.component';
+
+function setup(raw: Record<string, unknown> = {}) {
+  const modal = {
+    present: vi.fn().mockResolvedValue(undefined),
+    onWillDismiss: vi.fn().mockResolvedValue({}),
+  };
+  const create = vi.fn().mockResolvedValue(modal);
+  const navigate = vi.fn().mockResolvedValue(true);
+  const t = setupHttpTesting({
+    raw,
+    providers: [
+      { provide: ModalController, useValue: { create } },
+      { provide: Router, useValue: { navigate, navigateByUrl: vi.fn() } },
+    ],
+  });
+  return { ...t, create, navigate, service: TestBed.inject(HealthAndWellnessGlobalService) };
+}
+
+describe('HealthAndWellnessGlobalService', () => {
+  it('counts the first entry until a false is stored, and stores only false', async () => {
+    const t = setup();
+    expect(await t.service.isFirstEntryToModule()).toBe(true);
+    expect(t.service.disableFirstEntryToModule()).toBe(false);
+    await vi.waitFor(async () => expect(await t.service.isFirstEntryToModule()).toBe(false));
+    expect(await t.service.isFirstScheduleAppointment()).toBe(true);
+  });
+
+  it('counts a value it cannot read back as the first time', async () => {
+    const t = setup({ healthAndWellnessFirstEntry: 'not-encrypted-text' });
+    expect(await t.service.isFirstEntryToModule()).toBe(true);
+  });
+
+  it.each<[string, 'schedule' | 'link', string]>([
+    ['a scheduling link', 'schedule', 'Agendar Hora'],
+    ['any other link', 'link', 'Sitio externo'],
+  ])('asks before %s under its own heading', async (_, kind, header) => {
+    const t = setup();
+    await t.service.openHealthAndWellnessUrl('https://agenda.tesk.cl/x', kind);
+    expect(t.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: HealthOpenPageModalComponent,
+        componentProps: { url: 'https://agenda.tesk.cl/x', header },
+        cssClass: 'healthOpenPageModal',
+      }),
+    );
+  });
+
+  it.each([['http://agenda.tesk.cl'], [''], ['javascript:alert(1)'], [undefined]])(
+    'never asks about %s',
+    async (url) => {
+      const t = setup();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await t.service.openHealthAndWellnessUrl(url);
+      expect(t.create).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends the first appointment request to the scheduling walkthrough, later ones to the question', async () => {
+    const t = setup();
+    await t.service.scheduleAppointment('https://agenda.tesk.cl/p');
+    expect(t.navigate).toHaveBeenCalledWith(['/tabs/healthAndWellness/schedule-appointment-walkthrough'], {
+      queryParams: { redirectUrl: 'https://agenda.tesk.cl/p' },
+    });
+    t.service.disableFirstScheduleAppointment();
+    await vi.waitFor(async () => expect(await t.service.isFirstScheduleAppointment()).toBe(false));
+    await t.service.scheduleAppointment('https://agenda.tesk.cl/p');
+    await vi.waitFor(() => expect(t.create).toHaveBeenCalledTimes(1));
+    expect(t.navigate).toHaveBeenCalledTimes(1);
+  });
+});
