@@ -1,51 +1,22 @@
-import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiModalComponent } from '@kit/modal/modal.component';
-import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { HelpItemTypes } from '../data/wellness.constants';
 import { HelpItemEntry } from '../data/wellness.model';
-import { WellnessDetailSheet, WellnessSheetHeaderComponent } from './detail-sheet-frame';
+import { WellnessDetailSheet, WellnessDetailSheetComponent } from './detail-sheet-frame';
 
 /** A help item that books an appointment on an outside page. */
 @Component({
   selector: 'app-help-details-modal',
   template: `
-    <ng-template #sheetHeader><wellness-sheet-header (closed)="close()" /></ng-template>
-    <ui-modal class="healthAndWellness wellness-sheet" modalType="controled" [headerTemplate]="sheetHeader">
-      @let item = helpDetails;
-      <div class="wellness-sheet-body">
-        <h3 class="wellness-sheet-title">{{ text(item['Título']) }}</h3>
-        <div
-          id="healthAndWellnessHtml"
-          class="healthAndWellnessHtml"
-          [innerHTML]="item['Contenido'] | safeHtml"
-        ></div>
-        @if (showLink()) {
-          <ui-button
-            class="wellness-sheet-link"
-            customClass="healthAndWellness-button"
-            color="dark"
-            expand="block"
-            label="Agendar hora"
-            (onClick)="scheduleAppointment(text(item['URL']))"
-          >
-            <ui-icon data="arrow-up-right-square" [width]="16" [height]="16" />
-          </ui-button>
-        }
-      </div>
-    </ui-modal>
+    <wellness-detail-sheet
+      [heading]="text(helpDetails['Título'])"
+      [content]="text(helpDetails['Contenido'])"
+      [linkLabel]="showLink() ? 'Agendar hora' : ''"
+      (closed)="close()"
+      (onLink)="scheduleAppointment(text(helpDetails['URL']))"
+    />
   `,
-  styleUrls: ['../shared/wellness-theme.scss', '../shared/wellness.scss', './detail-sheets.scss'],
-  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    UiModalComponent,
-    UiButtonComponent,
-    UiIconComponent,
-    WellnessSheetHeaderComponent,
-    SharedSafeHtmlPipe,
-  ],
+  imports: [WellnessDetailSheetComponent],
 })
 export class HelpDetailsModalComponent extends WellnessDetailSheet {
   @Input() helpDetails: HelpItemEntry = {};
