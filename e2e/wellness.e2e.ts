@@ -240,9 +240,19 @@ test.describe('health and wellness', () => {
   });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`the home in ${theme} mode`, async ({ page }) => {
-      await enter(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' });
+    test(`the walkthrough, the home, a sheet and the confirmation in ${theme} mode`, async ({ page }) => {
+      await enter(page, REGULAR, { ...QUIET, isDarkTheme: theme === 'dark' });
       if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+      await expect(walkthrough(page).locator('walkthroug-card')).toHaveCount(3);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wellness-walkthrough-${theme}.png` });
+      expect(await seriousViolations(page, 'app-walkthroug')).toEqual([]);
+      await walkthrough(page)
+        .locator('walkthroug-card')
+        .first()
+        .getByRole('button', { name: 'Saltar' })
+        .click();
+
       await expect(home(page).locator('.wellness-workshops')).toBeVisible();
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/wellness-home-${theme}.png` });
@@ -251,6 +261,12 @@ test.describe('health and wellness', () => {
       await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Mindfulness para estudiar');
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/wellness-workshop-sheet-${theme}.png` });
+      expect(await seriousViolations(page, 'ion-modal.healthProgramModal')).toEqual([]);
+      await sheet(page).getByRole('button', { name: 'Ver más información' }).click();
+      await expect(confirmation(page).locator('.health-open-page-title')).toHaveText('Sitio externo');
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wellness-confirmation-${theme}.png` });
+      expect(await seriousViolations(page, 'ion-modal.healthOpenPageModal')).toEqual([]);
     });
   }
 });
