@@ -1,16 +1,7 @@
 import { orden } from '../walkthrough/walkthrough-slides';
 import { cmsEntries, entryFields, entryMeta, firstEntryFields } from '../../cms/modyo-result';
 import { ModyoMedia } from '../../cms/modyo.model';
-import {
-  checked,
-  guard,
-  listOf,
-  media,
-  oneOf,
-  recordWith,
-  text,
-  textOrNumber,
-} from '../../shape/shape';
+import { checked, guard, listOf, media, oneOf, recordWith, text, textOrNumber } from '../../shape/shape';
 
 /** A linked entry: only its id is read. */
 export interface MenuLink {
