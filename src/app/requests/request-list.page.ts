@@ -1,11 +1,245 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComingSoonComponent } from '@core/pages/tabs/coming-soon/coming-soon.component';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Solicitud } from '@core/api/request.model';
+import { RequestService } from '@core/api/request.service';
+import { Carrera } from '@core/auth/auth.model';
+import { AuthService } from '@core/auth/auth.service';
+import { schoolCodes, schoolIconTable } from '@core/auth/school-icons';
+import { InformationScreenComponent } from '@core/messages/information-screen.component';
+import { StorageService } from '@core/storage/storage.service';
+import {
+  SelectorCarreraSolicitudComponent,
+  alternarCarrera,
+} from '@events/solicitudes/selector-carrera/selector-carrera.component';
+import { TEXTOS_SOLICITUDES_FIJOS, TextosSolicitudes } from '@events/solicitudes/textos-solicitudes';
+import { TextosSolicitudesService } from '@events/solicitudes/textos-solicitudes.service';
+import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
+import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import {
+  UiAccordionComponent,
+  UiButtonComponent,
+  UiHeaderComponent,
+  UiIconComponent,
+  UiNotificationComponent,
+} from '@kit/ui-kit.index';
+import { webAddress } from '@platform/browser';
+import { RequestItemListComponent } from './request-item-list.component';
+import { ELIGE_CARRERA, RequestsNoticeService } from './requests-notice.service';
+import { agruparSolicitudes } from './solicitud-vista';
 
-/** The student's service requests. */
+// Straight from the toolkit's elements, so that their code loads with this screen, not at start-up.
+defineFab();
+defineRefresher();
+defineRefresherContent();
+
+export type EstadoLista = '' | 'success' | 'empty' | 'error';
+
+/** The chooser starts closing before the catalogue opens. */
+export const ESPERA_CATALOGO_MS = 10;
+
+/**
+ * "Mis solicitudes": the student's requests in three groups (open, closed, historical), each
+ * card leading to its detail, and the button that starts a new request for a chosen programme.
+ */
 @Component({
   selector: 'app-request-list',
-  template: '<app-coming-soon heading="Solicitudes" />',
+  templateUrl: './request-list.page.html',
+  styleUrls: ['./request-header.scss', './request-list.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ComingSoonComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonContent,
+    IonHeader,
+    CardSkeletonComponent,
+    InformationScreenComponent,
+    RequestItemListComponent,
+    SelectorCarreraSolicitudComponent,
+    SharedSafeHtmlPipe,
+    UiAccordionComponent,
+    UiButtonComponent,
+    UiHeaderComponent,
+    UiIconComponent,
+    UiNotificationComponent,
+  ],
 })
-export class RequestListPage {}
+export class RequestListPage implements OnInit {
+  private readonly requestService = inject(RequestService);
+  private readonly storage = inject(StorageService);
+  private readonly textosService = inject(TextosSolicitudesService);
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  protected readonly notice = inject(RequestsNoticeService);
+  private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
+
+  readonly inProgress = signal<Solicitud[]>([]);
+  readonly closed = signal<Solicitud[]>([]);
+  readonly history = signal<Solicitud[]>([]);
+  readonly loadRequest = signal(false);
+  readonly statusLoad = signal<EstadoLista>('');
+  readonly selectedAccordion = signal('');
+  readonly textModyo = signal<TextosSolicitudes>({ ...TEXTOS_SOLICITUDES_FIJOS });
+  readonly carreras = signal<Carrera[]>([]);
+  /** The `codCarrera` chosen in the programme chooser. */
+  readonly carrera = signal<string | null>(null);
+  readonly iconos = signal<Record<string, string>>({});
+  readonly isModalOpen = signal(false);
+  readonly icon = computed(() => (this.dark() ? 'crear_dark' : 'crear_light'));
+  /** The help-centre button shows only for a web address. */
+  readonly ctaUrl = computed(() => {
+    const url = this.textModyo()['Call to action - no disponibles'];
+    return webAddress(url) ? url : '';
+  });
+
+  protected readonly grupos = [
+    { value: 'abiertas', title: 'Abiertas', emptyKey: 'Sin solicitudes abiertas' },
+    { value: 'cerradas', title: 'Cerradas', emptyKey: 'Sin solicitudes cerradas' },
+    { value: 'historicas', title: 'Históricas', emptyKey: 'Sin solicitudes historicas' },
+  ] as const;
+
+  private contactId = '';
+  private loads = 0;
+
+  constructor() {
+    // A request filed from the catalogue above this page shows here when the student comes back.
+    let seen = this.notice.enviadas();
+    effect(() => {
+      const sent = this.notice.enviadas();
+      if (sent === seen) return;
+      seen = sent;
+      untracked(() => void this.loadList());
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const contactId = await this.storage.get('contactId');
+    this.contactId = typeof contactId === 'string' ? contactId : '';
+    const load = this.loadList();
+    const stored = await this.storage.get('carreras');
+    const carreras = Array.isArray(stored) ? (stored.filter(isCarrera) as Carrera[]) : [];
+    this.carreras.set(carreras);
+    this.carrera.set(carreras[0]?.codCarrera ?? null);
+    await Promise.all([load, this.readIcons(carreras)]);
+  }
+
+  /**
+   * Reads the requests and then the texts. The latest load wins; a texts entry that cannot be
+   * read leaves the fixed texts.
+   */
+  async loadList(): Promise<void> {
+    const load = ++this.loads;
+    this.loadRequest.set(false);
+    let grupos;
+    try {
+      grupos = agruparSolicitudes(await this.requestService.getAllRequest(this.contactId));
+    } catch (error) {
+      console.error('The requests could not be read', error);
+      if (load === this.loads) {
+        this.loadRequest.set(true);
+        this.statusLoad.set('error');
+      }
+      return;
+    }
+    if (load !== this.loads) return;
+    this.loadRequest.set(true);
+    this.inProgress.set(grupos.inProgress);
+    this.closed.set(grupos.closed);
+    this.history.set(grupos.history);
+    const any = grupos.inProgress.length + grupos.closed.length + grupos.history.length > 0;
+    this.statusLoad.set(any ? 'success' : 'empty');
+    await this.readTexts();
+  }
+
+  /** Pull to refresh: the list (with its texts); the refresher ends whatever happens. */
+  async refresh(event: Event): Promise<void> {
+    try {
+      this.notice.limpiar();
+      await this.loadList();
+    } finally {
+      await (event.target as HTMLIonRefresherElement | null)?.complete?.();
+    }
+  }
+
+  selectGroup(value: string): void {
+    this.selectedAccordion.set(value);
+  }
+
+  /** Stores the request for the detail (its fallback dates), then opens it. */
+  async openRequest(solicitud: Solicitud): Promise<void> {
+    await this.storage.set('request-item', solicitud);
+    await this.router.navigate(['tabs', 'request', 'detail', solicitud.incidentId ?? '']);
+  }
+
+  openChooser(): void {
+    this.notice.limpiar();
+    this.isModalOpen.set(true);
+  }
+
+  chooseCareer(carrera: Carrera): void {
+    this.carrera.update((actual) => alternarCarrera(actual, carrera));
+  }
+
+  /** "Siguiente": the catalogue of the chosen programme; without a choice, the list says so. */
+  next(codCarrera: string | null): void {
+    this.isModalOpen.set(false);
+    if (!codCarrera) {
+      this.notice.avisar(ELIGE_CARRERA);
+      return;
+    }
+    setTimeout(
+      () => void this.router.navigate(['tabs', 'request', 'create', codCarrera]),
+      ESPERA_CATALOGO_MS,
+    );
+  }
+
+  async openHelpCentre(): Promise<void> {
+    const url = this.ctaUrl();
+    if (url) await presentExternalLinkModal(this.modalController, 'Nueva solicitud', url);
+  }
+
+  back(): void {
+    this.navController.back();
+  }
+
+  private async readTexts(): Promise<void> {
+    try {
+      this.textModyo.set(await this.textosService.textos());
+    } catch {
+      console.warn('Request texts not read; the fixed texts stay');
+      this.textModyo.set({ ...TEXTOS_SOLICITUDES_FIJOS });
+    }
+  }
+
+  private async readIcons(carreras: readonly Carrera[]): Promise<void> {
+    try {
+      this.iconos.set(schoolIconTable(await this.auth.obtenerIconosEscuelaModyo(schoolCodes(carreras))));
+    } catch {
+      this.iconos.set({});
+    }
+  }
+}
+
+function isCarrera(value: unknown): boolean {
+  return typeof (value as Carrera | null)?.codCarrera === 'string';
+}

@@ -1,0 +1,253 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { CategoriaSolicitud, ServicioSolicitud } from '@core/api/request.model';
+import { RequestService } from '@core/api/request.service';
+import { Carrera } from '@core/auth/auth.model';
+import { LoadingService } from '@core/messages/loading.service';
+import { StorageService } from '@core/storage/storage.service';
+import { cuerpoSolicitud } from '@events/solicitudes/cuerpo-solicitud';
+import { ModalRequestCreateComponent } from '@events/solicitudes/modal-request-create/modal-request-create.component';
+import { TEXTOS_SOLICITUDES_FIJOS, TextosSolicitudes } from '@events/solicitudes/textos-solicitudes';
+import { TextosSolicitudesService } from '@events/solicitudes/textos-solicitudes.service';
+import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
+import { EmptyStateData } from '@kit/empty-state/empty-state.model';
+import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import {
+  UiAccordionComponent,
+  UiButtonComponent,
+  UiCardComponent,
+  UiEmptyStateComponent,
+  UiHeaderComponent,
+  UiIconComponent,
+  UiModalComponent,
+  UiNotificationComponent,
+} from '@kit/ui-kit.index';
+import { webAddress } from '@platform/browser';
+import { CARRERA_AJENA, RequestsNoticeService } from './requests-notice.service';
+import {
+  ResultadoBusqueda,
+  buscarServicios,
+  categoriaDe,
+  categoriaFrecuentes,
+  categoriasDe,
+} from './solicitud-vista';
+
+export const CARGA_FALLIDA: EmptyStateData = {
+  title: 'Lo siento, hubo un problema al cargar las solicitudes',
+  content:
+    'Estamos experimentando un problema en nuestro sistema y no podemos cargar las solicitudes en este momento. Por favor, inténtalo de nuevo más tarde.',
+  imgName: 'error',
+};
+export const SIN_RESULTADOS: EmptyStateData = {
+  title: 'Lo siento, no hay resultados que coincidan con tu búsqueda',
+  content: '',
+  imgName: 'error',
+};
+
+/** Plain timers between a dialog that starts closing and what follows it. */
+export const ESPERA_DIALOGO_MS = 10;
+export const ESPERA_LISTA_MS = 300;
+
+// Straight from the toolkit's element, so that its code loads with this screen, not at start-up.
+defineSearchbar();
+
+export type EstadoCatalogo = 'load' | 'success' | 'error';
+export type EstadoBusqueda = 'clear' | 'full' | 'empty';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Where a new request begins, for one of the student's programmes: the catalogue of what may
+ * be requested under its enrolment, the frequent services first, a search, the duplicate check
+ * and the request form.
+ */
+@Component({
+  selector: 'app-request-categories',
+  templateUrl: './request-categories.page.html',
+  styleUrls: ['./request-header.scss', './request-categories.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonContent,
+    IonHeader,
+    CardSkeletonComponent,
+    ModalRequestCreateComponent,
+    SharedSafeHtmlPipe,
+    UiAccordionComponent,
+    UiButtonComponent,
+    UiCardComponent,
+    UiEmptyStateComponent,
+    UiHeaderComponent,
+    UiIconComponent,
+    UiModalComponent,
+    UiNotificationComponent,
+  ],
+})
+export class RequestCategoriesPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly requestService = inject(RequestService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly storage = inject(StorageService);
+  private readonly textosService = inject(TextosSolicitudesService);
+  private readonly notice = inject(RequestsNoticeService);
+  private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
+
+  readonly codCarrera = signal('');
+  readonly carrera = signal<Carrera | null>(null);
+  readonly contactId = signal('');
+  readonly matriculaId = signal('');
+  readonly categories = signal<CategoriaSolicitud[]>([]);
+  readonly textModyo = signal<TextosSolicitudes>({ ...TEXTOS_SOLICITUDES_FIJOS });
+  readonly statusLoad = signal<EstadoCatalogo>('load');
+  readonly resultSearch = signal<ResultadoBusqueda[]>([]);
+  readonly statusSearch = signal<EstadoBusqueda>('clear');
+  readonly inputService = signal<ServicioSolicitud | null>(null);
+  readonly inputCategory = signal<CategoriaSolicitud | null>(null);
+  readonly isOpen = signal(false);
+  readonly isModalExist = signal(false);
+  readonly isModalSave = signal(false);
+  readonly ctaUrl = computed(() => {
+    const url = this.textModyo()['Call to action - no disponibles'];
+    return webAddress(url) ? url : '';
+  });
+  readonly checkIcon = computed(() => (this.dark() ? 'check-green-dark' : 'check-green-light'));
+
+  protected readonly loadFailed = CARGA_FALLIDA;
+  protected readonly noResults = SIN_RESULTADOS;
+
+  async ngOnInit(): Promise<void> {
+    this.codCarrera.set(this.route.snapshot.paramMap.get('codCarrera') ?? '');
+    try {
+      await this.load();
+    } catch (error) {
+      console.error('The request catalogue could not be read', error);
+      this.statusLoad.set('error');
+    }
+  }
+
+  private async load(): Promise<void> {
+    const [contactId, carreras] = await Promise.all([
+      this.storage.get('contactId'),
+      this.storage.get('carreras'),
+    ]);
+    this.contactId.set(typeof contactId === 'string' ? contactId : '');
+    const carrera = Array.isArray(carreras)
+      ? (carreras as Carrera[]).find((c) => c?.codCarrera === this.codCarrera())
+      : undefined;
+    if (!carrera) {
+      // Only the student's own programmes have a catalogue: back to the list, saying why.
+      this.notice.avisar(CARRERA_AJENA);
+      await this.router.navigate(['/tabs/request'], { replaceUrl: true });
+      return;
+    }
+    this.carrera.set(carrera);
+    const textos = this.textosService.textos().catch(() => ({ ...TEXTOS_SOLICITUDES_FIJOS }));
+    // The frequent section is a help: without it the catalogue still works.
+    const frecuentes = this.textosService.frecuentes().catch(() => [] as string[]);
+    const { matriculaId } = await this.requestService.getMatricula(this.contactId(), carrera.codCarrera);
+    this.matriculaId.set(matriculaId);
+    const categorias = categoriasDe(await this.requestService.getCategorias(matriculaId));
+    if (!categorias) throw new TypeError('catalogue answer without children');
+    this.textModyo.set(await textos);
+    this.categories.set([categoriaFrecuentes(categorias, await frecuentes), ...categorias]);
+    this.statusLoad.set('success');
+  }
+
+  /** A new search text; an empty one brings the sections back. */
+  search(value: unknown): void {
+    const text = typeof value === 'string' ? value : '';
+    this.resultSearch.set([]);
+    if (!text) {
+      this.statusSearch.set('clear');
+      return;
+    }
+    const results = buscarServicios(this.categories(), text);
+    this.resultSearch.set(results);
+    this.statusSearch.set(results.length > 0 ? 'full' : 'empty');
+  }
+
+  clearSearch(): void {
+    this.resultSearch.set([]);
+    this.statusSearch.set('clear');
+  }
+
+  /** A tapped service: the duplicate check, then the dialog or the form. */
+  async selectService(category: CategoriaSolicitud, service: ServicioSolicitud): Promise<void> {
+    const own = categoriaDe(this.categories(), category, service);
+    if (!own) return;
+    this.inputService.set(service);
+    this.inputCategory.set(own);
+    const body = cuerpoSolicitud(
+      { categoria: own.id, servicio: service.id },
+      this.contactId(),
+      this.matriculaId(),
+      {
+        descripcion: '',
+        archivos: [],
+      },
+    );
+    this.loadingService.showLoading();
+    let answer: { existe?: unknown } | null;
+    try {
+      answer = await this.requestService.existeRequest(body);
+    } catch {
+      await this.loadingService.hideLoading();
+      return;
+    }
+    await this.loadingService.hideLoading();
+    if (answer?.existe === true) {
+      this.isModalExist.set(true);
+      return;
+    }
+    await sleep(ESPERA_DIALOGO_MS);
+    this.isOpen.set(true);
+  }
+
+  async createAnyway(): Promise<void> {
+    this.isModalExist.set(false);
+    await sleep(ESPERA_DIALOGO_MS);
+    this.isOpen.set(true);
+  }
+
+  /** The form sent the request: its sheet goes, the success dialog comes, the list will reload. */
+  async onSaved(): Promise<void> {
+    this.notice.solicitudEnviada();
+    await this.modalController.dismiss().catch(() => false);
+    await sleep(ESPERA_DIALOGO_MS);
+    this.isModalSave.set(true);
+  }
+
+  async understood(): Promise<void> {
+    this.isModalSave.set(false);
+    await sleep(ESPERA_LISTA_MS);
+    await this.router.navigateByUrl('/tabs/request');
+  }
+
+  async openHelpCentre(): Promise<void> {
+    const url = this.ctaUrl();
+    if (url) await presentExternalLinkModal(this.modalController, 'Nueva solicitud', url);
+  }
+
+  back(): void {
+    this.navController.back();
+  }
+}
