@@ -297,6 +297,8 @@ test.describe('requests', () => {
     await openService(page, 'Documentos y certificados', 'Concentración de notas');
     const sheet = formSheet(page);
     await sheet.getByLabel('Detalla tu solicitud (Obligatorio)').fill('Para postular a una beca.');
+    // The text area's duplicate check has gone out before the send is made to fail.
+    await expect.poll(async () => (await calls(page, '/solicitudes/existe')).length).toBe(2);
     await faults(page, { errors: [{ method: 'POST', path: '/backend/solicitudes', status: 500, times: 1 }] });
     await sheet.getByRole('button', { name: 'Enviar' }).click();
     await expect(dialog(page)).toContainText('No pudimos enviar tu solicitud');

@@ -252,10 +252,16 @@ export class ModalRequestCreateComponent implements OnInit {
     if (levels === this.checkedLevels) return;
     this.checkedLevels = levels;
     this.loadingService.showLoading();
-    const answer = await this.requestService.existeRequest(
-      cuerpoSolicitud(this.levels(), this.contactId(), this.matriculaId()),
-    );
-    await this.loadingService.hideLoading();
+    let answer: { existe?: unknown } | null = null;
+    try {
+      answer = await this.requestService.existeRequest(
+        cuerpoSolicitud(this.levels(), this.contactId(), this.matriculaId()),
+      );
+    } catch {
+      // A check that could not be made warns of nothing.
+    } finally {
+      await this.loadingService.hideLoading();
+    }
     if (answer?.existe === true) this.isModalExist.set(true);
   }
 
