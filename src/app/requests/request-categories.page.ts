@@ -18,7 +18,10 @@ import { CategoriaSolicitud, ServicioSolicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
 import { Carrera } from '@core/auth/auth.model';
 import { LoadingService } from '@core/messages/loading.service';
+import { readCarreras } from '@core/auth/stored-carrera';
+import { loadState } from '@core/load/load-state';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import { cuerpoSolicitud } from '@events/solicitudes/cuerpo-solicitud';
 import { ModalRequestCreateComponent } from '@events/solicitudes/modal-request-create/modal-request-create.component';
 import { TEXTOS_SOLICITUDES_FIJOS, TextosSolicitudes } from '@events/solicitudes/textos-solicitudes';
@@ -115,9 +118,13 @@ export class RequestCategoriesPage implements OnInit {
   readonly carrera = signal<Carrera | null>(null);
   readonly contactId = signal('');
   readonly matriculaId = signal('');
-  readonly categories = signal<CategoriaSolicitud[]>([]);
+  readonly catalogue = loadState<CategoriaSolicitud[]>();
+  readonly categories = computed(() => this.catalogue.value() ?? []);
   readonly textModyo = signal<TextosSolicitudes>({ ...TEXTOS_SOLICITUDES_FIJOS });
-  readonly statusLoad = signal<EstadoCatalogo>('load');
+  readonly statusLoad = computed<EstadoCatalogo>(() => {
+    const status = this.catalogue.status();
+    return status === 'loading' ? 'load' : status === 'ready' ? 'success' : 'error';
+  });
   readonly resultSearch = signal<ResultadoBusqueda[]>([]);
   readonly statusSearch = signal<EstadoBusqueda>('clear');
   readonly inputService = signal<ServicioSolicitud | null>(null);
@@ -136,40 +143,38 @@ export class RequestCategoriesPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.codCarrera.set(this.route.snapshot.paramMap.get('codCarrera') ?? '');
-    try {
-      await this.load();
-    } catch (error) {
-      console.error('The request catalogue could not be read', error);
-      this.statusLoad.set('error');
-    }
-  }
-
-  private async load(): Promise<void> {
     const [contactId, carreras] = await Promise.all([
-      this.storage.get('contactId'),
-      this.storage.get('carreras'),
+      this.storage.get(StoreKey.contactId),
+      readCarreras(this.storage),
     ]);
     this.contactId.set(typeof contactId === 'string' ? contactId : '');
-    const carrera = Array.isArray(carreras)
-      ? (carreras as Carrera[]).find((c) => c?.codCarrera === this.codCarrera())
-      : undefined;
+    const carrera = carreras.find(
+      (c) => typeof c.codCarrera === 'string' && c.codCarrera === this.codCarrera(),
+    );
     if (!carrera) {
       // Only the student's own programmes have a catalogue: back to the list, saying why.
       this.notice.avisar(CARRERA_AJENA);
       await this.router.navigate(['/tabs/request'], { replaceUrl: true });
       return;
     }
-    this.carrera.set(carrera);
+    this.carrera.set(carrera as Carrera);
+    const outcome = await this.catalogue.load(() => this.load(carrera.codCarrera as string));
+    if (outcome.status !== 'ready' && outcome.status !== 'superseded') {
+      console.error('The request catalogue could not be read', outcome.error);
+    }
+  }
+
+  /** The enrolment, its catalogue and the frequent section first; the texts on the way. */
+  private async load(codCarrera: string): Promise<CategoriaSolicitud[]> {
     const textos = this.textosService.textos().catch(() => ({ ...TEXTOS_SOLICITUDES_FIJOS }));
     // The frequent section is a help: without it the catalogue still works.
     const frecuentes = this.textosService.frecuentes().catch(() => [] as string[]);
-    const { matriculaId } = await this.requestService.getMatricula(this.contactId(), carrera.codCarrera);
+    const { matriculaId } = await this.requestService.getMatricula(this.contactId(), codCarrera);
     this.matriculaId.set(matriculaId);
     const categorias = categoriasDe(await this.requestService.getCategorias(matriculaId));
     if (!categorias) throw new TypeError('catalogue answer without children');
     this.textModyo.set(await textos);
-    this.categories.set([categoriaFrecuentes(categorias, await frecuentes), ...categorias]);
-    this.statusLoad.set('success');
+    return [categoriaFrecuentes(categorias, await frecuentes), ...categorias];
   }
 
   /** A new search text; an empty one brings the sections back. */

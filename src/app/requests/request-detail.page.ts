@@ -9,7 +9,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Solicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
 import { ENVIRONMENT } from '@core/settings';
+import { loadState } from '@core/load/load-state';
+import { isRecord } from '@core/shape/shape';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
@@ -55,8 +58,12 @@ export class RequestDetailPage implements OnInit {
 
   protected readonly dia = diaMostrado;
   readonly incidentId = signal('');
-  readonly loadData = signal<EstadoDetalle>('load');
-  readonly info = signal<InfoSolicitud | null>(null);
+  readonly request = loadState<InfoSolicitud>();
+  readonly loadData = computed<EstadoDetalle>(() => {
+    const status = this.request.status();
+    return status === 'loading' ? 'load' : status === 'ready' ? 'success' : 'error';
+  });
+  readonly info = computed(() => this.request.value() ?? null);
   readonly tag = computed(() => {
     const info = this.info();
     if (!info) return null;
@@ -71,18 +78,15 @@ export class RequestDetailPage implements OnInit {
   readonly chatIcon = computed(() => (this.dark() ? 'whatsapp-dark' : 'whatsapp-light'));
 
   async ngOnInit(): Promise<void> {
-    const stored = await this.storage.get('request-item');
     this.incidentId.set(this.route.snapshot.paramMap.get('incidentId') ?? '');
-    try {
-      const answer = await this.requestService.getIncidente(this.incidentId());
-      if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-        throw new TypeError('incident answer is not a record');
-      }
-      this.info.set(infoSolicitud(answer as Solicitud, stored));
-      this.loadData.set('success');
-    } catch (error) {
-      console.error('The request could not be read', error);
-      this.loadData.set('error');
+    const outcome = await this.request.load(async () => {
+      const stored = await this.storage.get(StoreKey.requestItem);
+      const answer: unknown = await this.requestService.getIncidente(this.incidentId());
+      if (!isRecord(answer)) throw new TypeError('incident answer is not a record');
+      return infoSolicitud(answer as Solicitud, stored);
+    });
+    if (outcome.status !== 'ready' && outcome.status !== 'superseded') {
+      console.error('The request could not be read', outcome.error);
     }
   }
 

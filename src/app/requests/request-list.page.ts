@@ -21,10 +21,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Solicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
 import { Carrera } from '@core/auth/auth.model';
+import { readCarreras } from '@core/auth/stored-carrera';
 import { AuthService } from '@core/auth/auth.service';
 import { schoolCodes, schoolIconTable } from '@core/auth/school-icons';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
+import { loadState } from '@core/load/load-state';
 import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
 import {
   SelectorCarreraSolicitudComponent,
   alternarCarrera,
@@ -45,7 +48,7 @@ import {
 import { webAddress } from '@platform/browser';
 import { RequestItemListComponent } from './request-item-list.component';
 import { ELIGE_CARRERA, RequestsNoticeService } from './requests-notice.service';
-import { agruparSolicitudes } from './solicitud-vista';
+import { GruposSolicitudes, agruparSolicitudes } from './solicitud-vista';
 
 // Straight from the toolkit's elements, so that their code loads with this screen, not at start-up.
 defineFab();
@@ -53,6 +56,8 @@ defineRefresher();
 defineRefresherContent();
 
 export type EstadoLista = '' | 'success' | 'empty' | 'error';
+
+const cuantas = (g: GruposSolicitudes) => g.inProgress.length + g.closed.length + g.history.length;
 
 /** The chooser starts closing before the catalogue opens. */
 export const ESPERA_CATALOGO_MS = 10;
@@ -93,11 +98,23 @@ export class RequestListPage implements OnInit {
   protected readonly notice = inject(RequestsNoticeService);
   private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
 
-  readonly inProgress = signal<Solicitud[]>([]);
-  readonly closed = signal<Solicitud[]>([]);
-  readonly history = signal<Solicitud[]>([]);
-  readonly loadRequest = signal(false);
-  readonly statusLoad = signal<EstadoLista>('');
+  /** The three groups; a reload keeps them on show until its answer is in. */
+  readonly list = loadState<GruposSolicitudes>();
+  readonly inProgress = computed<Solicitud[]>(() => this.list.value()?.inProgress ?? []);
+  readonly closed = computed<Solicitud[]>(() => this.list.value()?.closed ?? []);
+  readonly history = computed<Solicitud[]>(() => this.list.value()?.history ?? []);
+  /** The groups draw their cards once the list has answered. */
+  readonly loadRequest = computed(() => this.list.loaded());
+  readonly statusLoad = computed<EstadoLista>(() => {
+    switch (this.list.status()) {
+      case 'loading':
+        return '';
+      case 'ready':
+        return cuantas(this.list.value()!) > 0 ? 'success' : 'empty';
+      default:
+        return 'error';
+    }
+  });
   readonly selectedAccordion = signal('');
   readonly textModyo = signal<TextosSolicitudes>({ ...TEXTOS_SOLICITUDES_FIJOS });
   readonly carreras = signal<Carrera[]>([]);
@@ -119,7 +136,6 @@ export class RequestListPage implements OnInit {
   ] as const;
 
   private contactId = '';
-  private loads = 0;
 
   constructor() {
     // A request filed from the catalogue above this page shows here when the student comes back.
@@ -133,11 +149,10 @@ export class RequestListPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const contactId = await this.storage.get('contactId');
+    const contactId = await this.storage.get(StoreKey.contactId);
     this.contactId = typeof contactId === 'string' ? contactId : '';
     const load = this.loadList();
-    const stored = await this.storage.get('carreras');
-    const carreras = Array.isArray(stored) ? (stored.filter(isCarrera) as Carrera[]) : [];
+    const carreras = (await readCarreras(this.storage)).filter(isCarrera) as Carrera[];
     this.carreras.set(carreras);
     this.carrera.set(carreras[0]?.codCarrera ?? null);
     await Promise.all([load, this.readIcons(carreras)]);
@@ -148,26 +163,11 @@ export class RequestListPage implements OnInit {
    * read leaves the fixed texts.
    */
   async loadList(): Promise<void> {
-    const load = ++this.loads;
-    this.loadRequest.set(false);
-    let grupos;
-    try {
-      grupos = agruparSolicitudes(await this.requestService.getAllRequest(this.contactId));
-    } catch (error) {
-      console.error('The requests could not be read', error);
-      if (load === this.loads) {
-        this.loadRequest.set(true);
-        this.statusLoad.set('error');
-      }
-      return;
-    }
-    if (load !== this.loads) return;
-    this.loadRequest.set(true);
-    this.inProgress.set(grupos.inProgress);
-    this.closed.set(grupos.closed);
-    this.history.set(grupos.history);
-    const any = grupos.inProgress.length + grupos.closed.length + grupos.history.length > 0;
-    this.statusLoad.set(any ? 'success' : 'empty');
+    const outcome = await this.list.load(async () =>
+      agruparSolicitudes(await this.requestService.getAllRequest(this.contactId)),
+    );
+    if (outcome.status === 'superseded') return;
+    if (outcome.status !== 'ready') console.error('The requests could not be read', outcome.error);
     await this.readTexts();
   }
 
@@ -187,7 +187,7 @@ export class RequestListPage implements OnInit {
 
   /** Stores the request for the detail (its fallback dates), then opens it. */
   async openRequest(solicitud: Solicitud): Promise<void> {
-    await this.storage.set('request-item', solicitud);
+    await this.storage.set(StoreKey.requestItem, solicitud);
     await this.router.navigate(['tabs', 'request', 'detail', solicitud.incidentId ?? '']);
   }
 
@@ -240,6 +240,6 @@ export class RequestListPage implements OnInit {
   }
 }
 
-function isCarrera(value: unknown): boolean {
-  return typeof (value as Carrera | null)?.codCarrera === 'string';
+function isCarrera(value: Partial<Carrera>): boolean {
+  return typeof value.codCarrera === 'string';
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { entryFields } from '@core/cms/modyo-address';
+import { cmsFields, entryFields } from '@core/cms/modyo-result';
 import { ModyoService } from '@core/cms/modyo.service';
 import { ENVIRONMENT } from '@core/settings';
 import { EmptyStateData } from '@kit/empty-state/empty-state.model';
@@ -13,12 +13,6 @@ import {
 } from './textos-solicitudes';
 
 const RECOMENDACIONES_ESTILO = '<style>p { margin: 0; } ul, ol { padding-left: 20px; margin: 0; }</style>';
-
-function entriesFields(answer: unknown): Record<string, unknown>[] {
-  const entries = (answer as { entries?: unknown } | null)?.entries;
-  if (!Array.isArray(entries)) throw new TypeError('CMS answer without entries');
-  return entries.map(entryFields).filter((fields): fields is Record<string, unknown> => fields !== null);
-}
 
 /** The CMS texts of the request screens and of the request form. */
 @Injectable({ providedIn: 'root' })
@@ -43,7 +37,7 @@ export class TextosSolicitudesService {
   /** The exact service names the CMS lists as frequent; rejects when they cannot be read. */
   async frecuentes(): Promise<string[]> {
     const answer = await this.modyo.get({ space: 'app', type: 'solicitud-frecuente', entry: '' });
-    return entriesFields(answer)
+    return cmsFields(answer)
       .map((fields) => fields['value'])
       .filter((value): value is string => typeof value === 'string');
   }
@@ -54,7 +48,7 @@ export class TextosSolicitudesService {
    */
   async recomendaciones(): Promise<string> {
     const answer = await this.modyo.get({ space: 'app', type: 'texto-solicitudes', entry: '' });
-    const html = entriesFields(answer)[0]?.['Recomendaciones'];
+    const html = cmsFields(answer)[0]?.['Recomendaciones'];
     return typeof html === 'string' && html ? RECOMENDACIONES_ESTILO + html : '';
   }
 

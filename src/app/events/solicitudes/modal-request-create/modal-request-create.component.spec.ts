@@ -440,6 +440,11 @@ describe('ModalRequestCreateComponent', () => {
       'No pudimos cargar las opciones de esta solicitud.',
     );
     expect(document.querySelector('.solicitud-enviar')).toBeNull();
+    t.requests.getService.mockResolvedValueOnce({ children: SUB_SERVICES });
+    (document.querySelector('.solicitud-fallo ion-button') as HTMLElement).click();
+    await t.settle();
+    expect(document.querySelector('.solicitud-fallo')).toBeNull();
+    expect(t.form.services()).toHaveLength(4);
   });
 
   it('closing the sheet clears the host signal', async () => {
