@@ -22,6 +22,7 @@ import { readCarreras } from '@core/auth/stored-carrera';
 import { loadState } from '@core/load/load-state';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
+import { categoriasDe } from '@events/solicitudes/catalogo';
 import { cuerpoSolicitud } from '@events/solicitudes/cuerpo-solicitud';
 import { ModalRequestCreateComponent } from '@events/solicitudes/modal-request-create/modal-request-create.component';
 import { TEXTOS_SOLICITUDES_FIJOS, TextosSolicitudes } from '@events/solicitudes/textos-solicitudes';
@@ -43,13 +44,7 @@ import {
 } from '@kit/ui-kit.index';
 import { webAddress } from '@platform/browser';
 import { CARRERA_AJENA, RequestsNoticeService } from './requests-notice.service';
-import {
-  ResultadoBusqueda,
-  buscarServicios,
-  categoriaDe,
-  categoriaFrecuentes,
-  categoriasDe,
-} from './solicitud-vista';
+import { ResultadoBusqueda, buscarServicios, categoriaDe, categoriaFrecuentes } from './solicitud-vista';
 
 export const CARGA_FALLIDA: EmptyStateData = {
   title: 'Lo siento, hubo un problema al cargar las solicitudes',

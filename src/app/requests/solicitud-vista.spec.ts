@@ -1,7 +1,13 @@
 import { Solicitud } from '@core/api/request.model';
+import { CategoriaSolicitud } from '@core/api/request.model';
 import {
   agruparSolicitudes,
+  buscarServicios,
+  categoriaDe,
+  categoriaFrecuentes,
+  diaMostrado,
   diaSolicitud,
+  infoSolicitud,
   etiquetaSolicitud,
   fechaHoraSolicitud,
   getType,
@@ -124,5 +130,112 @@ describe('request groups', () => {
 
   it.each([[null], ['texto'], [[]], [undefined]])('an answer %j that is no record is refused', (answer) => {
     expect(() => agruparSolicitudes(answer)).toThrow(TypeError);
+  });
+});
+
+describe('request detail view', () => {
+  const answer = solicitud('A', {
+    serNivel2: { id: '2', name: 'Cambio de sede' },
+    estado: { value: 5, label: 'Resuelta' },
+    subEstado: { value: 2, label: 'No procede' },
+    ticketNumber: 'CAS-1',
+    ejecutivo: { name: 'Ana' },
+    fechaCreacion: '',
+    descripcion: 'texto',
+    resolucion: 'respuesta',
+  });
+
+  it('takes a missing date from the stored request only when it is the same request', () => {
+    const same = { incidentId: 'A', fechaCreacion: '03-02-2024 10:00', fechaResolucion: '04-02-2024 10:00' };
+    expect(infoSolicitud(answer, same)).toMatchObject({
+      fechaCreacion: new Date(2024, 1, 3).toISOString(),
+      fechaResolucion: new Date(2024, 1, 4).toISOString(),
+    });
+    expect(infoSolicitud(answer, { ...same, incidentId: 'B' })).toMatchObject({
+      fechaCreacion: '',
+      fechaResolucion: '',
+    });
+    expect(infoSolicitud(answer, 'dañado')).toMatchObject({ fechaCreacion: '' });
+  });
+
+  it('reads the rest with the empty text or 0 for what is missing; rejected and approved keep their words', () => {
+    expect(infoSolicitud(answer, null)).toEqual({
+      serviceName: 'Cambio de sede',
+      subServiceName: '',
+      estadoValue: 5,
+      subEstadoValue: 2,
+      subEstado: 'Rechazada',
+      nTicket: 'CAS-1',
+      agente: 'Ana',
+      fechaCreacion: '',
+      fechaResolucion: '',
+      descripcion: 'texto',
+      resolucion: 'respuesta',
+    });
+    expect(infoSolicitud(solicitud('B'), null)).toMatchObject({
+      estadoValue: 0,
+      subEstadoValue: 0,
+      subEstado: '',
+    });
+  });
+
+  it.each([
+    [new Date(2024, 11, 31).toISOString(), '31/12/2024'],
+    [new Date(2024, 2, 5).toISOString(), '05/03/2024'],
+    ['', ''],
+    ['no es fecha', ''],
+  ])('the day of %j reads %j', (iso, text) => {
+    expect(diaMostrado(iso)).toBe(text);
+  });
+});
+
+describe('request catalogue view', () => {
+  const catalogo: CategoriaSolicitud[] = [
+    {
+      id: '10',
+      nombre: 'Gestión académica',
+      children: [
+        { id: '1010', nombre: 'Justificación de inasistencia', descripcion: '' },
+        { id: '1020', nombre: 'Inscripción de asignaturas', descripcion: '' },
+      ],
+    },
+    {
+      id: '30',
+      nombre: 'Documentos',
+      children: [{ id: '3010', nombre: 'Concentración de notas', descripcion: '' }],
+    },
+  ];
+
+  it('puts under MAS FRECUENTES the exact names the CMS lists, in catalogue order, knowing their category', () => {
+    const frecuentes = categoriaFrecuentes(catalogo, [
+      'Concentración de notas',
+      'justificación de inasistencia',
+      'Justificación de inasistencia',
+    ]);
+    expect(frecuentes).toMatchObject({ id: 'FREQUENT', nombre: 'MAS FRECUENTES', descripcion: '' });
+    expect(frecuentes.children.map((s) => [s.id, s.categoriaId])).toEqual([
+      ['1010', '10'],
+      ['3010', '30'],
+    ]);
+    expect(categoriaFrecuentes(catalogo, ['Nada']).children).toEqual([]);
+  });
+
+  it('searches case aside but accents counting, never in the frequent section', () => {
+    const all = [categoriaFrecuentes(catalogo, ['Concentración de notas']), ...catalogo];
+    expect(buscarServicios(all, 'concentración').map((r) => [r.category.id, r.service.id])).toEqual([
+      ['30', '3010'],
+    ]);
+    expect(buscarServicios(all, 'concentracion')).toEqual([]);
+    expect(buscarServicios(all, 'ACI').map((r) => r.service.id)).toEqual(['1010', '3010']);
+  });
+
+  it('a frequent service is filed under its own category', () => {
+    const frecuentes = categoriaFrecuentes(catalogo, ['Concentración de notas']);
+    const all = [frecuentes, ...catalogo];
+    expect(categoriaDe(all, frecuentes, frecuentes.children[0])?.id).toBe('30');
+    expect(categoriaDe(all, catalogo[0], catalogo[0].children[0])?.id).toBe('10');
+    expect(
+      categoriaDe(all, frecuentes, { id: 'x', nombre: 'x', descripcion: '', categoriaId: 'FREQUENT' }),
+    ).toBeNull();
   });
 });

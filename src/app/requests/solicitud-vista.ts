@@ -197,22 +197,6 @@ export function categoriaDe(
   return propia ? { ...propia } : null;
 }
 
-const esTexto = (valor: unknown): valor is string => typeof valor === 'string';
-
-/** The catalogue answer's categories with their services; null when it is no catalogue. */
-export function categoriasDe(respuesta: unknown): CategoriaSolicitud[] | null {
-  const children = (respuesta as { children?: unknown } | null)?.children;
-  if (!Array.isArray(children)) return null;
-  return children
-    .filter((c): c is CategoriaSolicitud => esTexto(c?.id) && esTexto(c?.nombre))
-    .map((c) => ({
-      ...c,
-      children: (Array.isArray(c.children) ? c.children : []).filter(
-        (s): s is ServicioSolicitud => esTexto(s?.id) && esTexto(s?.nombre),
-      ),
-    }));
-}
-
 const dosCifras = (n: number) => String(n).padStart(2, '0');
 
 /** An ISO date-time as the screens show a day: "05/03/2024" in the device's time zone; empty when unreadable. */

@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { RequestService } from '@core/api/request.service';
 import { SolicitudBody, SubServicioSolicitud } from '@core/api/request.model';
@@ -68,6 +68,8 @@ class Host {
   closed: boolean[] = [];
 }
 
+let current: ComponentFixture<Host> | null = null;
+
 async function render(
   options: {
     subServices?: unknown;
@@ -110,6 +112,7 @@ async function render(
     ],
   });
   const fixture = TestBed.createComponent(Host);
+  current = fixture;
   fixture.componentInstance.detailText.set(options.detailText);
   const settle = async () => {
     await fixture.whenStable();
@@ -166,8 +169,14 @@ describe('ModalRequestCreateComponent', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     restore = stubIonModal();
   });
-  afterEach(() => {
+  afterEach(async () => {
     vi.useRealTimers();
+    // Dialogs opened by a test are presented while the stub still stands, then go with the page.
+    await current?.whenStable();
+    current?.destroy();
+    current = null;
+    // The toolkit presents an opened modal a frame later: let that happen under the stub too.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     restore();
   });
 
