@@ -30,6 +30,9 @@ import { ClaveFecha, diaMostrado, etiquetaSolicitud } from './solicitud-vista';
       outline: 2px solid var(--ion-color-primary);
       outline-offset: 2px;
     }
+    .solicitud-tarjeta {
+      display: block;
+    }
     .solicitud-cabecera {
       display: flex;
       flex-direction: column;
