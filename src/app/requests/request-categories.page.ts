@@ -7,13 +7,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { CategoriaSolicitud, ServicioSolicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
 import { Carrera } from '@core/auth/auth.model';
@@ -24,27 +21,20 @@ import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { categoriasDe } from '@events/solicitudes/catalogo';
 import { cuerpoSolicitud } from '@events/solicitudes/cuerpo-solicitud';
+import {
+  DialogoSolicitudDuplicadaComponent,
+  DialogoSolicitudEnviadaComponent,
+} from '@events/solicitudes/dialogos-solicitud.component';
 import { ModalRequestCreateComponent } from '@events/solicitudes/modal-request-create/modal-request-create.component';
 import { TEXTOS_SOLICITUDES_FIJOS, TextosSolicitudes } from '@events/solicitudes/textos-solicitudes';
 import { TextosSolicitudesService } from '@events/solicitudes/textos-solicitudes.service';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
-import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { EmptyStateData } from '@kit/empty-state/empty-state.model';
-import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
-import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
-import {
-  UiAccordionComponent,
-  UiButtonComponent,
-  UiCardComponent,
-  UiEmptyStateComponent,
-  UiHeaderComponent,
-  UiIconComponent,
-  UiModalComponent,
-  UiNotificationComponent,
-} from '@kit/ui-kit.index';
-import { webAddress } from '@platform/browser';
+import { UiAccordionComponent, UiCardComponent, UiEmptyStateComponent } from '@kit/ui-kit.index';
 import { CARRERA_AJENA, RequestsNoticeService } from './requests-notice.service';
 import { ResultadoBusqueda, buscarServicios, categoriaDe, categoriaFrecuentes } from './solicitud-vista';
+import { AvisoNoDisponiblesComponent } from './aviso-no-disponibles.component';
+import { CabeceraSolicitudComponent } from './cabecera-solicitud.component';
 
 export const CARGA_FALLIDA: EmptyStateData = {
   title: 'Lo siento, hubo un problema al cargar las solicitudes',
@@ -82,32 +72,27 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    AvisoNoDisponiblesComponent,
+    CabeceraSolicitudComponent,
     IonContent,
-    IonHeader,
     CardSkeletonComponent,
+    DialogoSolicitudDuplicadaComponent,
+    DialogoSolicitudEnviadaComponent,
     ModalRequestCreateComponent,
-    SharedSafeHtmlPipe,
     UiAccordionComponent,
-    UiButtonComponent,
     UiCardComponent,
     UiEmptyStateComponent,
-    UiHeaderComponent,
-    UiIconComponent,
-    UiModalComponent,
-    UiNotificationComponent,
   ],
 })
 export class RequestCategoriesPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly requestService = inject(RequestService);
   private readonly loadingService = inject(LoadingService);
   private readonly storage = inject(StorageService);
   private readonly textosService = inject(TextosSolicitudesService);
   private readonly notice = inject(RequestsNoticeService);
-  private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
 
   readonly codCarrera = signal('');
   readonly carrera = signal<Carrera | null>(null);
@@ -127,11 +112,6 @@ export class RequestCategoriesPage implements OnInit {
   readonly isOpen = signal(false);
   readonly isModalExist = signal(false);
   readonly isModalSave = signal(false);
-  readonly ctaUrl = computed(() => {
-    const url = this.textModyo()['Call to action - no disponibles'];
-    return webAddress(url) ? url : '';
-  });
-  readonly checkIcon = computed(() => (this.dark() ? 'check-green-dark' : 'check-green-light'));
 
   protected readonly loadFailed = CARGA_FALLIDA;
   protected readonly noResults = SIN_RESULTADOS;
@@ -240,14 +220,5 @@ export class RequestCategoriesPage implements OnInit {
     this.isModalSave.set(false);
     await sleep(ESPERA_LISTA_MS);
     await this.router.navigateByUrl('/tabs/request');
-  }
-
-  async openHelpCentre(): Promise<void> {
-    const url = this.ctaUrl();
-    if (url) await presentExternalLinkModal(this.modalController, 'Nueva solicitud', url);
-  }
-
-  back(): void {
-    this.navController.back();
   }
 }

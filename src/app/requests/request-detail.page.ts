@@ -1,30 +1,18 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Solicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
-import { ENVIRONMENT } from '@core/settings';
 import { loadState } from '@core/load/load-state';
 import { isRecord } from '@core/shape/shape';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
-import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
-import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
-import {
-  UiButtonComponent,
-  UiCardComponent,
-  UiHeaderComponent,
-  UiIconComponent,
-  UiSkeletonComponent,
-  UiTagComponent,
-} from '@kit/ui-kit.index';
+import { BotonMesaServiciosComponent } from '@events/solicitudes/dialogos-solicitud.component';
+import { UiCardComponent, UiIconComponent, UiSkeletonComponent, UiTagComponent } from '@kit/ui-kit.index';
 import { InfoSolicitud, diaMostrado, etiquetaSolicitud, infoSolicitud } from './solicitud-vista';
+import { CabeceraSolicitudComponent } from './cabecera-solicitud.component';
 
 export type EstadoDetalle = 'load' | 'success' | 'error';
 
@@ -35,13 +23,12 @@ export type EstadoDetalle = 'load' | 'success' | 'error';
   styleUrls: ['./request-header.scss', './request-detail.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CabeceraSolicitudComponent,
+    BotonMesaServiciosComponent,
     TitleCasePipe,
     IonContent,
-    IonHeader,
     CardSkeletonComponent,
-    UiButtonComponent,
     UiCardComponent,
-    UiHeaderComponent,
     UiIconComponent,
     UiSkeletonComponent,
     UiTagComponent,
@@ -51,10 +38,6 @@ export class RequestDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly requestService = inject(RequestService);
   private readonly storage = inject(StorageService);
-  private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
-  private readonly settings = inject(ENVIRONMENT);
-  private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
 
   protected readonly dia = diaMostrado;
   readonly incidentId = signal('');
@@ -75,7 +58,6 @@ export class RequestDetailPage implements OnInit {
   });
   /** No outcome yet, or rejected: the student may ask the desk. */
   readonly canContact = computed(() => [0, 2].includes(this.info()?.subEstadoValue ?? -1));
-  readonly chatIcon = computed(() => (this.dark() ? 'whatsapp-dark' : 'whatsapp-light'));
 
   async ngOnInit(): Promise<void> {
     this.incidentId.set(this.route.snapshot.paramMap.get('incidentId') ?? '');
@@ -88,13 +70,5 @@ export class RequestDetailPage implements OnInit {
     if (outcome.status !== 'ready' && outcome.status !== 'superseded') {
       console.error('The request could not be read', outcome.error);
     }
-  }
-
-  async contactDesk(): Promise<void> {
-    await presentExternalLinkModal(this.modalController, 'Mesa de Servicios', this.settings.supportChatUrl);
-  }
-
-  back(): void {
-    this.navController.back();
   }
 }

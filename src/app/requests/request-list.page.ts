@@ -12,12 +12,10 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Solicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
 import { Carrera } from '@core/auth/auth.model';
@@ -36,19 +34,12 @@ import { TEXTOS_SOLICITUDES_FIJOS, TextosSolicitudes } from '@events/solicitudes
 import { TextosSolicitudesService } from '@events/solicitudes/textos-solicitudes.service';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
-import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
-import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
-import {
-  UiAccordionComponent,
-  UiButtonComponent,
-  UiHeaderComponent,
-  UiIconComponent,
-  UiNotificationComponent,
-} from '@kit/ui-kit.index';
-import { webAddress } from '@platform/browser';
+import { UiAccordionComponent, UiIconComponent, UiNotificationComponent } from '@kit/ui-kit.index';
 import { RequestItemListComponent } from './request-item-list.component';
 import { ELIGE_CARRERA, RequestsNoticeService } from './requests-notice.service';
 import { GruposSolicitudes, agruparSolicitudes } from './solicitud-vista';
+import { AvisoNoDisponiblesComponent } from './aviso-no-disponibles.component';
+import { CabeceraSolicitudComponent } from './cabecera-solicitud.component';
 
 // Straight from the toolkit's elements, so that their code loads with this screen, not at start-up.
 defineFab();
@@ -73,16 +64,14 @@ export const ESPERA_CATALOGO_MS = 10;
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    AvisoNoDisponiblesComponent,
+    CabeceraSolicitudComponent,
     IonContent,
-    IonHeader,
     CardSkeletonComponent,
     InformationScreenComponent,
     RequestItemListComponent,
     SelectorCarreraSolicitudComponent,
-    SharedSafeHtmlPipe,
     UiAccordionComponent,
-    UiButtonComponent,
-    UiHeaderComponent,
     UiIconComponent,
     UiNotificationComponent,
   ],
@@ -93,7 +82,6 @@ export class RequestListPage implements OnInit {
   private readonly textosService = inject(TextosSolicitudesService);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   protected readonly notice = inject(RequestsNoticeService);
   private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
@@ -123,11 +111,6 @@ export class RequestListPage implements OnInit {
   readonly iconos = signal<Record<string, string>>({});
   readonly isModalOpen = signal(false);
   readonly icon = computed(() => (this.dark() ? 'crear_dark' : 'crear_light'));
-  /** The help-centre button shows only for a web address. */
-  readonly ctaUrl = computed(() => {
-    const url = this.textModyo()['Call to action - no disponibles'];
-    return webAddress(url) ? url : '';
-  });
 
   protected readonly grupos = [
     { value: 'abiertas', title: 'Abiertas', emptyKey: 'Sin solicitudes abiertas' },
@@ -211,15 +194,6 @@ export class RequestListPage implements OnInit {
       () => void this.router.navigate(['tabs', 'request', 'create', codCarrera]),
       ESPERA_CATALOGO_MS,
     );
-  }
-
-  async openHelpCentre(): Promise<void> {
-    const url = this.ctaUrl();
-    if (url) await presentExternalLinkModal(this.modalController, 'Nueva solicitud', url);
-  }
-
-  back(): void {
-    this.navController.back();
   }
 
   private async readTexts(): Promise<void> {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { CategoriaSolicitud, ServicioSolicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
 import { Carrera } from '@core/auth/auth.model';
@@ -10,11 +9,11 @@ import { LoadingService } from '@core/messages/loading.service';
 import { ModalService } from '@core/messages/modal.service';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
-import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
-import { UiButtonComponent, UiIconComponent, UiModalComponent } from '@kit/ui-kit.index';
+import { UiButtonComponent, UiModalComponent } from '@kit/ui-kit.index';
 import { InfoJustificar } from '../../asignatura.model';
 import { categoriasDe, servicioJustificacion } from '../catalogo';
+import { DialogoSolicitudEnviadaComponent } from '../dialogos-solicitud.component';
 import { ModalRequestCreateComponent } from '../modal-request-create/modal-request-create.component';
 import {
   SelectorCarreraSolicitudComponent,
@@ -38,11 +37,11 @@ const ESTILO_CENTRADO = '<style>p { text-align: center; }</style>';
   styleUrl: './justificar-inasistencia.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DialogoSolicitudEnviadaComponent,
     ModalRequestCreateComponent,
     SelectorCarreraSolicitudComponent,
     SharedSafeHtmlPipe,
     UiButtonComponent,
-    UiIconComponent,
     UiModalComponent,
   ],
 })
@@ -59,7 +58,6 @@ export class JustificarInasistenciaComponent {
   private readonly modalService = inject(ModalService);
   private readonly storage = inject(StorageService);
   private readonly auth = inject(AuthService);
-  private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
 
   readonly showModalInformationJustificar = signal(false);
   readonly openCareers = signal(false);
@@ -74,7 +72,6 @@ export class JustificarInasistenciaComponent {
   readonly isOpenModal = signal(false);
   readonly openSuccess = signal(false);
   readonly descripcion = computed(() => ESTILO_CENTRADO + (this.inasistencia()?.descripcion ?? ''));
-  readonly checkIcon = computed(() => (this.dark() ? 'check-green-dark' : 'check-green-light'));
 
   private iconsRead = false;
 

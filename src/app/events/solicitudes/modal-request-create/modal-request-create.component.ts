@@ -15,7 +15,6 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import {
   ArchivoAdjunto,
   CategoriaSolicitud,
@@ -32,7 +31,6 @@ import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { EmptyStateData } from '@kit/empty-state/empty-state.model';
 import { SIGNATURE_BYTES, matchesContent } from '@kit/input-file/file-checks';
 import { UiInputFileComponent } from '@kit/input-file/input-file.component';
-import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import {
   UiButtonComponent,
@@ -49,6 +47,10 @@ import {
   cuerpoSolicitud,
   primerosBytes,
 } from '../cuerpo-solicitud';
+import {
+  BotonMesaServiciosComponent,
+  DialogoSolicitudDuplicadaComponent,
+} from '../dialogos-solicitud.component';
 import { FORMULARIO_ERROR_ENVIO, FORMULARIO_NO_DISPONIBLE } from '../textos-solicitudes';
 import { TextosSolicitudesService } from '../textos-solicitudes.service';
 
@@ -81,6 +83,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   styleUrl: './modal-request-create.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BotonMesaServiciosComponent,
+    DialogoSolicitudDuplicadaComponent,
     CardSkeletonComponent,
     SharedSafeHtmlPipe,
     UiButtonComponent,
@@ -108,7 +112,6 @@ export class ModalRequestCreateComponent implements OnInit {
   private readonly requestService = inject(RequestService);
   private readonly loadingService = inject(LoadingService);
   private readonly textosService = inject(TextosSolicitudesService);
-  private readonly modalController = inject(ModalController);
   private readonly settings = inject(ENVIRONMENT);
   private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
   private readonly textarea = viewChild<ElementRef<HTMLTextAreaElement>>('areaDetalle');
@@ -162,7 +165,6 @@ export class ModalRequestCreateComponent implements OnInit {
   /** A file problem found at "Enviar", shown under the attachments. */
   readonly fileProblem = signal('');
   readonly retryIcon = computed(() => (this.dark() ? 'arrow-rotate-dark' : 'arrow-rotate-light'));
-  readonly chatIcon = computed(() => (this.dark() ? 'whatsapp-dark' : 'whatsapp-light'));
 
   protected readonly maxDetalle = MAX_DETALLE;
   protected readonly subServicesFailedText = SUBSERVICIOS_FALLIDOS;
@@ -274,12 +276,6 @@ export class ModalRequestCreateComponent implements OnInit {
   /** "Intentar nuevamente": only closes the error dialog; what was entered stays. */
   closeError(): void {
     this.isModalSave.set(false);
-  }
-
-  /** "Contactar a la Mesa de Servicios": the chat, after the external-link confirmation. */
-  async contactDesk(): Promise<void> {
-    this.isModalSave.set(false);
-    await presentExternalLinkModal(this.modalController, 'Mesa de Servicios', this.settings.supportChatUrl);
   }
 
   /** "Enviar". A tap while a send runs does nothing, so one request never goes twice. */
