@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { RequestService } from '@core/api/request.service';
 import { Carrera } from '@core/auth/auth.model';
 import { AuthService } from '@core/auth/auth.service';

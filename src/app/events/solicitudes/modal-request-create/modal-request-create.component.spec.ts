@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { RequestService } from '@core/api/request.service';
 import { SolicitudBody, SubServicioSolicitud } from '@core/api/request.model';
 import { LoadingService } from '@core/messages/loading.service';
