@@ -1,30 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ModalRequestCreateComponent } from '@events/solicitudes/modal-request-create/modal-request-create.component';
-import { RequestCategoriesPage } from './request-categories.page';
+import { CreateRequestPage } from './create-request.page';
 import { RequestDetailPage } from './request-detail.page';
-import { RequestItemListComponent } from './request-item-list.component';
 import { RequestListPage } from './request-list.page';
-import { RequestPage } from './requests.page';
+import { RequestsPage } from './requests.page';
 
 export const requestRoutes: Routes = [
   {
     path: '',
-    component: RequestPage,
+    component: RequestsPage,
     children: [
       { path: '', component: RequestListPage },
       { path: 'detail/:incidentId', component: RequestDetailPage },
-      { path: 'create/:codCarrera', component: RequestCategoriesPage },
+      { path: 'create/:codCarrera', component: CreateRequestPage },
     ],
   },
 ];
 
-/**
- * The service requests, loaded on demand under /tabs/request. The request form is made
- * available to the screens that import the module.
- */
+/** The service requests, loaded on demand under /tabs/request. */
 @NgModule({
-  imports: [RouterModule.forChild(requestRoutes), RequestItemListComponent, ModalRequestCreateComponent],
-  exports: [RequestItemListComponent, ModalRequestCreateComponent],
+  imports: [RouterModule.forChild(requestRoutes)],
 })
 export class RequestsModule {}
