@@ -129,9 +129,7 @@ describe('folder imports of the app', () => {
     assert.deepEqual(foldersInCycles(planted), ['src/app/home', 'src/app/home/titulados']);
   });
 
-  // The sign-in and the roles still import each other back and wait for their own pass; any
-  // other folder that joins a cycle fails here.
-  it('run one way but in the folders still waiting to be untangled', () => {
-    assert.deepEqual(foldersInCycles(folderEdges()), ['src/app/core/auth', 'src/app/core/permissions']);
+  it('run one way: no folder reaches itself again', () => {
+    assert.deepEqual(foldersInCycles(folderEdges()), []);
   });
 });

@@ -17,7 +17,7 @@ import { firstValueFrom } from 'rxjs';
 import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { cmsFields, entryFields } from '@core/cms/modyo-result';
-import { CarreraGuardada, readCarrera } from '@core/auth/stored-carrera';
+import { CarreraGuardada, readCarrera } from '@core/student/carrera';
 import { loadState } from '@core/load/load-state';
 import { ModyoService } from '@core/cms/modyo.service';
 import { failureSummary } from '@core/http/http-errors';

@@ -41,7 +41,7 @@ import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.compon
 import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive';
 import { HojaDetalleComponent } from './hoja-detalle.component';
 import { SelectorDiaComponent } from './selector-dia.component';
-import { readCarrera } from '@core/auth/stored-carrera';
+import { readCarrera } from '@core/student/carrera';
 
 /** The entry's reads start this long after the stored programme has been read. */
 export const ESPERA_ENTRADA_MS = 100;

@@ -1,5 +1,5 @@
 import { AlumnoLeido, campoTexto } from '@core/auth/stored-alumno';
-import { CarreraGuardada } from '@core/auth/stored-carrera';
+import { CarreraGuardada } from '@core/student/carrera';
 
 /** What the student card shows. */
 export interface Credencial {

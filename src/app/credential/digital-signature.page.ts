@@ -11,7 +11,7 @@ import { Location } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import JsBarcode from 'jsbarcode';
 import { readAlumno } from '@core/auth/stored-alumno';
-import { readCarrera } from '@core/auth/stored-carrera';
+import { readCarrera } from '@core/student/carrera';
 import { failureSummary } from '@core/http/http-errors';
 import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
 import { StorageService } from '@core/storage/storage.service';

@@ -25,7 +25,7 @@ import { CarreraConsulta, campo, camposCarrera } from './carrera-consulta';
 import { EventosDia, esListaDias } from './evento.model';
 import { esFechaValida, fechaDeDia } from './fechas';
 import { RELOJ } from './reloj';
-import { readCarrera } from '@core/auth/stored-carrera';
+import { readCarrera } from '@core/student/carrera';
 
 const texto = (valor: unknown) => (valor === null || valor === undefined ? undefined : String(valor));
 

@@ -24,7 +24,7 @@ import { RateService } from '@core/push/rate.service';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { isRecord } from '@core/shape/shape';
-import { readCarrera, readCarreras } from '@core/auth/stored-carrera';
+import { readCarrera, readCarreras } from '@core/student/carrera';
 import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CalendarService } from '@events/calendar.service';

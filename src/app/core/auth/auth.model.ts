@@ -1,27 +1,8 @@
 import { fieldsOf, flag, guard, listOf, recordWith, text, textOrNumber } from '../shape/shape';
 
-/** A programme of the student, as the sign-in answer lists it. */
-export interface Carrera {
-  codCarrera: string;
-  nomCarrera: string;
-  codEscuela: string;
-  nombreEscuela?: string;
-  codSede?: string;
-  nombreSede?: string;
-  codJornada?: string;
-  codPeriodo?: string;
-  agnoCarrera?: string | number;
-  tipoIngreso?: string;
-  planEstudioId?: number | string;
-  carreraOnline: boolean;
-  activa: boolean;
-  estadoAlumno: string;
-  /** Set by the programme chooser on its own copies. */
-  seleccionada?: boolean;
-  /** The school icon's address, set by the screens that list programmes. */
-  iconoModyo?: string;
-  [field: string]: unknown;
-}
+import type { Carrera } from '../student/carrera';
+
+export type { Carrera };
 
 /** The signed-in student as the back end gives it; the app reads the fields below. */
 export interface Alumno {

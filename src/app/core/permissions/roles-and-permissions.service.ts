@@ -9,7 +9,7 @@ import {
   ROLE_PERMISSIONS_TYPE,
   RolePermissionsEntry,
 } from './role-permissions.model';
-import { CarreraGuardada, readCarrera, readCarreras } from '../auth/stored-carrera';
+import { CarreraGuardada, readCarrera, readCarreras } from '../student/carrera';
 import { cmsEntries, entryFields } from '../cms/modyo-result';
 
 /** The student status of a stored programme, or null for none (missing or damaged). */

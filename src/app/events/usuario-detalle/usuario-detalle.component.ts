@@ -15,7 +15,7 @@ import { UiIconComponent } from '@kit/icon/icon.component';
 import { KelTitle } from '@kit/title/title.component';
 import { CarreraConsulta } from '../carrera-consulta';
 import { RECARGAR_APP } from './recargar-app';
-import { readCarrera } from '@core/auth/stored-carrera';
+import { readCarrera } from '@core/student/carrera';
 import { isRecord } from '@core/shape/shape';
 
 /** The stored student, as far as this element reads it. */

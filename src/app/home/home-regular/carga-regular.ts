@@ -2,7 +2,7 @@ import { Injectable, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { failureSummary } from '@core/http/http-errors';
 import { loadState } from '@core/load/load-state';
-import { readCarrera } from '@core/auth/stored-carrera';
+import { readCarrera } from '@core/student/carrera';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { ALERTA } from '@events/alerta';

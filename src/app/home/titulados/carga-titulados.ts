@@ -1,6 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { loadState } from '@core/load/load-state';
-import { readCarrera } from '@core/auth/stored-carrera';
+import { readCarrera } from '@core/student/carrera';
 import { StorageService } from '@core/storage/storage.service';
 import { CalendarService } from '@events/calendar.service';
 import { EventosTitulados } from '@events/evento.model';

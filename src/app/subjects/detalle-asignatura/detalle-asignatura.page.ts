@@ -1,4 +1,4 @@
-import { readCarrera } from '@core/auth/stored-carrera';
+import { readCarrera } from '@core/student/carrera';
 import { StoreKey } from '@core/storage/store-keys';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';

@@ -12,7 +12,7 @@ import { AuthService } from '../../auth/auth.service';
 import { schoolCodes, schoolIcon, schoolIconTable } from '../../auth/school-icons';
 import { StorageService } from '../../storage/storage.service';
 import { StoreKey } from '../../storage/store-keys';
-import { readCarreras } from '../../auth/stored-carrera';
+import { readCarreras } from '../../student/carrera';
 
 export const TABS_URL = '/tabs';
 

@@ -1,7 +1,29 @@
 import { isRecord } from '../shape/shape';
 import { StorageService } from '../storage/storage.service';
 import { StoreKey } from '../storage/store-keys';
-import { Carrera } from './auth.model';
+
+/** A programme of the student, as the sign-in answer lists it. */
+export interface Carrera {
+  codCarrera: string;
+  nomCarrera: string;
+  codEscuela: string;
+  nombreEscuela?: string;
+  codSede?: string;
+  nombreSede?: string;
+  codJornada?: string;
+  codPeriodo?: string;
+  agnoCarrera?: string | number;
+  tipoIngreso?: string;
+  planEstudioId?: number | string;
+  carreraOnline: boolean;
+  activa: boolean;
+  estadoAlumno: string;
+  /** Set by the programme chooser on its own copies. */
+  seleccionada?: boolean;
+  /** The school icon's address, set by the screens that list programmes. */
+  iconoModyo?: string;
+  [field: string]: unknown;
+}
 
 /**
  * A programme as the store gives it back. The app wrote it from the back end's answer, but a

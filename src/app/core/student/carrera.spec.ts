@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { opensslEncrypt } from '../storage/data-encrypt';
 import { StorageService } from '../storage/storage.service';
-import { readCarrera, readCarreras } from './stored-carrera';
+import { readCarrera, readCarreras } from './carrera';
 
 /** `raw` holds stored texts put in before the store opens and reads them ahead. */
 function setup(raw: Record<string, unknown> = {}) {
