@@ -22,11 +22,14 @@ import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 @Component({ template: '' })
 class Blank {}
 
+/** Holds the navigation to the update notice until it resolves; open unless a test closes it. */
+let updateNoticeGate: Promise<boolean> = Promise.resolve(true);
+
 const routes = [
   { path: '', redirectTo: 'begin', pathMatch: 'full' as const },
   { path: 'begin', component: Blank },
   { path: 'blocked', component: Blank, canActivate: [() => false] },
-  { path: 'actualizar-app', component: Blank },
+  { path: 'actualizar-app', component: Blank, canActivate: [() => updateNoticeGate] },
   {
     path: 'tabs',
     children: [
@@ -256,6 +259,22 @@ describe('AppComponent', () => {
       await router.navigateByUrl('/tabs/courses');
       await app.validateAppVersion();
       expect(router.url).toBe('/tabs/courses');
+    });
+
+    it('a passing version leaves the update notice still being opened, as at a start on its address', async () => {
+      const { app, router, settle } = await start({ version: '2.0.0', minimum: '2.0.0' });
+      await settle();
+      let open!: (pass: boolean) => void;
+      updateNoticeGate = new Promise((resolve) => (open = resolve));
+      try {
+        const opening = router.navigateByUrl('/actualizar-app');
+        await app.validateAppVersion();
+        open(true);
+        await opening;
+        expect(router.url).toBe('/begin');
+      } finally {
+        updateNoticeGate = Promise.resolve(true);
+      }
     });
   });
 

@@ -112,9 +112,19 @@ export class AppComponent {
     const config = await this.configurationService.getConfig();
     if (!meetsMinimumVersion(installed, config[MINIMUM_VERSION_FIELD])) {
       await this.router.navigateByUrl(UPDATE_URL);
-    } else if (this.router.url === UPDATE_URL) {
+    } else if (this.routerAddress() === UPDATE_URL) {
       await this.router.navigateByUrl('/');
     }
+  }
+
+  /**
+   * The address the router is on, or the one it is going to while a navigation is under way: at
+   * start the configuration can arrive before the first navigation has ended, and the update
+   * notice it is opening must count already.
+   */
+  private routerAddress(): string {
+    const going = this.router.currentNavigation();
+    return going ? this.router.serializeUrl(going.finalUrl ?? going.extractedUrl) : this.router.url;
   }
 
   getClass(): string {
