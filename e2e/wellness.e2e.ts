@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
@@ -15,6 +15,7 @@ const walkthrough = (page: Page) => page.locator('app-walkthroug .initial-walkth
 const home = (page: Page) => page.locator('app-home .wellness-home');
 const sheet = (page: Page) => page.locator('ion-modal.healthProgramModal');
 const confirmation = (page: Page) => page.locator('ion-modal.healthOpenPageModal');
+const WELLNESS_TYPES = '/cms/api/content/spaces/bienestar-y-salud-mental/types';
 
 async function enter(page: Page, email: string, extra: Record<string, unknown>): Promise<void> {
   await signInAs(page, email, { extra });
@@ -28,6 +29,27 @@ async function enter(page: Page, email: string, extra: Record<string, unknown>):
     }) as typeof window.open;
   });
   await page.goto('/tabs/healthAndWellness/walkthrough');
+}
+
+/** Drags a row of cards to the right from its first card, as a finger would. */
+async function dragRow(page: Page, row: Locator, distance: number): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  await resting(page);
+  const box = await row.locator('swiper-container').boundingBox();
+  if (!box) throw new Error('no row to drag');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + (step * distance) / 10, y);
+  await page.mouse.up();
+  await resting(page);
+}
+
+/** Whether the card showing `first` stands to the left of the one showing `second`. */
+async function leftOf(row: Locator, first: string, second: string): Promise<boolean> {
+  const a = await row.locator('swiper-slide', { hasText: first }).boundingBox();
+  const b = await row.locator('swiper-slide', { hasText: second }).boundingBox();
+  return !!a && !!b && a.x < b.x;
 }
 
 function wellnessEvents(page: Page) {
@@ -94,6 +116,7 @@ test.describe('health and wellness', () => {
     await expect(screen.locator('.wellness-programs .wellness-card-title')).toHaveText([
       'Vida Activa',
       'Mente Sana',
+      'Comunidad Tesk',
     ]);
     // Referenced items in "Orden" order; the unreferenced one and the missing uuid add nothing.
     await expect(screen.locator('.wellness-help-title')).toHaveText([
@@ -203,6 +226,28 @@ test.describe('health and wellness', () => {
     await expect(home(page).locator('.wellness-help')).toHaveCount(0);
   });
 
+  test('the program and category rows loop round; a row with every card on show does not', async ({
+    page,
+  }) => {
+    await enter(page, REGULAR, SEEN);
+    const programs = home(page).locator('.wellness-programs');
+    await expect(programs.locator('swiper-container.ready')).toHaveCount(1);
+    // Dragged back from its first card, the row brings its last one in from the left.
+    await dragRow(page, programs, 200);
+    await expect.poll(() => leftOf(programs, 'Comunidad Tesk', 'Vida Activa')).toBe(true);
+    await resting(page);
+    await page.screenshot({ path: 'e2e/screenshots/wellness-programs-looped-light.png' });
+
+    const categories = home(page).locator('.wellness-articles');
+    await dragRow(page, categories, 150);
+    await expect.poll(() => leftOf(categories, 'Manejo del estrés', 'Alimentación saludable')).toBe(true);
+
+    // Three help cards all fit on the screen: nothing to loop round to.
+    const help = home(page).locator('.wellness-help');
+    await dragRow(page, help, 150);
+    await expect.poll(() => leftOf(help, 'Línea de apoyo', 'Enfermería')).toBe(false);
+  });
+
   test('a failed read shows the failure in place of its block, and a retry fills it', async ({ page }) => {
     await page.request.post(`${CONTROL}/faults`, {
       data: {
@@ -222,6 +267,7 @@ test.describe('health and wellness', () => {
     await expect(home(page).locator('.wellness-programs .wellness-card-title')).toHaveText([
       'Vida Activa',
       'Mente Sana',
+      'Comunidad Tesk',
     ]);
   });
 
