@@ -19,17 +19,48 @@ const WELLNESS_TYPES = '/cms/api/content/spaces/bienestar-y-salud-mental/types';
 
 async function enter(page: Page, email: string, extra: Record<string, unknown>): Promise<void> {
   await signInAs(page, email, { extra });
-  // Pages opened outside the app are recorded instead of opened.
+  await recordWaysOut(page);
+  await page.goto('/tabs/healthAndWellness/walkthrough');
+}
+
+/** Pages opened outside the app and numbers handed to the dialler are recorded instead. */
+async function recordWaysOut(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
+    const dialled: string[] = [];
+    Object.assign(window, { opened, dialled });
     window.open = ((url: string) => {
       opened.push(String(url));
       return null;
     }) as typeof window.open;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) dialled.push(this.href);
+      else click.call(this);
+    };
   });
-  await page.goto('/tabs/healthAndWellness/walkthrough');
 }
+
+const waysOut = (page: Page) =>
+  page.evaluate(() => {
+    const { opened, dialled } = window as unknown as { opened: string[]; dialled: string[] };
+    return { opened, dialled };
+  });
+
+/** Opens a row of the tabs shell's menu. */
+async function fromMenu(page: Page, name: string): Promise<void> {
+  await page
+    .locator('app-tabs ui-navbar:not(.ui-navbar-sheet) ion-tab-bar')
+    .getByRole('tab', { name: 'Menú', exact: true })
+    .click();
+  await page.locator('ion-modal.tabs-menu-sheet .tabs-menu-row').filter({ hasText: name }).click();
+}
+
+const toStudentHome = (page: Page) =>
+  page
+    .locator('app-tabs ui-navbar:not(.ui-navbar-sheet) ion-tab-bar')
+    .getByRole('tab', { name: 'Inicio', exact: true })
+    .click();
 
 /** Drags a row of cards to the right from its first card, as a finger would. */
 async function dragRow(page: Page, row: Locator, distance: number): Promise<void> {
@@ -101,6 +132,26 @@ test.describe('health and wellness', () => {
     // The flag is the phone's: the walkthrough route now forwards at once.
     await page.goto('/tabs/healthAndWellness/walkthrough');
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+  });
+
+  test('from the menu: the walkthrough on the first visit, the home straight away once it is dismissed', async ({
+    page,
+  }) => {
+    await signInAs(page, REGULAR, { extra: QUIET });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await fromMenu(page, 'Bienestar y salud mental');
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/walkthrough$/);
+    const cards = walkthrough(page).locator('walkthroug-card');
+    await expect(cards).toHaveCount(3);
+    await cards.first().getByRole('button', { name: 'Saltar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+
+    await toStudentHome(page);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await fromMenu(page, 'Bienestar y salud mental');
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    await expect(home(page).locator('.wellness-programs')).toBeVisible();
   });
 
   test('a later visit goes straight to the home with every block in its order', async ({ page }) => {
@@ -179,7 +230,7 @@ test.describe('health and wellness', () => {
     await confirmation(page).getByRole('button', { name: 'No, continuar en la app' }).click();
     await expect(confirmation(page)).toHaveCount(0);
     await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Mente Sana');
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
+    expect((await waysOut(page)).opened).toEqual([]);
 
     await sheet(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(sheet(page)).toHaveCount(0);
@@ -206,9 +257,7 @@ test.describe('health and wellness', () => {
     expect(await seriousViolations(page, 'ion-modal.healthOpenPageModal')).toEqual([]);
     await confirmation(page).getByRole('button', { name: 'Sí, ir al enlace externo' }).click();
     await expect(confirmation(page)).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-      'https://agenda.tesk.cl/bienestar/enfermeria',
-    ]);
+    expect((await waysOut(page)).opened).toEqual(['https://agenda.tesk.cl/bienestar/enfermeria']);
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
     expect(await wellnessEvents(page)).toEqual([
       {
@@ -217,6 +266,84 @@ test.describe('health and wellness', () => {
         eventLabel: 'item de ayuda: Enfermería - tap',
       },
     ]);
+  });
+
+  test('a help line hands the dialler its number, digits and a leading "+" only', async ({ page }) => {
+    await enter(page, REGULAR, SEEN);
+    await home(page).locator('.wellness-help-item', { hasText: 'Línea de apoyo' }).click();
+    // The CMS writes "+56 2 2345 6789".
+    await expect.poll(async () => (await waysOut(page)).dialled).toEqual(['tel:+56223456789']);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    expect(await wellnessEvents(page)).toEqual([
+      {
+        eventCategory: 'salud_y_bienestar_items_agendar_hora',
+        eventAction: 'tap',
+        eventLabel: 'item de ayuda: Línea de apoyo - tap',
+      },
+    ]);
+  });
+
+  test('a help item whose address is not https offers no way out', async ({ page }) => {
+    await page.route(`**${WELLNESS_TYPES}/item-ayuda/entries*`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { entries: { fields: Record<string, unknown> }[] };
+      for (const entry of body.entries) {
+        if (entry.fields['Título'] === 'Enfermería') entry.fields['URL'] = 'http://agenda.tesk.cl/enfermeria';
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await enter(page, REGULAR, SEEN);
+    await home(page).locator('.wellness-help-item', { hasText: 'Enfermería' }).click();
+    await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Enfermería');
+    await expect(sheet(page).getByRole('button', { name: 'Agendar hora' })).toHaveCount(0);
+  });
+
+  test('a list longer than one CMS page of 25 is shown whole', async ({ page }) => {
+    // The CMS answers 25 categories and announces a second page with five more.
+    await page.route(`**${WELLNESS_TYPES}/categoria/entries*`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { entries: Record<string, unknown>[]; meta: object };
+      const second = new URL(route.request().url()).searchParams.get('page') === '2';
+      const made = (n: number) => ({
+        ...body.entries[0],
+        fields: { Nombre: `Tema ${n}` },
+        meta: { name: `Tema ${n}`, uuid: `tema-${n}`, category_slug: `tema-${String(n).padStart(2, '0')}` },
+      });
+      const numbers = second ? [23, 24, 25, 26, 27] : Array.from({ length: 22 }, (_, i) => i + 1);
+      await route.fulfill({
+        response,
+        json: {
+          entries: [...(second ? [] : body.entries), ...numbers.map(made)],
+          meta: { total_entries: 30, per_page: 25, current_page: second ? 2 : 1, total_pages: 2 },
+        },
+      });
+    });
+    await enter(page, REGULAR, SEEN);
+    const names = home(page).locator('.wellness-category-name');
+    await expect(names).toHaveCount(30);
+    await expect(names.filter({ hasText: 'Tema 27' })).toHaveCount(1);
+    await expect(names.filter({ hasText: 'Manejo del estrés' })).toHaveCount(1);
+  });
+
+  test('a list that failed at start-up is read again on the next entry to the section', async ({ page }) => {
+    await page.request.post(`${CONTROL}/faults`, {
+      data: { errors: [{ path: `${WELLNESS_TYPES}/item-ayuda`, status: 503 }] },
+    });
+    await enter(page, REGULAR, SEEN);
+    await expect(home(page).locator('.wellness-help-failure')).toBeVisible();
+    await page.request.post(`${CONTROL}/faults`, { data: { errors: [] } });
+
+    await toStudentHome(page);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await fromMenu(page, 'Bienestar y salud mental');
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    await expect(home(page).locator('.wellness-help-title')).toHaveText([
+      'Enfermería',
+      'Psicología',
+      'Línea de apoyo',
+    ]);
+    await expect(home(page).locator('.wellness-help-failure')).toHaveCount(0);
   });
 
   test('a student without the scheduling permission sees no help items', async ({ page }) => {
@@ -251,9 +378,7 @@ test.describe('health and wellness', () => {
   test('a failed read shows the failure in place of its block, and a retry fills it', async ({ page }) => {
     await page.request.post(`${CONTROL}/faults`, {
       data: {
-        errors: [
-          { path: '/cms/api/content/spaces/bienestar-y-salud-mental/types/programa-o-taller', status: 500 },
-        ],
+        errors: [{ path: `${WELLNESS_TYPES}/programa-o-taller`, status: 500 }],
       },
     });
     await enter(page, REGULAR, SEEN);
@@ -274,9 +399,7 @@ test.describe('health and wellness', () => {
   test('a failed walkthrough read leads to the home without storing the flag', async ({ page }) => {
     await page.request.post(`${CONTROL}/faults`, {
       data: {
-        errors: [
-          { path: '/cms/api/content/spaces/bienestar-y-salud-mental/types/walkthrought', status: 503 },
-        ],
+        errors: [{ path: `${WELLNESS_TYPES}/walkthrought`, status: 503 }],
       },
     });
     await enter(page, REGULAR, QUIET);
