@@ -33,7 +33,12 @@ export interface Faults {
   testFechaActual: string;
   /** Today's /calendario day of every programme is a holiday of this title (its events stay); null for none. */
   holidayToday: string | null;
+  /** What GET /backend/certificados/generar/… answers: the PDF, a page that is no PDF (status 200), or a 500. */
+  generarCertificado: GeneracionCertificado;
 }
+
+export const GENERACIONES_CERTIFICADO = ['pdf', 'no-pdf', 'falla'] as const;
+export type GeneracionCertificado = (typeof GENERACIONES_CERTIFICADO)[number];
 
 export class FaultError extends Error {}
 
@@ -128,6 +133,13 @@ export const FAULTS: { [K in keyof Faults]: FaultDef<Faults[K]> } = {
       value === null || (typeof value === 'string' && value.trim() !== '')
         ? value
         : fail("holidayToday must be the holiday's title, or null for none"),
+  },
+  generarCertificado: {
+    initial: () => 'pdf',
+    parse: (value) =>
+      GENERACIONES_CERTIFICADO.includes(value as GeneracionCertificado)
+        ? (value as GeneracionCertificado)
+        : fail(`generarCertificado must be one of ${GENERACIONES_CERTIFICADO.join(', ')}`),
   },
 };
 

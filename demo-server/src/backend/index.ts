@@ -3,6 +3,7 @@ import type { DemoContext } from '../context';
 import { requireBearer } from './auth';
 import { asignaturasRoutes } from './asignaturas';
 import { calendarioRoutes } from './calendario';
+import { certificadosRoutes } from './certificados';
 import { apiError } from './errors';
 import { finanzasRoutes } from './finanzas';
 import { notificacionesRoutes } from './notificaciones';
@@ -24,6 +25,7 @@ const RESOURCES = [
   pushTokenRoutes,
   finanzasRoutes,
   notificacionesRoutes,
+  certificadosRoutes,
 ];
 
 /** Attachments travel as base64 inside JSON: four files of 2 MB and some room. */

@@ -5,7 +5,7 @@ import { setupHttpTesting } from '@testing/http-testing';
 import { JSON_CONTENT_TYPE } from '../http/auth.interceptor';
 import { MaintenanceError, isOfflineError } from '../http/http-errors';
 import { apiPath, withQuery } from './api-path';
-import { EmptyDownloadError } from './api.model';
+import { EmptyDownloadError, NotAPdfError } from './api.model';
 import { ApiService } from './api.service';
 
 /** The offline cache keeps each answer under "storage::" and its whole address. */
@@ -185,6 +185,38 @@ describe('ApiService', () => {
       vi.restoreAllMocks();
     });
 
+    it.each([
+      ['an HTML error page', new Blob(['<!doctype html><h1>Servicio no disponible</h1>'])],
+      ['a JSON body', new Blob(['{"codigo":"ERROR"}'])],
+      ['bytes that only resemble a PDF', new Blob(['%PDF'])],
+      ['a PDF signature that starts late', new Blob([' %PDF-1.7'])],
+    ])('%s answered with status 200 rejects as no PDF and writes no file', async (_name, body) => {
+      const t = setup();
+      const { call } = await download(t, body);
+      expect((call as { error: unknown }).error).toBeInstanceOf(NotAPdfError);
+      expect(t.files.files.size).toBe(0);
+    });
+
+    it.each([
+      [101, 'certificado-101-1714657507123.pdf'],
+      ['ALUMNO_REGULAR-2', 'certificado-ALUMNO_REGULAR-2-1714657507123.pdf'],
+      ['../../files/x', 'certificado-______files_x-1714657507123.pdf'],
+      ['a/b\\c.pdf', 'certificado-a_b_c_pdf-1714657507123.pdf'],
+      ['ñandú 7', 'certificado-_and__7-1714657507123.pdf'],
+      ['', 'certificado-1714657507123.pdf'],
+      [null, 'certificado-1714657507123.pdf'],
+      ['x'.repeat(200), `certificado-${'x'.repeat(64)}-1714657507123.pdf`],
+    ])('the id %j gives the file name %s', async (id, name) => {
+      const t = setup();
+      vi.spyOn(Date, 'now').mockReturnValue(1714657507123);
+      const call = settle(t.service.file('/certificados/descargar/7', id));
+      await t.flushConfigRead();
+      (await t.expectRequest(`${api}/certificados/descargar/7`)).flush(new Blob([pdf]));
+      expect(await call).toEqual({ value: `cache://${name}` });
+      expect([...t.files.files.keys()]).toEqual([name]);
+      vi.restoreAllMocks();
+    });
+
     it('a write that fails rejects', async () => {
       const t = setup();
       t.files.failNext = true;
@@ -200,6 +232,31 @@ describe('ApiService', () => {
       expect(t.files.files.size).toBe(0);
       vi.restoreAllMocks();
     });
+  });
+});
+
+describe('ApiService.removeDownloads', () => {
+  it('removes the downloaded certificates, with and without an id, and nothing else', async () => {
+    const t = setup();
+    for (const name of [
+      'certificado-1714657507123.pdf',
+      'certificado-101-1714657507124.pdf',
+      'certificado-.pdf',
+      'certificado-101.pdf.bak',
+      'informe.pdf',
+    ])
+      t.files.files.set(name, 'JVBERi0=');
+    await t.service.removeDownloads();
+    expect([...t.files.files.keys()]).toEqual(['certificado-.pdf', 'certificado-101.pdf.bak', 'informe.pdf']);
+  });
+
+  it('goes on past a file it cannot remove, then rejects with that failure', async () => {
+    const t = setup();
+    t.files.files.set('certificado-1.pdf', 'JVBERi0=');
+    t.files.files.set('certificado-2.pdf', 'JVBERi0=');
+    t.files.stuck.add('certificado-1.pdf');
+    await expect(t.service.removeDownloads()).rejects.toThrow('remove failed');
+    expect([...t.files.files.keys()]).toEqual(['certificado-1.pdf']);
   });
 });
 

@@ -5,9 +5,21 @@ import { configEntryUrl, isMaintenanceOn } from '../cms/modyo-address';
 import { entryFields } from '../cms/modyo-result';
 import { MaintenanceError, failureSummary, isMaintenanceError } from '../http/http-errors';
 import { MaintenanceService } from '../http/maintenance.service';
-import { FileSystemService } from '@platform/file-system';
+import { FileSystemService, safeFileNamePart } from '@platform/file-system';
 import { ENVIRONMENT } from '../settings';
-import { EmptyDownloadError } from './api.model';
+import { EmptyDownloadError, NotAPdfError } from './api.model';
+
+/** Every PDF document starts with these bytes. */
+const PDF_SIGNATURE = '%PDF-';
+
+/** The downloads' names: "certificado-", an id when one is given and "-", the milliseconds, ".pdf". */
+const DOWNLOAD_NAME = /^certificado-(?:[A-Za-z0-9_-]+-)?\d+\.pdf$/;
+
+/** Whether the bytes start as a PDF document does. */
+export async function isPdf(blob: Blob): Promise<boolean> {
+  const head = new Uint8Array(await blob.slice(0, PDF_SIGNATURE.length).arrayBuffer());
+  return String.fromCharCode(...head) === PDF_SIGNATURE;
+}
 
 function readAsDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -45,18 +57,41 @@ export class ApiService {
   }
 
   /**
-   * Downloads the bytes at `apiUrl` + path into the cache directory as "certificado-<ms>.pdf" and
-   * resolves with the file's address. An empty or failed download writes nothing and rejects.
+   * Downloads the PDF document at `apiUrl` + path into the cache directory as
+   * "certificado-<id>-<ms>.pdf" (the id made safe for a file name; "certificado-<ms>.pdf" without
+   * one) and resolves with the file's address. An empty or failed download, or one that is no
+   * PDF (an error page answered with status 200), writes nothing and rejects.
    */
-  async file(path: string): Promise<string> {
+  async file(path: string, id?: unknown): Promise<string> {
     const url = this.url(path);
     await this.enMantenimiento();
     const blob = await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
     if (!blob || blob.size === 0) throw new EmptyDownloadError();
+    if (!(await isPdf(blob))) throw new NotAPdfError();
     const dataUrl = await readAsDataUrl(blob);
     const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
     if (!base64) throw new EmptyDownloadError();
-    return this.files.writeToCache(`certificado-${this.nextFileTime()}.pdf`, base64);
+    const part = safeFileNamePart(id);
+    const name = `certificado-${part ? `${part}-` : ''}${this.nextFileTime()}.pdf`;
+    return this.files.writeToCache(name, base64);
+  }
+
+  /**
+   * Removes every file `file` wrote from the cache directory (the student's certificates); other
+   * files there are left alone. Goes on past a file that cannot be removed and then rejects with
+   * the first failure.
+   */
+  async removeDownloads(): Promise<void> {
+    let failure: unknown;
+    for (const name of await this.files.listCache()) {
+      if (!DOWNLOAD_NAME.test(name)) continue;
+      try {
+        await this.files.removeFromCache(name);
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    if (failure) throw failure;
   }
 
   /**

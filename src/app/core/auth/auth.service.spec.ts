@@ -392,6 +392,33 @@ describe('AuthService', () => {
       expect(warn).toHaveBeenCalledWith('OAuth logout failed', 'Error');
     });
 
+    it("removes the student's certificate files from the cache directory and leaves other files", async () => {
+      const { t, auth } = await seeded();
+      for (const name of [
+        'certificado-1714657507123.pdf',
+        'certificado-101-1714657507124.pdf',
+        'certificado-notas.pdf',
+        'otra-app.tmp',
+      ])
+        t.files.files.set(name, 'JVBERi0=');
+      const signOut = auth.logout();
+      (await t.expectRequest(`${api}/usuario/logout`)).flush({});
+      await expect(signOut).resolves.toBe(true);
+      expect([...t.files.files.keys()]).toEqual(['certificado-notas.pdf', 'otra-app.tmp']);
+    });
+
+    it('a certificate file that cannot be removed does not keep the others; the sign-out rejects with it', async () => {
+      const { t, auth } = await seeded();
+      t.files.files.set('certificado-101-1.pdf', 'JVBERi0=');
+      t.files.files.set('certificado-102-2.pdf', 'JVBERi0=');
+      t.files.stuck.add('certificado-101-1.pdf');
+      const signOut = auth.logout();
+      (await t.expectRequest(`${api}/usuario/logout`)).flush({});
+      await expect(signOut).rejects.toThrow('remove failed');
+      expect([...t.files.files.keys()]).toEqual(['certificado-101-1.pdf']);
+      expect(await t.storage.get('token')).toBeNull();
+    });
+
     it('during maintenance fails before anything is removed or sent', async () => {
       const { t, oauth, removed, auth } = await seeded();
       t.setMaintenance(true);

@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
+import { ApiService } from '../api/api.service';
 import { RequestService } from '../api/request.service';
 import { ModyoService } from '../cms/modyo.service';
 import { failureSummary } from '../http/http-errors';
@@ -48,6 +49,7 @@ export class AuthService {
   private readonly oauthOptions = inject(OAUTH_OPTIONS);
   private readonly loadingService = inject(LoadingService);
   private readonly requestService = inject(RequestService);
+  private readonly api = inject(ApiService);
   private readonly modyo = inject(ModyoService);
   private readonly platform = inject(Platform);
   private readonly permissions = inject(RolesAndPermissionsService);
@@ -197,6 +199,8 @@ export class AuthService {
       failure ??= error;
     }
     for (const key of signOutRemovals(stored)) await remove(key);
+    // The certificates downloaded are the student's too.
+    await this.api.removeDownloads().catch((error: unknown) => (failure ??= error));
     this.permissions.clear();
     if (failure) console.warn('OAuth logout failed', failureSummary(failure));
     return failure;
