@@ -112,7 +112,7 @@ test.describe('tabs shell and menu', () => {
     await expect(sheet(page)).toHaveCount(1);
     await expect(sheet(page)).not.toHaveClass(/show-modal/);
     await expect(page).toHaveURL(/\/tabs\/certificados$/);
-    await expect(page.locator('app-certificados')).toContainText('Próximamente');
+    await expect(page.locator('app-certificados certificado-item').first()).toBeVisible();
     await shot(page, testInfo, 'certificados-light');
     expect(await seriousViolations(page, 'app-certificados')).toEqual([]);
 

@@ -4,9 +4,12 @@ import { Route, Router, RouterOutlet, Routes, provideRouter } from '@angular/rou
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NEVER } from 'rxjs';
 import { routes } from './tabs.routes';
+import { AuthService } from '@core/auth/auth.service';
 import { ModyoService } from '@core/cms/modyo.service';
 import { TabsPage } from '@core/pages/tabs/tabs.page';
 import { provideMemoryStore } from '@testing/memory-store';
+import { FileOpener } from '@platform/file-opener';
+import { CertificadoService } from './certificates/certificado.service';
 
 @Component({ template: '<router-outlet />', imports: [RouterOutlet] })
 class Frame {}
@@ -115,7 +118,6 @@ describe('tabs routes', () => {
 
   describe('screens not built yet', () => {
     it.each([
-      ['/tabs/certificados', 'Certificados'],
       ['/tabs/request', 'Solicitudes'],
       ['/tabs/healthAndWellness/help', 'Ayuda'],
     ])('%s shows the coming-soon page titled "%s"', async (url, heading) => {
@@ -138,6 +140,7 @@ describe('tabs routes', () => {
       ['/tabs/digital-asignature', 'app-digital-signature', 'Credencial Digital'],
       ['/tabs/finances', 'app-finance', 'Finanzas'],
       ['/tabs/notification', 'app-notification', 'Notificaciones'],
+      ['/tabs/certificados', 'app-certificados', 'Certificados'],
     ])('%s shows %s titled "%s"', async (url, element, heading) => {
       TestBed.configureTestingModule({
         providers: [
@@ -149,6 +152,16 @@ describe('tabs routes', () => {
             provide: ModyoService,
             useValue: { get: () => new Promise(() => undefined), getDataById: () => NEVER },
           },
+          // Nor does the back end.
+          {
+            provide: CertificadoService,
+            useValue: { obtenerCertificados: () => new Promise(() => undefined) },
+          },
+          {
+            provide: AuthService,
+            useValue: { obtenerIconosEscuelaModyo: () => new Promise(() => undefined) },
+          },
+          { provide: FileOpener, useValue: {} },
         ],
       });
       const fixture = TestBed.createComponent(Frame);
