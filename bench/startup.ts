@@ -31,7 +31,7 @@ const CARD_WATCH = `(() => {
   requestAnimationFrame(loop);
 })();`;
 
-async function seed(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+export async function seed(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
   // Seeds the store from a bare page of the app's origin, so the app's files stay uncached.
   const page = await context.newPage();
   await page.route(`${APP}/__seed`, (route) =>
@@ -60,7 +60,7 @@ async function seed(context: BrowserContext, values: Record<string, unknown>): P
 const DAY_CACHED = ['ahora', 'storage::lastCacheDate'];
 
 /** Waits until a visit has stored what a later one of the same day finds: the day and its cached classes. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   for (let tries = 0; tries < 100; tries++) {
     const keys = await page.evaluate(
@@ -84,7 +84,7 @@ async function settled(page: Page): Promise<void> {
   throw new Error('the earlier visit stored no classes of the day');
 }
 
-async function throttled(context: BrowserContext): Promise<Page> {
+export async function throttled(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -92,7 +92,7 @@ async function throttled(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function cardsAt(page: Page): Promise<number> {
+export async function cardsAt(page: Page): Promise<number> {
   await page.waitForFunction(
     () => (window as unknown as { __cardsAt?: number }).__cardsAt !== undefined,
     undefined,
@@ -141,7 +141,7 @@ function snapshot(page: Page): Promise<string> {
   return page.evaluate(SNAPSHOT) as Promise<string>;
 }
 
-async function signedInValues(): Promise<Record<string, unknown>> {
+export async function signedInValues(): Promise<Record<string, unknown>> {
   const s = (await control('/session', { email: STUDENT })) as {
     access_token: string;
     refresh_token: string;

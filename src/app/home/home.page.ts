@@ -133,8 +133,6 @@ export class HomePage {
   /** School code to icon address; filled from the CMS, never cleared. */
   readonly iconos: Record<string, string> = {};
   readonly iconosEventos = signal<IconosEventos>(this.eventIcons.porDefecto());
-  /** The CMS event icons have been asked once (read or failed): the first class cards wait for them. */
-  readonly iconosLeidos = signal(false);
   readonly mostrarDropdownCarrerra = signal(false);
   readonly offlineMode = toSignal(this.offlineModeService.$offlineMode, { initialValue: false });
 
@@ -201,7 +199,7 @@ export class HomePage {
     const estado = this.estado();
     if (estado === EstadosAlumno.REGULAR) {
       const dia = this.regular.dia.value();
-      return this.iconosLeidos() && !!dia?.eventos?.length && !dia.feriado;
+      return !!dia?.eventos?.length && !dia.feriado;
     }
     return estado === EstadosAlumno.TITULADO && !!this.titulados.eventos.value()?.eventos.length;
   });
@@ -445,8 +443,6 @@ export class HomePage {
       this.iconosEventos.set(await this.eventIcons.conIconosDelCms(this.iconosEventos()));
     } catch {
       console.warn('Event icons not read');
-    } finally {
-      this.iconosLeidos.set(true);
     }
   }
 

@@ -1,12 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
 import { ModyoText } from '@core/cms/modyo-text.pipe';
 import { AsignaturaItem } from '@events/asignatura-item/asignatura-item.component';
 import { Asignatura } from '@events/asignatura.model';
@@ -52,8 +45,6 @@ export class HomeRegularComponent {
   readonly fecha = input('');
   /** Today's classes. */
   readonly dia = input.required<LoadState<EventosDia>>();
-  /** The event icons are known: until then the first cards wait, so they never change icon. */
-  readonly iconosListos = input(true);
   readonly anchoEventos = input(310);
   readonly movimiento = input<MovimientoSlider | null>(null);
   readonly iconosEventos = input<IconosEventos>({});
@@ -75,12 +66,6 @@ export class HomeRegularComponent {
   readonly reintentar = output<void>();
 
   protected readonly reintentarCarga = () => this.reintentar.emit();
-
-  /** No card before the icons are known: the placeholder stays a moment longer instead. */
-  protected readonly estadoDia = computed(() => {
-    const estado = this.dia().status();
-    return estado === 'ready' && !this.iconosListos() ? 'loading' : estado;
-  });
 
   protected icono(evento: EventoCalendario): string {
     const iconos = this.iconosEventos();

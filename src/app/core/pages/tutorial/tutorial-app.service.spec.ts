@@ -5,7 +5,8 @@ import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { SIGN_OUT_KEYS } from '../../storage/store-keys';
 import { ModyoService } from '../../cms/modyo.service';
 import { StorageService } from '../../storage/storage.service';
-import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
+import { WAIT_FOR_IDLE } from '../../routing/idle-preloading';
+import { FETCH_SLIDER } from '../walkthrough/walkthrough-slider';
 import { TutorialAppService } from './tutorial-app.service';
 import { TutorialModalComponent } from './tutorial-modal.component';
 
@@ -17,7 +18,9 @@ function setup(stored?: unknown) {
     onDidDismiss: vi.fn(() => new Promise<void>((resolve) => (closeDialog = resolve))),
   };
   const modalController = { create: vi.fn(async () => modal) };
-  const defineSlider = vi.fn(() => Promise.reject(new Error('offline')));
+  const fetchSlider = vi.fn(() => Promise.reject(new Error('offline')));
+  let idle: () => void = () => undefined;
+  const waitForIdle = () => new Promise<void>((resolve) => (idle = resolve));
   const getData = vi.fn(() =>
     of({ entries: [{ fields: { Orden: 2, Detalle: '<p>b</p>' } }, { meta: {} }, { fields: { Orden: 1 } }] }),
   );
@@ -26,7 +29,8 @@ function setup(stored?: unknown) {
       provideMemoryStore(kv),
       { provide: ModalController, useValue: modalController },
       { provide: ModyoService, useValue: { getData } },
-      { provide: DEFINE_SLIDER, useValue: defineSlider },
+      { provide: FETCH_SLIDER, useValue: fetchSlider },
+      { provide: WAIT_FOR_IDLE, useValue: waitForIdle },
     ],
   });
   const service = TestBed.inject(TutorialAppService);
@@ -40,7 +44,8 @@ function setup(stored?: unknown) {
     modalController,
     getData,
     ready,
-    defineSlider,
+    fetchSlider,
+    idle: () => idle(),
     close: () => closeDialog(),
   };
 }
@@ -63,9 +68,14 @@ describe('TutorialAppService', () => {
     expect(modalController.create).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the slider while it can, and bears a failure to do so', () => {
-    const { defineSlider } = setup();
-    expect(defineSlider).toHaveBeenCalledTimes(1);
+  it('fetches the slider once the browser is idle, and bears a failure to do so', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { fetchSlider, idle } = setup();
+    await Promise.resolve();
+    expect(fetchSlider).not.toHaveBeenCalled();
+    idle();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Tutorial slider not loaded'));
+    expect(fetchSlider).toHaveBeenCalledTimes(1);
   });
 
   it('is not opened again after a sign-out: the flag belongs to the phone', () => {

@@ -4,7 +4,8 @@ import { Observable, map } from 'rxjs';
 import { ModyoService } from '../../cms/modyo.service';
 import { StorageService } from '../../storage/storage.service';
 import { StoreKey } from '../../storage/store-keys';
-import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
+import { WAIT_FOR_IDLE } from '../../routing/idle-preloading';
+import { FETCH_SLIDER } from '../walkthrough/walkthrough-slider';
 import { TutorialModalComponent } from './tutorial-modal.component';
 import { TUTORIAL_CSS_CLASS, TUTORIAL_TYPE, TutorialStep, esTutorialStep } from './tutorial.model';
 import { checked, listGuard } from '../../shape/shape';
@@ -19,8 +20,12 @@ export class TutorialAppService {
   private showing = false;
 
   constructor() {
-    // Fetched while there is a network, so that the tutorial still slides when opened offline.
-    inject(DEFINE_SLIDER)().catch(() => console.warn('Tutorial slider not loaded'));
+    // Fetched while there is a network, so that the tutorial still slides when opened offline;
+    // once the browser is idle, so it does not hold up the screen that asked for this service.
+    const fetchSlider = inject(FETCH_SLIDER);
+    inject(WAIT_FOR_IDLE)()
+      .then(fetchSlider)
+      .catch(() => console.warn('Tutorial slider not loaded'));
   }
 
   /** The steps in the CMS's order; read through the app's client, so they also answer offline. */

@@ -13,7 +13,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { DEFINE_SLIDER } from '@core/pages/walkthrough/walkthrough-slider';
+import { DEFINE_SLIDER, sliderDefined } from '@core/pages/walkthrough/walkthrough-slider';
 
 /** A move of the slider to a card (from 0); without a speed, the slider's own. */
 export interface MovimientoSlider {
@@ -34,9 +34,22 @@ interface SwiperContainer extends HTMLElement {
   swiper?: Swiper;
 }
 
+/** Settles once the page has been painted: the next frame, then the task after it. */
+function trasPintar(): Promise<void> {
+  return new Promise((resolve) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => setTimeout(resolve))
+      : setTimeout(resolve),
+  );
+}
+
 /**
  * A horizontal row of cards. The cards are `swiper-slide` elements that the caller projects and
  * sizes; until the slider's code has arrived they already stand side by side.
+ *
+ * A defined slider element shows no slide until it is set up, so the cards are painted first, as
+ * the plain row, and the slider is defined and set up after that in one turn. A slider created
+ * once the element is defined is set up before the page is painted.
  */
 @Component({
   selector: 'home-slider',
@@ -106,6 +119,11 @@ export class HomeSliderComponent {
   private async iniciar(destroyRef: DestroyRef): Promise<void> {
     const elemento = this.contenedor().nativeElement;
     try {
+      if (!sliderDefined()) {
+        // Painted first as the plain row; defined meanwhile by another slider, set up at once.
+        await Promise.race([trasPintar(), customElements.whenDefined('swiper-container')]);
+        if (destroyRef.destroyed) return;
+      }
       await this.definir();
       if (destroyRef.destroyed || typeof elemento.initialize !== 'function') return;
       Object.assign(elemento, {
