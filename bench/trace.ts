@@ -5,7 +5,7 @@
  * file. The whole trace goes to bench/out/trace-<kind>.json (opens in the browser's performance
  * panel). Needs `npm run build:demo` first; uses the demo server as `npm run bench` does.
  */
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { launchChromium } from './browser';
 import { APP, startDemo } from './demo';
@@ -74,15 +74,14 @@ const CATEGORIES = [
   '__metadata',
 ].join(',');
 
-async function traced(page: Page, cdp: CDPSession, go: () => Promise<void>): Promise<TraceEvent[]> {
+async function traced(cdp: CDPSession, go: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e: { value: TraceEvent[] }) => events.push(...e.value));
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
   await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
   await go();
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
   await done;
-  void page;
   return events;
 }
 
@@ -287,7 +286,7 @@ async function main() {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
     let cards = 0;
-    const events = await traced(page, cdp, async () => {
+    const events = await traced(cdp, async () => {
       await page.goto(`${APP}/`);
       cards = await cardsAt(page);
     });
