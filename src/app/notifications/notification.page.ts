@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { failureSummary } from '@core/http/http-errors';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
+import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
-import { UiHeaderComponent } from '@kit/header/header.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiModalComponent } from '@kit/modal/modal.component';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
@@ -31,11 +30,10 @@ const GRUPOS: readonly { clave: keyof Grupos; titulo: string }[] = [
   styleUrl: './notification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    CabeceraVolverComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    UiHeaderComponent,
     UiIconComponent,
     UiButtonComponent,
     UiModalComponent,

@@ -4,8 +4,9 @@ import { UiHeaderComponent } from '@kit/header/header.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 
 /**
- * A screen's header with a back arrow on the left and its title centred (a block of the arrow's
- * size on the right keeps it centred); what the host projects goes under them.
+ * A screen's header: its title centred between a back arrow on the left and, when the screen
+ * has one, an action button on the right (a block of the icon's size stands in for either when
+ * it is absent, so the title stays centred); what the host projects goes under them.
  */
 @Component({
   selector: 'app-cabecera-volver',
@@ -13,11 +14,26 @@ import { UiIconComponent } from '@kit/icon/icon.component';
     <ion-header class="ion-no-border">
       <ui-header [headerType]="headerType()">
         <div class="fila">
-          <button type="button" class="volver" aria-label="Volver" (click)="volver.emit()">
-            <ui-icon data="arrow-left" [width]="20" [height]="20" />
-          </button>
+          @if (conVolver()) {
+            <button type="button" class="boton volver" aria-label="Volver" (click)="volver.emit()">
+              <ui-icon data="arrow-left" [width]="20" [height]="20" />
+            </button>
+          } @else {
+            <span class="equilibrio" aria-hidden="true"></span>
+          }
           <h1 class="titulo">{{ titulo() }}</h1>
-          <span class="equilibrio" aria-hidden="true"></span>
+          @if (accionIcono(); as icono) {
+            <button
+              type="button"
+              class="boton accion"
+              [attr.aria-label]="accionEtiqueta()"
+              (click)="accion.emit()"
+            >
+              <ui-icon [data]="icono" [width]="20" [height]="20" />
+            </button>
+          } @else {
+            <span class="equilibrio" aria-hidden="true"></span>
+          }
         </div>
         <ng-content />
       </ui-header>
@@ -33,7 +49,7 @@ import { UiIconComponent } from '@kit/icon/icon.component';
       justify-content: space-between;
       width: 100%;
     }
-    .volver {
+    .boton {
       display: inline-flex;
       align-items: center;
       justify-content: center;
@@ -45,6 +61,9 @@ import { UiIconComponent } from '@kit/icon/icon.component';
       border-radius: 50%;
       background: transparent;
       cursor: pointer;
+    }
+    .accion {
+      color: var(--uiKit-textColor-primary);
     }
     :host-context(body.dark) .volver ui-icon {
       filter: brightness(0) invert(1);
@@ -68,5 +87,12 @@ export class CabeceraVolverComponent {
   readonly titulo = input.required<string>();
   /** The kit header's kind: "routerData" or "page". */
   readonly headerType = input('routerData');
+  /** False for a screen reached from the tab bar or the menu, which has no way back. */
+  readonly conVolver = input(true);
   readonly volver = output<void>();
+  /** The kit icon of the button on the right; none when empty. */
+  readonly accionIcono = input('');
+  /** What the button on the right does, for those who cannot see its icon. */
+  readonly accionEtiqueta = input('');
+  readonly accion = output<void>();
 }

@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import { CabeceraVolverComponent } from './cabecera-volver.component';
+
+async function dibujar(inputs: Record<string, unknown>) {
+  const fixture = TestBed.createComponent(CabeceraVolverComponent);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  const volver = vi.fn();
+  const accion = vi.fn();
+  fixture.componentInstance.volver.subscribe(volver);
+  fixture.componentInstance.accion.subscribe(accion);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  // The row as drawn, left to right: a button by its label, a stand-in block as "-", the title.
+  const fila = [...el.querySelectorAll('.fila > *')].map((n) =>
+    n.tagName === 'BUTTON' ? `[${n.getAttribute('aria-label')}]` : n.tagName === 'H1' ? n.textContent : '-',
+  );
+  return { el, fila, volver, accion };
+}
+
+describe('app-cabecera-volver', () => {
+  it.each([
+    [{}, ['[Volver]', 'Credencial Digital', '-']],
+    [{ accionIcono: 'kebab', accionEtiqueta: 'Opciones' }, ['[Volver]', 'Credencial Digital', '[Opciones]']],
+    [
+      { conVolver: false, accionIcono: 'kebab', accionEtiqueta: 'Opciones' },
+      ['-', 'Credencial Digital', '[Opciones]'],
+    ],
+    [{ conVolver: false }, ['-', 'Credencial Digital', '-']],
+  ])('with %j draws %j, the title kept in the middle', async (inputs, fila) => {
+    expect((await dibujar({ titulo: 'Credencial Digital', ...inputs })).fila).toEqual(fila);
+  });
+
+  it('each button tells its own host; the action shows its kit icon', async () => {
+    const { el, volver, accion } = await dibujar({
+      titulo: 'Notificaciones',
+      accionIcono: 'kebab',
+      accionEtiqueta: 'Opciones',
+    });
+    (el.querySelector('button[aria-label="Opciones"]') as HTMLButtonElement).click();
+    expect([volver.mock.calls.length, accion.mock.calls.length]).toEqual([0, 1]);
+    (el.querySelector('button[aria-label="Volver"]') as HTMLButtonElement).click();
+    expect([volver.mock.calls.length, accion.mock.calls.length]).toEqual([1, 1]);
+    expect((el.querySelector('.accion ion-icon') as HTMLIonIconElement).src).toBe(
+      'assets/ui-kit/icons/kebab.svg',
+    );
+  });
+});
