@@ -12,11 +12,10 @@ import { SystemBrowser } from '@platform/browser';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
-import { KelTitle } from '@kit/title/title.component';
-import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
 import { CalendarService } from '../calendar.service';
 import { EventoInstitucional } from '../evento.model';
 import { FilaLugar, filaLugar } from '../lugar-evento';
+import { MarcoDetalleComponent } from '../marco-detalle/marco-detalle.component';
 
 /** The texts are worked out this long after the inputs change. */
 export const ESPERA_TEXTOS_MS = 10;
@@ -26,10 +25,10 @@ export const VER_MAS = 'Ver más información';
 @Component({
   selector: 'event-institucion-modal',
   templateUrl: './event-institucion-modal.component.html',
-  // The look of the class detail, which shares the sheet.
+  // The rows look as the class detail's, which shares the sheet.
   styleUrls: ['../evento-detalle/evento-detalle.component.scss', './event-institucion-modal.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KelTitle, UiIconComponent, UiButtonComponent, SharedSafeHtmlPipe, UiDarkFormDirective],
+  imports: [MarcoDetalleComponent, UiIconComponent, UiButtonComponent, SharedSafeHtmlPipe],
 })
 export class EventInstitucionModalComponent {
   private readonly calendar = inject(CalendarService);

@@ -13,14 +13,12 @@ import { UiButtonComponent } from '@kit/button/button.component';
 import { stateTag } from '@kit/card/card-state';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
-import { UiTagComponent } from '@kit/tag/tag.component';
-import { KelTitle } from '@kit/title/title.component';
-import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
 import { CalendarService } from '../calendar.service';
 import { estadoActividad, etiquetaActividad } from '../estado-actividad';
 import { VER_MAS } from '../event-institucion-modal/event-institucion-modal.component';
 import { EventoCMS } from '../evento.model';
 import { filaLugar } from '../lugar-evento';
+import { MarcoDetalleComponent } from '../marco-detalle/marco-detalle.component';
 import { relojVivo } from '../reloj';
 
 /** One button of the activity detail. */
@@ -70,14 +68,7 @@ export function botonesActividad(evento: EventoCMS | null | undefined, videocall
     '../event-institucion-modal/event-institucion-modal.component.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    KelTitle,
-    UiTagComponent,
-    UiIconComponent,
-    UiButtonComponent,
-    SharedSafeHtmlPipe,
-    UiDarkFormDirective,
-  ],
+  imports: [MarcoDetalleComponent, UiIconComponent, UiButtonComponent, SharedSafeHtmlPipe],
 })
 export class EventoCmsModalComponent {
   private readonly calendar = inject(CalendarService);

@@ -17,14 +17,12 @@ import { joinText } from '@core/text/join-text';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { stateTag } from '@kit/card/card-state';
 import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiTagComponent } from '@kit/tag/tag.component';
-import { KelTitle } from '@kit/title/title.component';
-import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
 import { idDetalle } from '../asignatura-seccion';
 import { Asignatura } from '../asignatura.model';
 import { estadoClase, tipoClase, tituloPropio } from '../estado-clase';
 import { EventoClase } from '../evento.model';
 import { formatoFecha } from '../fechas';
+import { MarcoDetalleComponent } from '../marco-detalle/marco-detalle.component';
 import { relojVivo } from '../reloj';
 
 /** Time the sheet takes to leave the screen before the subject opens. */
@@ -38,7 +36,7 @@ export const ESPERA_AHORA_MS = 10;
   templateUrl: './evento-detalle.component.html',
   styleUrl: './evento-detalle.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KelTitle, UiTagComponent, UiIconComponent, UiButtonComponent, UiDarkFormDirective],
+  imports: [MarcoDetalleComponent, UiIconComponent, UiButtonComponent],
 })
 export class EventoDetalleComponent {
   private readonly storage = inject(StorageService);
