@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { backendToken, CMS, startServer, type TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { CMS, signedInServer } from './helpers';
 
-let server: TestServer;
-let camila: string;
-let matias: string;
-before(async () => {
-  server = await startServer();
-  camila = await backendToken(server.app);
-  matias = await backendToken(server.app, 'matias.gonzalez@alumnos.tesk.cl');
-});
-after(() => server.app.close());
-
-async function get(url: string, bearer?: string) {
-  const answer = await server.app.inject({
-    url,
-    headers: bearer ? { authorization: `Bearer ${bearer}` } : {},
-  });
-  return { status: answer.statusCode, body: answer.json() };
-}
+const demo = signedInServer();
+const get = (url: string, bearer?: string) => demo.call('GET', url, bearer);
 
 describe('GET /finanzas/deudas/{rut}{dvRut}', () => {
   it('gives overdue, due-today and later instalments with a fractional and a million amount', async () => {
-    const { status, body } = await get('/backend/finanzas/deudas/204567891', camila);
+    const { status, body } = await get('/backend/finanzas/deudas/204567891', demo.camila);
     assert.equal(status, 200);
     const cuotas = body.deudas.tdetalle as { vencimiento: string; monto: number; txtdeuda: string }[];
     assert.equal(cuotas.length, 4);
@@ -34,7 +19,7 @@ describe('GET /finanzas/deudas/{rut}{dvRut}', () => {
   });
 
   it('gives a student without debts an empty list', async () => {
-    const { body } = await get('/backend/finanzas/deudas/198765430', matias);
+    const { body } = await get('/backend/finanzas/deudas/198765430', demo.matias);
     assert.deepEqual(body.deudas.tdetalle, []);
   });
 
@@ -43,7 +28,7 @@ describe('GET /finanzas/deudas/{rut}{dvRut}', () => {
     ['the RUT with a wrong check digit', '/backend/finanzas/deudas/204567892'],
   ]) {
     it(`refuses ${caso}`, async () => {
-      const { status, body } = await get(path, camila);
+      const { status, body } = await get(path, demo.camila);
       assert.equal(status, 403);
       assert.equal(body.codigo, 'ALUMNO_AJENO');
     });

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { after, before } from 'node:test';
 import type { DemoContext } from '../src/context';
 import { optionsFromEnv, type DemoOptions } from '../src/options';
 import { buildDemoServer } from '../src/server';
@@ -13,6 +14,8 @@ export const IDP = `/idp/${TENANT}/oauth2/v2.0`;
 export const CMS = '/cms/api/content/spaces';
 
 export const STUDENT = 'camila.rojas@alumnos.tesk.cl';
+/** A student of three programmes, with no notifications and no debts of Camila's. */
+export const MATIAS = 'matias.gonzalez@alumnos.tesk.cl';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -115,4 +118,32 @@ export async function backendToken(app: FastifyInstance, email = STUDENT): Promi
   const login = await app.inject({ method: 'POST', url: '/backend/usuario/login', payload: { accessToken } });
   if (login.statusCode !== 200) throw new Error(`login refused: ${login.body}`);
   return login.json().backendToken;
+}
+
+/**
+ * A server started before the file's tests and closed after them, with Camila and Matías signed
+ * in to the back end (their bearer tokens); `call` gives a request's status and JSON body.
+ */
+export function signedInServer() {
+  const demo = {
+    server: undefined as unknown as TestServer,
+    camila: '',
+    matias: '',
+    async call(method: 'GET' | 'POST', url: string, bearer?: string, payload?: unknown) {
+      const answer = await demo.server.app.inject({
+        method,
+        url,
+        headers: bearer ? { authorization: `Bearer ${bearer}` } : {},
+        ...(payload === undefined ? {} : { payload: payload as object }),
+      });
+      return { status: answer.statusCode, body: answer.json() };
+    },
+  };
+  before(async () => {
+    demo.server = await startServer();
+    demo.camila = await backendToken(demo.server.app);
+    demo.matias = await backendToken(demo.server.app, MATIAS);
+  });
+  after(() => demo.server.app.close());
+  return demo;
 }

@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { backendToken, CMS, startServer, type TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { CMS, signedInServer } from './helpers';
 
-let server: TestServer;
-let camila: string;
-let matias: string;
-before(async () => {
-  server = await startServer();
-  camila = await backendToken(server.app);
-  matias = await backendToken(server.app, 'matias.gonzalez@alumnos.tesk.cl');
-});
-after(() => server.app.close());
-
-async function get(url: string, bearer?: string) {
-  const answer = await server.app.inject({
-    url,
-    headers: bearer ? { authorization: `Bearer ${bearer}` } : {},
-  });
-  return { status: answer.statusCode, body: answer.json() };
-}
+const demo = signedInServer();
+const get = (url: string, bearer?: string) => demo.call('GET', url, bearer);
 
 const LISTS = ['INSCRITAS', 'APROBADAS', 'CURSADAS', 'REPROBADAS', 'NOINSCRITAS', 'FUERADELPLAN'];
 
 describe('GET /progreso-academico/carrera/{codCarrera}', () => {
   it('gives a student ahead of plan subjects in every state, a third and fourth attempt and an elective outside the plan', async () => {
-    const { status, body } = await get('/backend/progreso-academico/carrera/3452', camila);
+    const { status, body } = await get('/backend/progreso-academico/carrera/3452', demo.camila);
     assert.equal(status, 200);
     const { avanceEsperado, avancePorCreditos } = body.planEstudio;
     assert.equal(avanceEsperado.aldia, true);
@@ -44,15 +29,15 @@ describe('GET /progreso-academico/carrera/{codCarrera}', () => {
   });
 
   it('gives a student behind plan whose current amount is below the plan credits', async () => {
-    const { body } = await get('/backend/progreso-academico/carrera/2240', matias);
+    const { body } = await get('/backend/progreso-academico/carrera/2240', demo.matias);
     const { avanceEsperado, avancePorCreditos } = body.planEstudio;
     assert.equal(avanceEsperado.aldia, false);
     assert.ok(avanceEsperado.cantidadActual < avancePorCreditos.creditosPlan.creditos);
   });
 
   it('refuses another student’s programme and a programme without progress', async () => {
-    assert.equal((await get('/backend/progreso-academico/carrera/2240', camila)).status, 403);
-    const none = await get('/backend/progreso-academico/carrera/2105', matias);
+    assert.equal((await get('/backend/progreso-academico/carrera/2240', demo.camila)).status, 403);
+    const none = await get('/backend/progreso-academico/carrera/2105', demo.matias);
     assert.equal(none.status, 404);
     assert.equal(none.body.codigo, 'PROGRESO_NO_ENCONTRADO');
     assert.equal((await get('/backend/progreso-academico/carrera/3452')).status, 401);
