@@ -31,15 +31,22 @@ describe('agrupar', () => {
       return copia(atras, `${dd}-${mm}-${d.getFullYear()} 12:00:00`);
     });
 
+  it('runs in Santiago time, where 00:30 of 6 September 2026 does not exist', () => {
+    expect(new Date(2026, 8, 6, 0, 30).getHours()).toBe(1);
+    expect(new Date(2026, 3, 5, 12).getTimezoneOffset()).toBe(240);
+  });
+
+  // Built inside each test, once the time zone above is in force.
   it.each([
-    ['at noon', new Date(2026, 2, 10, 12, 0)],
-    ['just after midnight', new Date(2026, 2, 10, 0, 0, 30)],
-    ['just before midnight', new Date(2026, 2, 10, 23, 59, 59)],
-    ['the day after the clocks jump forward, at 00:30', new Date(2026, 8, 7, 0, 30)],
-    ['the day the clocks jump forward, at 01:30', new Date(2026, 8, 6, 1, 30)],
-    ['the day after the clocks go back, at 00:30', new Date(2026, 3, 6, 0, 30)],
-    ['the day the clocks go back, at 23:30', new Date(2026, 3, 5, 23, 30)],
-  ])('%s, the last nine days fall in exactly one group each', (_caso, ahora) => {
+    ['at noon', () => new Date(2026, 2, 10, 12, 0)],
+    ['just after midnight', () => new Date(2026, 2, 10, 0, 0, 30)],
+    ['just before midnight', () => new Date(2026, 2, 10, 23, 59, 59)],
+    ['the day after the clocks jump forward, at 00:30', () => new Date(2026, 8, 7, 0, 30)],
+    ['the day the clocks jump forward, at 01:30', () => new Date(2026, 8, 6, 1, 30)],
+    ['the day after the clocks go back, at 00:30', () => new Date(2026, 3, 6, 0, 30)],
+    ['the day the clocks go back, at 23:30', () => new Date(2026, 3, 5, 23, 30)],
+  ])('%s, the last nine days fall in exactly one group each', (_caso, cuando) => {
+    const ahora = cuando();
     const grupos = agrupar(semana(ahora.getDate(), ahora.getMonth() + 1), ahora);
     expect(ids(grupos.today)).toEqual([0]);
     expect(ids(grupos.yesterday)).toEqual([1]);
