@@ -7,6 +7,8 @@ import { CONTROL, signInAs } from './support/session';
 const CAMILA = 'camila.rojas@alumnos.tesk.cl';
 /** Three programmes: plans 3310 (stored first), 3488 and 2975 (no certificates). */
 const MATIAS = 'matias.gonzalez@alumnos.tesk.cl';
+/** Graduate: plan 6012, her home's "Ver certificados" leads here. */
+const CONSTANZA = 'constanza.fuentes@alumnos.tesk.cl';
 const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 
 const screen = (page: Page) => page.locator('app-certificados');
@@ -91,6 +93,19 @@ test.describe('certificates', () => {
       'Certificado de notas',
     ]);
     await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test("the graduates' home leads to the list, and the back arrow to the home", async ({ page }) => {
+    await signInAs(page, CONSTANZA, { extra: QUIET });
+    await page.goto('/tabs/home');
+    await page.getByRole('button', { name: 'Ver certificados' }).click();
+    await expect(page).toHaveURL(/\/tabs\/certificados$/);
+    await expect(cards(page).locator('.nombre')).toHaveText([
+      'Certificado de título',
+      'Concentración de notas',
+    ]);
+    await screen(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
   test('generating a certificate opens the PDF in a new tab and shares it as a download', async ({

@@ -17,7 +17,6 @@ import { UiHeaderComponent } from '@kit/header/header.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
-import { UiTagComponent } from '@kit/tag/tag.component';
 import { FinanceItemComponent } from './finance-item.component';
 import { enlaceMesa, enlaceWeb } from './finance-texts';
 import { DeudaDetalle } from './finance.model';
@@ -50,7 +49,6 @@ const TEXTOS_FIJOS: Record<string, string> = {
     UiNotificationComponent,
     UiButtonComponent,
     UiAccordionComponent,
-    UiTagComponent,
     CardSkeletonComponent,
     InformationScreenComponent,
     FinanceItemComponent,
