@@ -197,6 +197,36 @@ export const SETTINGS: readonly Setting[] = [
     kind: 'url',
     describe: 'default meeting address of online activities',
   },
+  {
+    path: 'supportChatUrl',
+    variable: 'LUMO_SUPPORT_CHAT_URL',
+    kind: 'url',
+    describe: 'service desk chat link of the requests',
+  },
+  {
+    path: 'practicaLaboralId',
+    variable: 'LUMO_PRACTICA_LABORAL_ID',
+    kind: 'text',
+    describe: 'service-desk id of the internship sub-service',
+  },
+  {
+    path: 'requestTextsEntryId',
+    variable: 'LUMO_CMS_REQUEST_TEXTS_ID',
+    kind: 'text',
+    describe: 'CMS request texts entry id',
+  },
+  {
+    path: 'requestFormUnavailableEntryId',
+    variable: 'LUMO_CMS_REQUEST_FORM_UNAVAILABLE_ID',
+    kind: 'text',
+    describe: 'CMS entry id of the request form not-available state',
+  },
+  {
+    path: 'requestFormErrorEntryId',
+    variable: 'LUMO_CMS_REQUEST_FORM_ERROR_ID',
+    kind: 'text',
+    describe: 'CMS entry id of the request form send error',
+  },
 ];
 
 const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;

@@ -1,7 +1,10 @@
 import { Component, Type } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterOutlet, Routes, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { NEVER } from 'rxjs';
 import { routes } from './tabs.routes';
 import { AuthService } from '@core/auth/auth.service';
@@ -117,20 +120,20 @@ describe('tabs routes', () => {
   });
 
   describe('screens not built yet', () => {
-    it.each([
-      ['/tabs/request', 'Solicitudes'],
-      ['/tabs/healthAndWellness/help', 'Ayuda'],
-    ])('%s shows the coming-soon page titled "%s"', async (url, heading) => {
-      TestBed.configureTestingModule({
-        providers: [provideRouter([{ path: 'tabs', component: Frame, children: children.slice(0, -1) }])],
-      });
-      const fixture = TestBed.createComponent(Frame);
-      await TestBed.inject(Router).navigateByUrl(url);
-      await fixture.whenStable();
-      const el = fixture.nativeElement as HTMLElement;
-      expect(el.querySelector('app-coming-soon h1')?.textContent?.trim()).toBe(heading);
-      expect(el.querySelector('app-coming-soon')?.textContent).toContain('Próximamente');
-    });
+    it.each([['/tabs/healthAndWellness/help', 'Ayuda']])(
+      '%s shows the coming-soon page titled "%s"',
+      async (url, heading) => {
+        TestBed.configureTestingModule({
+          providers: [provideRouter([{ path: 'tabs', component: Frame, children: children.slice(0, -1) }])],
+        });
+        const fixture = TestBed.createComponent(Frame);
+        await TestBed.inject(Router).navigateByUrl(url);
+        await fixture.whenStable();
+        const el = fixture.nativeElement as HTMLElement;
+        expect(el.querySelector('app-coming-soon h1')?.textContent?.trim()).toBe(heading);
+        expect(el.querySelector('app-coming-soon')?.textContent).toContain('Próximamente');
+      },
+    );
   });
 
   describe('built screens', () => {
@@ -169,6 +172,26 @@ describe('tabs routes', () => {
       await fixture.whenStable();
       const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector(`${element} h1`)?.textContent?.trim()).toBe(heading);
+      expect(el.querySelector('app-coming-soon')).toBeNull();
+    });
+
+    it('/tabs/request shows the request list titled "Mis solicitudes"', async () => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([{ path: 'tabs', component: Frame, children: children.slice(0, -1) }]),
+          provideMemoryStore(),
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          // Neither the CMS nor the back end answers here: the header shows before they do.
+          { provide: ModyoService, useValue: { get: () => new Promise(() => undefined) } },
+          provideIonicAngular(),
+        ],
+      });
+      const fixture = TestBed.createComponent(Frame);
+      await TestBed.inject(Router).navigateByUrl('/tabs/request');
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('app-request-list h1')?.textContent?.trim()).toBe('Mis solicitudes');
       expect(el.querySelector('app-coming-soon')).toBeNull();
     });
   });

@@ -72,4 +72,15 @@ export interface Environment {
 
   /** Meeting address an online CMS activity opens when it names none of its own. */
   videocall: string;
+
+  /** The service desk's chat, behind every "Contactar a la Mesa de Servicios" of the requests. */
+  supportChatUrl: string;
+  /** The service-desk id of the internship sub-service, whose form the app does not offer. */
+  practicaLaboralId: string;
+  /** "texto-solicitudes": the texts of the request list and catalogue. */
+  requestTextsEntryId: string;
+  /** "pagina-informativa": the request form's not-available state. */
+  requestFormUnavailableEntryId: string;
+  /** "pagina-de-error": the request form's send error. */
+  requestFormErrorEntryId: string;
 }

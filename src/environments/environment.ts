@@ -47,4 +47,9 @@ export const environment: Environment = {
   sessionRecorderScriptUrl: '',
   tagManagerId: '',
   videocall: 'https://meet.tesk.cl/sala-estudiantes',
+  supportChatUrl: 'https://wa.me/56900000000',
+  practicaLaboralId: '104010',
+  requestTextsEntryId: 'texto-solicitudes-0001',
+  requestFormUnavailableEntryId: 'formulario-no-disponible-0001',
+  requestFormErrorEntryId: 'error-formulario-solicitud-0001',
 };

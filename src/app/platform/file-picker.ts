@@ -21,6 +21,9 @@ export abstract class FilePicker {
 
   /** The file's content as a data URL ("data:<type>;base64,…"). */
   abstract readAsDataUrl(file: PickedFile): Promise<string>;
+
+  /** The file's first `length` bytes (fewer when the file is shorter). */
+  abstract readHead(file: PickedFile, length: number): Promise<Uint8Array>;
 }
 
 export class BrowserFilePicker extends FilePicker {
@@ -38,5 +41,10 @@ export class BrowserFilePicker extends FilePicker {
       reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
       reader.readAsDataURL(file);
     });
+  }
+
+  async readHead(file: PickedFile, length: number): Promise<Uint8Array> {
+    if (!(file instanceof Blob)) throw new TypeError('Not a file of this picker');
+    return new Uint8Array(await file.slice(0, length).arrayBuffer());
   }
 }

@@ -1,11 +1,219 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComingSoonComponent } from '@core/pages/tabs/coming-soon/coming-soon.component';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Solicitud } from '@core/api/request.model';
+import { RequestService } from '@core/api/request.service';
+import { Carrera } from '@core/auth/auth.model';
+import { readCarreras } from '@core/auth/stored-carrera';
+import { AuthService } from '@core/auth/auth.service';
+import { schoolCodes, schoolIconTable } from '@core/auth/school-icons';
+import { InformationScreenComponent } from '@core/messages/information-screen.component';
+import { loadState } from '@core/load/load-state';
+import { StorageService } from '@core/storage/storage.service';
+import { StoreKey } from '@core/storage/store-keys';
+import {
+  SelectorCarreraSolicitudComponent,
+  alternarCarrera,
+} from '@events/solicitudes/selector-carrera/selector-carrera.component';
+import { TEXTOS_SOLICITUDES_FIJOS, TextosSolicitudes } from '@events/solicitudes/textos-solicitudes';
+import { TextosSolicitudesService } from '@events/solicitudes/textos-solicitudes.service';
+import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
+import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
+import { UiAccordionComponent, UiIconComponent, UiNotificationComponent } from '@kit/ui-kit.index';
+import { RequestItemListComponent } from './request-item-list.component';
+import { ELIGE_CARRERA, RequestsNoticeService } from './requests-notice.service';
+import { GruposSolicitudes, agruparSolicitudes } from './solicitud-vista';
+import { AvisoNoDisponiblesComponent } from './aviso-no-disponibles.component';
+import { CabeceraSolicitudComponent } from './cabecera-solicitud.component';
 
-/** The student's service requests. */
+// Straight from the toolkit's elements, so that their code loads with this screen, not at start-up.
+defineFab();
+defineRefresher();
+defineRefresherContent();
+
+export type EstadoLista = '' | 'success' | 'empty' | 'error';
+
+const cuantas = (g: GruposSolicitudes) => g.inProgress.length + g.closed.length + g.history.length;
+
+/** The chooser starts closing before the catalogue opens. */
+export const ESPERA_CATALOGO_MS = 10;
+
+/**
+ * "Mis solicitudes": the student's requests in three groups (open, closed, historical), each
+ * card leading to its detail, and the button that starts a new request for a chosen programme.
+ */
 @Component({
   selector: 'app-request-list',
-  template: '<app-coming-soon heading="Solicitudes" />',
+  templateUrl: './request-list.page.html',
+  styleUrls: ['./request-header.scss', './request-list.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ComingSoonComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    AvisoNoDisponiblesComponent,
+    CabeceraSolicitudComponent,
+    IonContent,
+    CardSkeletonComponent,
+    InformationScreenComponent,
+    RequestItemListComponent,
+    SelectorCarreraSolicitudComponent,
+    UiAccordionComponent,
+    UiIconComponent,
+    UiNotificationComponent,
+  ],
 })
-export class RequestListPage {}
+export class RequestListPage implements OnInit {
+  private readonly requestService = inject(RequestService);
+  private readonly storage = inject(StorageService);
+  private readonly textosService = inject(TextosSolicitudesService);
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  protected readonly notice = inject(RequestsNoticeService);
+  private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
+
+  /** The three groups; a reload keeps them on show until its answer is in. */
+  readonly list = loadState<GruposSolicitudes>();
+  readonly inProgress = computed<Solicitud[]>(() => this.list.value()?.inProgress ?? []);
+  readonly closed = computed<Solicitud[]>(() => this.list.value()?.closed ?? []);
+  readonly history = computed<Solicitud[]>(() => this.list.value()?.history ?? []);
+  /** The groups draw their cards once the list has answered. */
+  readonly loadRequest = computed(() => this.list.loaded());
+  readonly statusLoad = computed<EstadoLista>(() => {
+    switch (this.list.status()) {
+      case 'loading':
+        return '';
+      case 'ready':
+        return cuantas(this.list.value()!) > 0 ? 'success' : 'empty';
+      default:
+        return 'error';
+    }
+  });
+  readonly selectedAccordion = signal('');
+  readonly textModyo = signal<TextosSolicitudes>({ ...TEXTOS_SOLICITUDES_FIJOS });
+  readonly carreras = signal<Carrera[]>([]);
+  /** The `codCarrera` chosen in the programme chooser. */
+  readonly carrera = signal<string | null>(null);
+  readonly iconos = signal<Record<string, string>>({});
+  readonly isModalOpen = signal(false);
+  readonly icon = computed(() => (this.dark() ? 'crear_dark' : 'crear_light'));
+
+  protected readonly grupos = [
+    { value: 'abiertas', title: 'Abiertas', emptyKey: 'Sin solicitudes abiertas' },
+    { value: 'cerradas', title: 'Cerradas', emptyKey: 'Sin solicitudes cerradas' },
+    { value: 'historicas', title: 'Históricas', emptyKey: 'Sin solicitudes historicas' },
+  ] as const;
+
+  private contactId = '';
+
+  constructor() {
+    // A request filed from the catalogue above this page shows here when the student comes back.
+    let seen = this.notice.enviadas();
+    effect(() => {
+      const sent = this.notice.enviadas();
+      if (sent === seen) return;
+      seen = sent;
+      untracked(() => void this.loadList());
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const contactId = await this.storage.get(StoreKey.contactId);
+    this.contactId = typeof contactId === 'string' ? contactId : '';
+    const load = this.loadList();
+    const carreras = (await readCarreras(this.storage)).filter(isCarrera) as Carrera[];
+    this.carreras.set(carreras);
+    this.carrera.set(carreras[0]?.codCarrera ?? null);
+    await Promise.all([load, this.readIcons(carreras)]);
+  }
+
+  /**
+   * Reads the requests and then the texts. The latest load wins; a texts entry that cannot be
+   * read leaves the fixed texts.
+   */
+  async loadList(): Promise<void> {
+    const outcome = await this.list.load(async () =>
+      agruparSolicitudes(await this.requestService.getAllRequest(this.contactId)),
+    );
+    if (outcome.status === 'superseded') return;
+    if (outcome.status !== 'ready') console.error('The requests could not be read', outcome.error);
+    await this.readTexts();
+  }
+
+  /** Pull to refresh: the list (with its texts); the refresher ends whatever happens. */
+  async refresh(event: Event): Promise<void> {
+    try {
+      this.notice.limpiar();
+      await this.loadList();
+    } finally {
+      await (event.target as HTMLIonRefresherElement | null)?.complete?.();
+    }
+  }
+
+  selectGroup(value: string): void {
+    this.selectedAccordion.set(value);
+  }
+
+  /** Stores the request for the detail (its fallback dates), then opens it. */
+  async openRequest(solicitud: Solicitud): Promise<void> {
+    await this.storage.set(StoreKey.requestItem, solicitud);
+    await this.router.navigate(['tabs', 'request', 'detail', solicitud.incidentId ?? '']);
+  }
+
+  openChooser(): void {
+    this.notice.limpiar();
+    this.isModalOpen.set(true);
+  }
+
+  chooseCareer(carrera: Carrera): void {
+    this.carrera.update((actual) => alternarCarrera(actual, carrera));
+  }
+
+  /** "Siguiente": the catalogue of the chosen programme; without a choice, the list says so. */
+  next(codCarrera: string | null): void {
+    this.isModalOpen.set(false);
+    if (!codCarrera) {
+      this.notice.avisar(ELIGE_CARRERA);
+      return;
+    }
+    setTimeout(
+      () => void this.router.navigate(['tabs', 'request', 'create', codCarrera]),
+      ESPERA_CATALOGO_MS,
+    );
+  }
+
+  private async readTexts(): Promise<void> {
+    try {
+      this.textModyo.set(await this.textosService.textos());
+    } catch {
+      console.warn('Request texts not read; the fixed texts stay');
+      this.textModyo.set({ ...TEXTOS_SOLICITUDES_FIJOS });
+    }
+  }
+
+  private async readIcons(carreras: readonly Carrera[]): Promise<void> {
+    try {
+      this.iconos.set(schoolIconTable(await this.auth.obtenerIconosEscuelaModyo(schoolCodes(carreras))));
+    } catch {
+      this.iconos.set({});
+    }
+  }
+}
+
+function isCarrera(value: Partial<Carrera>): boolean {
+  return typeof value.codCarrera === 'string';
+}

@@ -3,9 +3,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 /** The frame of the request screens: the list, one request and the new-request catalogue. */
 @Component({
-  selector: 'app-requests',
+  selector: 'app-request',
   template: '<ion-router-outlet />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRouterOutlet],
 })
-export class RequestsPage {}
+export class RequestPage {}

@@ -25,21 +25,22 @@ export interface SubEstadoSolicitud {
   label: string;
 }
 
+/** One request; the back end may leave out any field. */
 export interface Solicitud {
-  incidentId: string;
-  ticketNumber: string;
-  serNivel1: NivelServicio;
-  serNivel2: NivelServicio;
+  incidentId?: string;
+  ticketNumber?: string;
+  serNivel1?: NivelServicio | null;
+  serNivel2?: NivelServicio | null;
   serNivel3?: NivelServicio | null;
   serNivel4?: NivelServicio | null;
-  estado: EstadoSolicitud;
-  subEstado: SubEstadoSolicitud;
-  ejecutivo: { name: string };
+  estado?: EstadoSolicitud | null;
+  subEstado?: SubEstadoSolicitud | null;
+  ejecutivo?: { name?: string } | null;
   /** "dd-mm-yyyy HH:mm". */
-  fechaCreacion: string;
-  fechaResolucion: string;
-  descripcion: string;
-  resolucion: string;
+  fechaCreacion?: string;
+  fechaResolucion?: string;
+  descripcion?: string;
+  resolucion?: string;
   /** Added by the request list: the day its card shows (ISO 8601). */
   dateDetail?: string;
 }

@@ -38,3 +38,31 @@ export function fileErrors(
   if (files.some((file) => isRefusedType(file, formatAccept))) errors.invalidFormat = true;
   return errors;
 }
+
+/** How many first bytes `matchesContent` needs. */
+export const SIGNATURE_BYTES = 8;
+
+const PDF = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+const OLE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]; // Word 97-2003
+const ZIP = [0x50, 0x4b, 0x03, 0x04]; // Word 2007 and later
+const JPEG = [0xff, 0xd8, 0xff];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+const SIGNATURES: Readonly<Record<string, readonly number[]>> = {
+  pdf: PDF,
+  doc: OLE,
+  docx: ZIP,
+  jpg: JPEG,
+  jpeg: JPEG,
+  png: PNG,
+};
+
+/**
+ * Whether a file's first bytes are those of the kind its extension names, so that a program
+ * renamed to ".pdf" is refused. An extension without a known signature is left to the
+ * extension check alone.
+ */
+export function matchesContent(name: string, head: Uint8Array): boolean {
+  const signature = SIGNATURES[extensionOf(name)];
+  return !signature || signature.every((byte, i) => head[i] === byte);
+}

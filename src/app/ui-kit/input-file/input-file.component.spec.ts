@@ -16,6 +16,11 @@ class FakePicker extends FilePicker {
   readAsDataUrl(file: PickedFile): Promise<string> {
     return Promise.resolve(`data:${file.type};base64,AAAA`);
   }
+  /** First bytes by name; every other file starts as a PDF does. */
+  heads = new Map<string, Uint8Array>();
+  readHead(file: PickedFile): Promise<Uint8Array> {
+    return Promise.resolve(this.heads.get(file.name) ?? new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]));
+  }
 }
 
 @Component({
@@ -158,6 +163,40 @@ describe('UiInputFileComponent', () => {
     await pick(pdf('1.pdf'), pdf('2.pdf'), pdf('1.pdf'), pdf('3.pdf'), pdf('4.pdf'), pdf('5.pdf'));
     expect(names()).toEqual(['1.pdf', '2.pdf', '3.pdf', '4.pdf']);
     expect(host.control.value).toHaveLength(4);
+  });
+
+  it('a cut pick shows the caption in the error colour until the list changes', async () => {
+    const { pick, remove, caption, host } = await render();
+    await pick(pdf('1.pdf'), pdf('2.pdf'), pdf('3.pdf'), pdf('4.pdf'), pdf('5.pdf'));
+    expect(caption().classList.contains('error')).toBe(true);
+    // Four good files are a valid value: the cut is only told, not an error of the control.
+    expect(host.control.errors).toBeNull();
+    await remove('4.pdf');
+    expect(caption().classList.contains('error')).toBe(false);
+  });
+
+  it('a file whose first bytes are not its kind is refused, whatever its name says', async () => {
+    const { pick, picker, remove, host, el, fixture } = await render();
+    // "MZ": the start of a Windows program.
+    picker.heads.set('programa.pdf', new Uint8Array([0x4d, 0x5a, 0x90, 0x00]));
+    picker.heads.set('foto.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    await pick(pdf('programa.pdf'), { name: 'foto.png', size: 2000, type: 'image/png' });
+    await fixture.whenStable();
+    expect(host.control.errors).toEqual({ invalidFormat: true });
+    const refused = [...el.querySelectorAll('.ui-input-file-tile.refused .ui-input-file-name')];
+    expect(refused.map((n) => n.textContent)).toEqual(['programa.pdf']);
+    await remove('programa.pdf');
+    expect(host.control.errors).toBeNull();
+  });
+
+  it('clear empties the list and the control', async () => {
+    const { pick, element, host, names, fixture } = await render();
+    await pick(pdf('1.pdf'), HEIC);
+    element().clear();
+    await fixture.whenStable();
+    expect(names()).toEqual([]);
+    expect(host.control.value).toEqual([]);
+    expect(host.control.errors).toBeNull();
   });
 
   it('the add tile opens the chooser through the file input', async () => {

@@ -1,0 +1,332 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readStore } from './support/app-store';
+import { resting, seriousViolations } from './support/looks';
+import { CONTROL, signInAs } from './support/session';
+
+/** Regular student of 3452 with requests in every state; a justification was filed today. */
+const REGULAR = 'camila.rojas@alumnos.tesk.cl';
+/** Three programmes, only 3452 active. */
+const THREE_PROGRAMMES = 'matias.gonzalez@alumnos.tesk.cl';
+
+const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
+
+const list = (page: Page) => page.locator('app-request-list');
+const catalogue = (page: Page) => page.locator('app-request-categories');
+const detail = (page: Page) => page.locator('app-request-detail');
+const group = (page: Page, title: string) =>
+  list(page)
+    .locator('ui-accordion')
+    .filter({ has: page.locator('h2', { hasText: title }) });
+const formSheet = (page: Page) => page.locator('ion-modal.modal-create-request.show-modal');
+const dialog = (page: Page) => page.locator('ion-modal.modal-center.show-modal');
+
+// First bytes of real files of each kind, padded: the app checks them.
+const PDF = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(2000, 0x20)]);
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(500, 1),
+]);
+const PROGRAM = Buffer.concat([Buffer.from('MZ'), Buffer.alloc(800, 0)]);
+
+async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
+  const answer = await page.request.post(`${CONTROL}/faults`, { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+async function calls(page: Page, path: string) {
+  const answer = await page.request.get(`${CONTROL}/calls?path=${encodeURIComponent(path)}`);
+  return (
+    (await answer.json()) as { calls: { method: string; path: string; body: unknown; status: number }[] }
+  ).calls;
+}
+
+async function openList(page: Page, email = REGULAR, extra: Record<string, unknown> = {}): Promise<void> {
+  await signInAs(page, email, { extra: { ...QUIET, ...extra } });
+  await page.goto('/tabs/request');
+  await expect(list(page).locator('ui-accordion').first()).toBeVisible();
+}
+
+/** From the list: the chooser with the only programme chosen, then the catalogue. */
+async function openCatalogue(page: Page): Promise<void> {
+  await openList(page);
+  await list(page).getByRole('button', { name: 'Crear nueva solicitud' }).click();
+  await expect(dialog(page).getByRole('radio', { name: /Ingeniería Civil Informática/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await dialog(page).getByRole('button', { name: 'Siguiente' }).click();
+  await expect(page).toHaveURL(/\/tabs\/request\/create\/3452$/);
+  await expect(catalogue(page).locator('ui-accordion').first()).toBeVisible();
+}
+
+async function openService(page: Page, category: string, service: string): Promise<void> {
+  const section = catalogue(page)
+    .locator('ui-accordion')
+    .filter({ has: page.locator('h2', { hasText: category }) });
+  await section.locator('ion-item').click();
+  await section.locator('ui-card').filter({ hasText: service }).click();
+}
+
+test.describe('requests', () => {
+  test.afterEach(async ({ page }) => {
+    await page.request.post(`${CONTROL}/reset`);
+  });
+
+  test('the list shows the open, closed and historical requests with their days and state tags', async ({
+    page,
+  }) => {
+    await openList(page);
+    await expect(list(page).locator('h1')).toHaveText('Mis solicitudes');
+    await expect(list(page).locator('ui-accordion h2')).toHaveText(['Abiertas', 'Cerradas', 'Históricas']);
+
+    await group(page, 'Abiertas').locator('ion-item').click();
+    const open = group(page, 'Abiertas').locator('lumo-request-item-list');
+    await expect(open.locator('.solicitud-titulo')).toHaveText([
+      'Justificación De Inasistencia',
+      'Becas Y Beneficios',
+    ]);
+    await expect(open.locator('ui-tag')).toHaveText(['Esperando respuesta', 'Sin SubEstado']);
+    await expect(open.first().locator('.solicitud-fecha')).toHaveText(/^Creación: \d{2}\/\d{2}\/\d{4}$/);
+
+    await group(page, 'Cerradas').locator('ion-item').click();
+    const closed = group(page, 'Cerradas').locator('lumo-request-item-list');
+    await expect(closed.locator('ui-tag')).toHaveText(['Aprobada', 'Rechazada', 'Pendiente de documentos']);
+    await expect(closed.nth(2).locator('ui-tag .ui-tag')).toHaveClass(/warning/);
+
+    await group(page, 'Históricas').locator('ion-item').click();
+    const historical = group(page, 'Históricas').locator('lumo-request-item-list');
+    await expect(historical.locator('ui-tag')).toHaveText(['Aprobada', 'Derivada a Finanzas']);
+    await expect(historical.first().locator('.solicitud-fecha')).toHaveText(/^Resolución: /);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the list and a detail in ${theme} mode look right and have no serious accessibility finding`, async ({
+      page,
+    }) => {
+      await openList(page, REGULAR, { isDarkTheme: theme === 'dark' });
+      await group(page, 'Cerradas').locator('ion-item').click();
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/requests-list-${theme}.png` });
+      expect(await seriousViolations(page, 'app-request-list')).toEqual([]);
+
+      await group(page, 'Cerradas')
+        .locator('lumo-request-item-list')
+        .filter({ hasText: 'Rechazada' })
+        .click();
+      await expect(page).toHaveURL(/\/tabs\/request\/detail\/8f85a289-bc6f-409d-8cf8-6b798b278262$/);
+      await expect(detail(page).locator('.detalle-ticket')).toBeVisible();
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/requests-detail-${theme}.png` });
+      expect(await seriousViolations(page, 'app-request-detail')).toEqual([]);
+    });
+  }
+
+  test('a rejected request shows its ticket, dates, agent, text, answer and the desk contact', async ({
+    page,
+  }) => {
+    await openList(page);
+    await group(page, 'Cerradas').locator('ion-item').click();
+    await group(page, 'Cerradas').locator('lumo-request-item-list').filter({ hasText: 'Rechazada' }).click();
+    const store = await readStore(page);
+    expect(store['request-item']).toMatchObject({ incidentId: '8f85a289-bc6f-409d-8cf8-6b798b278262' });
+
+    await expect(detail(page).locator('h1')).toHaveText('Acceso A Plataformas');
+    await expect(detail(page).locator('ui-header ui-tag')).toHaveText('Rechazada');
+    const ticket = detail(page).locator('.detalle-ticket');
+    await expect(ticket).toContainText('Nº Ticket:CAS-46988-P4N7C2');
+    await expect(ticket).toContainText(/Fecha de creación:\d{2}\/\d{2}\/\d{4}/);
+    await expect(ticket).toContainText('Agente asignado:Felipe Cárdenas Rojas');
+    const mine = detail(page).locator('ui-card[type="bubble-right"]');
+    await expect(mine).toContainText('Formulario de Solicitud');
+    await expect(mine.locator('.detalle-subservicio')).toHaveText('Aula virtual');
+    await expect(mine.locator('.detalle-texto')).toHaveText('No puedo entrar al aula virtual con mi cuenta.');
+    const answer = detail(page).locator('ui-card[type="bubble-left"]');
+    await expect(answer.locator('.detalle-respuesta-fecha')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect(answer.locator('.detalle-texto')).toContainText('contraseña vencida');
+
+    await detail(page).getByRole('button', { name: 'Contactar a la Mesa de Servicios' }).click();
+    const confirm = page.locator('ion-modal.modal-open-external-link');
+    await expect(confirm).toContainText('https://wa.me/56900000000');
+    await confirm.getByRole('button', { name: 'No, continuar en la app' }).click();
+    await expect(confirm).toHaveCount(0);
+
+    // Back to the list, as it was.
+    await detail(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(group(page, 'Cerradas').locator('lumo-request-item-list')).toHaveCount(3);
+  });
+
+  test('filing a request with two attachments: it reaches the back end as plain base64 and heads the open list', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    await expect(catalogue(page).locator('.cabecera-nota')).toHaveText('Ingeniería Civil Informática');
+    await expect(catalogue(page).locator('ui-accordion h2').first()).toHaveText('MAS FRECUENTES');
+    await openService(page, 'Documentos y certificados', 'Programa de asignaturas');
+
+    const sheet = formSheet(page);
+    await expect(sheet.locator('.solicitud-titulo')).toHaveText('Programa de asignaturas');
+    await expect(sheet.locator('ui-notification')).toContainText('Antes de enviar tu solicitud');
+    // A service without sub-services has no pickers.
+    await expect(sheet.locator('ui-dropdown')).toHaveCount(0);
+    await sheet
+      .getByLabel('Detalla tu solicitud (Obligatorio)')
+      .fill('Necesito los programas de primer año.');
+    await expect(sheet.locator('.solicitud-contador')).toHaveText('37/1000');
+    await sheet.locator('input[type=file]').setInputFiles([
+      { name: 'programa-calculo.pdf', mimeType: 'application/pdf', buffer: PDF },
+      { name: 'firma.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await expect(sheet.locator('.ui-input-file-name')).toHaveText(['programa-calculo.pdf', 'firma.png']);
+    await resting(page);
+    await page.screenshot({ path: 'e2e/screenshots/requests-form-light.png' });
+    expect(await seriousViolations(page, 'ion-modal.modal-create-request')).toEqual([]);
+
+    await sheet.getByRole('button', { name: 'Enviar' }).click();
+    await expect(dialog(page)).toContainText('¡Listo!');
+    const sent = (await calls(page, '/solicitudes')).filter(
+      (c) => c.method === 'POST' && c.path.endsWith('/solicitudes'),
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].status).toBe(201);
+    expect(sent[0].body).toMatchObject({
+      categoriaTemaSubtemaTipo: {
+        ServicioNivel1: { Id: '30', Name: null },
+        ServicioNivel2: { Id: '3020', Name: null },
+        ServicioNivel3: null,
+        ServicioNivel4: null,
+      },
+      documentoDescripcion: {
+        Description: 'Necesito los programas de primer año.',
+        File: [
+          {
+            Nombre: 'programa-calculo.pdf',
+            MineType: 'application/pdf',
+            Largo: PDF.length,
+            ArchivoBase64: PDF.toString('base64'),
+          },
+          {
+            Nombre: 'firma.png',
+            MineType: 'image/png',
+            Largo: PNG.length,
+            ArchivoBase64: PNG.toString('base64'),
+          },
+        ],
+      },
+    });
+
+    await dialog(page).getByRole('button', { name: 'Entendido' }).click();
+    await expect(page).toHaveURL(/\/tabs\/request$/);
+    await group(page, 'Abiertas').locator('ion-item').click();
+    const open = group(page, 'Abiertas').locator('lumo-request-item-list');
+    await expect(open).toHaveCount(3);
+    await expect(open.first().locator('.solicitud-titulo')).toHaveText('Programa De Asignaturas');
+    await expect(open.first().locator('ui-tag')).toHaveText('Esperando respuesta');
+  });
+
+  test('a frequent service filed within 24 hours asks first; its checks carry its own category', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    await openService(page, 'MAS FRECUENTES', 'Justificación de inasistencia');
+    await expect(dialog(page)).toContainText('¿Estás seguro de crear nuevamente esta solicitud?');
+    await expect(dialog(page)).toContainText('Esta solicitud fué creada en menos de 24 horas.');
+    await resting(page);
+    await page.screenshot({ path: 'e2e/screenshots/requests-duplicate-light.png' });
+    expect(await seriousViolations(page, 'ion-modal.modal-center')).toEqual([]);
+    await dialog(page).getByRole('button', { name: 'Crear de todas formas' }).click();
+
+    const sheet = formSheet(page);
+    await expect(sheet.locator('.solicitud-titulo')).toHaveText('Justificación de inasistencia');
+    await expect(sheet.locator('ui-dropdown')).toHaveCount(1);
+    const checks = (await calls(page, '/solicitudes/existe')).map((c) => c.body as Record<string, unknown>);
+    expect(checks[0]).toMatchObject({ categoriaTemaSubtemaTipo: { ServicioNivel1: { Id: '10' } } });
+
+    // "Enviar" without a sub-service flags the picker and sends nothing.
+    await sheet.getByRole('button', { name: 'Enviar' }).click();
+    await expect(sheet.locator('.solicitud-error').first()).toHaveText('Este campo es obligatorio');
+
+    // The internship sub-service has no form in the app.
+    await sheet.locator('ui-dropdown').click();
+    const chooser = page.locator('ion-modal.modal-single.show-modal');
+    await expect(chooser.locator('.solicitud-titulo')).toHaveText('Sub-Servicio');
+    await chooser.getByRole('radio', { name: 'Motivo de salud' }).click();
+    await expect(sheet.locator('ui-dropdown')).toHaveCount(2);
+    await expect(sheet.locator('ui-dropdown').nth(1)).toContainText('Selecciona una opción');
+    expect((await calls(page, '/solicitudes')).filter((c) => c.path.endsWith('/solicitudes'))).toEqual([]);
+  });
+
+  test('a renamed program and a fifth file are refused at the field, and nothing is sent', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    await openService(page, 'Documentos y certificados', 'Concentración de notas');
+    const sheet = formSheet(page);
+    await sheet.getByLabel('Detalla tu solicitud (Obligatorio)').fill('Para postular a una beca.');
+    await sheet
+      .locator('input[type=file]')
+      .setInputFiles([{ name: 'certificado.pdf', mimeType: 'application/pdf', buffer: PROGRAM }]);
+    await expect(sheet.locator('.ui-input-file-tile.refused')).toHaveText(/certificado\.pdf/);
+    await expect(sheet.locator('.ui-input-file-caption')).toHaveClass(/error/);
+    await resting(page);
+    await page.screenshot({ path: 'e2e/screenshots/requests-refused-file-light.png' });
+    await sheet.getByRole('button', { name: 'Enviar' }).click();
+    await expect(sheet.getByRole('button', { name: 'Enviar' })).toBeVisible();
+    expect((await calls(page, '/solicitudes')).filter((c) => c.path.endsWith('/solicitudes'))).toEqual([]);
+
+    await sheet.getByRole('button', { name: 'Quitar certificado.pdf' }).click();
+    await expect(sheet.locator('.ui-input-file-caption')).not.toHaveClass(/error/);
+    const five = ['1', '2', '3', '4', '5'].map((n) => ({
+      name: `hoja-${n}.pdf`,
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    }));
+    await sheet.locator('input[type=file]').setInputFiles(five);
+    await expect(sheet.locator('.ui-input-file-name')).toHaveText([
+      'hoja-1.pdf',
+      'hoja-2.pdf',
+      'hoja-3.pdf',
+      'hoja-4.pdf',
+    ]);
+    await expect(sheet.locator('.ui-input-file-caption')).toHaveClass(/error/);
+  });
+
+  test('a failed send shows the error dialog and keeps what was written; a second try goes once', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    await openService(page, 'Documentos y certificados', 'Concentración de notas');
+    const sheet = formSheet(page);
+    await sheet.getByLabel('Detalla tu solicitud (Obligatorio)').fill('Para postular a una beca.');
+    // The text area's duplicate check has gone out before the send is made to fail.
+    await expect.poll(async () => (await calls(page, '/solicitudes/existe')).length).toBe(2);
+    await faults(page, { errors: [{ method: 'POST', path: '/backend/solicitudes', status: 500, times: 1 }] });
+    await sheet.getByRole('button', { name: 'Enviar' }).click();
+    await expect(dialog(page)).toContainText('No pudimos enviar tu solicitud');
+    await resting(page);
+    await page.screenshot({ path: 'e2e/screenshots/requests-send-error-light.png' });
+    expect(await seriousViolations(page, 'ion-modal.modal-center')).toEqual([]);
+    await dialog(page).getByRole('button', { name: 'Intentar nuevamente' }).click();
+    await expect(sheet.getByLabel('Detalla tu solicitud (Obligatorio)')).toHaveValue(
+      'Para postular a una beca.',
+    );
+
+    await sheet.getByRole('button', { name: 'Enviar' }).dblclick();
+    await expect(dialog(page)).toContainText('¡Listo!');
+    const posts = (await calls(page, '/solicitudes')).filter(
+      (c) => c.method === 'POST' && c.path.endsWith('/solicitudes'),
+    );
+    expect(posts.map((c) => c.status)).toEqual([500, 201]);
+  });
+
+  test('a catalogue address of a programme that is not the student’s goes back to the list saying so', async ({
+    page,
+  }) => {
+    await openList(page, THREE_PROGRAMMES);
+    await page.goto('/tabs/request/create/0000');
+    await expect(page).toHaveURL(/\/tabs\/request$/);
+    await expect(list(page).locator('ui-notification[role=alert]')).toContainText(
+      'No encontramos esa carrera',
+    );
+    expect((await calls(page, '/solicitudes/matricula')).length).toBe(0);
+  });
+});

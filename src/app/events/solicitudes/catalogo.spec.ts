@@ -1,0 +1,51 @@
+import { CategoriaSolicitud } from '@core/api/request.model';
+import { categoriasDe, servicioJustificacion } from './catalogo';
+
+const categoria = (id: string, ...nombres: string[]): CategoriaSolicitud => ({
+  id,
+  nombre: `Categoría ${id}`,
+  children: nombres.map((nombre, i) => ({ id: `${id}-${i}`, nombre, descripcion: '' })),
+});
+
+describe('request catalogue', () => {
+  it.each([
+    ['JUSTIFICACION DE INASISTENCIA', true],
+    ['justificación de inasistencia', true],
+    ['Justificación de inasistencia a evaluaciones', true],
+    ['JUSTIFICACION DE INASISTENCIA A EVALUACIONES', true],
+    ['Justificaciones de inasistencia', false],
+    ['Justificación de inasistencias', false],
+    ['Justificación de inasistencia ', false],
+    ['Certificado de alumno regular', false],
+  ])('%j is the absence justification: %s', (nombre, found) => {
+    expect(servicioJustificacion([categoria('10', nombre)]) !== null).toBe(found);
+  });
+
+  it('of two matching services in different categories the later one is taken, with its own category', () => {
+    const found = servicioJustificacion([
+      categoria('10', 'Justificación de inasistencia'),
+      categoria('20', 'Otra cosa'),
+      categoria('30', 'Justificación de inasistencia a evaluaciones'),
+    ]);
+    expect(found?.category.id).toBe('30');
+    expect(found?.service.id).toBe('30-0');
+  });
+
+  it('keeps the categories and services that have an id and a name; no children list is no catalogue', () => {
+    expect(
+      categoriasDe({
+        children: [
+          { id: '10', nombre: 'Académica', children: [{ id: '1', nombre: 'A' }, { nombre: 'sin id' }, null] },
+          { id: '20', nombre: 'Sin servicios' },
+          { nombre: 'sin id' },
+          'x',
+        ],
+      }),
+    ).toEqual([
+      { id: '10', nombre: 'Académica', children: [{ id: '1', nombre: 'A' }] },
+      { id: '20', nombre: 'Sin servicios', children: [] },
+    ]);
+    expect(categoriasDe({ message: 'Http failure' })).toBeNull();
+    expect(categoriasDe(null)).toBeNull();
+  });
+});
