@@ -13,9 +13,9 @@ import { defineCustomElement as defineSearchbar } from '@ionic/core/components/i
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CategoriaSolicitud, ServicioSolicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
-import { Carrera } from '@core/auth/auth.model';
+import { Carrera } from '@core/student/carrera';
 import { LoadingService } from '@core/messages/loading.service';
-import { readCarreras } from '@core/auth/stored-carrera';
+import { readCarreras } from '@core/student/carrera';
 import { loadState } from '@core/load/load-state';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';

@@ -18,8 +18,8 @@ import { defineCustomElement as defineRefresherContent } from '@ionic/core/compo
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Solicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
-import { Carrera } from '@core/auth/auth.model';
-import { readCarreras } from '@core/auth/stored-carrera';
+import { Carrera } from '@core/student/carrera';
+import { readCarreras } from '@core/student/carrera';
 import { AuthService } from '@core/auth/auth.service';
 import { schoolCodes, schoolIconTable } from '@core/auth/school-icons';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { RequestService } from '@core/api/request.service';
-import { Carrera } from '@core/auth/auth.model';
+import { Carrera } from '@core/student/carrera';
 import { AuthService } from '@core/auth/auth.service';
 import { LoadingService } from '@core/messages/loading.service';
 import { ModalService } from '@core/messages/modal.service';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { CategoriaSolicitud, ServicioSolicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
-import { Carrera } from '@core/auth/auth.model';
+import { Carrera } from '@core/student/carrera';
 import { AuthService } from '@core/auth/auth.service';
 import { schoolCodes, schoolIconTable } from '@core/auth/school-icons';
-import { readCarrera, readCarreras } from '@core/auth/stored-carrera';
+import { readCarrera, readCarreras } from '@core/student/carrera';
 import { LoadingService } from '@core/messages/loading.service';
 import { ModalService } from '@core/messages/modal.service';
 import { StorageService } from '@core/storage/storage.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
-import { Carrera } from '@core/auth/auth.model';
+import { Carrera } from '@core/student/carrera';
 import { schoolIcon } from '@core/auth/school-icons';
 import { UiButtonComponent, UiIconComponent, UiImageComponent, UiModalComponent } from '@kit/ui-kit.index';
 
