@@ -6,30 +6,6 @@ import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
 import { UiButtonComponent, UiIconComponent, UiModalComponent } from '@kit/ui-kit.index';
 
-const DIALOGO_ESTILOS = `
-  .dialogo-solicitud {
-    display: flex;
-    flex-direction: column;
-    gap: 12px;
-    font-family: 'Lato', var(--ion-font-family, sans-serif);
-    color: var(--uiKit-textColor-primary);
-    text-align: center;
-  }
-  .dialogo-solicitud-check {
-    align-self: center;
-  }
-  .dialogo-solicitud-titulo {
-    margin: 0;
-    font-size: 18px;
-    font-weight: 700;
-  }
-  .dialogo-solicitud-texto {
-    margin: 0 0 8px;
-    font-size: 14px;
-    line-height: 20px;
-  }
-`;
-
 /** "Filed less than 24 hours ago": the student may file it again all the same. */
 @Component({
   selector: 'dialogo-solicitud-duplicada',
@@ -46,7 +22,7 @@ const DIALOGO_ESTILOS = `
       </div>
     </ui-modal>
   `,
-  styles: DIALOGO_ESTILOS,
+  styleUrl: './dialogos-solicitud.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UiButtonComponent, UiModalComponent],
 })
@@ -73,7 +49,7 @@ export class DialogoSolicitudDuplicadaComponent {
       </div>
     </ui-modal>
   `,
-  styles: DIALOGO_ESTILOS,
+  styleUrl: './dialogos-solicitud.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UiButtonComponent, UiIconComponent, UiModalComponent],
 })
@@ -94,7 +70,7 @@ export class DialogoSolicitudEnviadaComponent {
       Contactar a la Mesa de Servicios <ui-icon [data]="chatIcon()" [width]="16" [height]="16" />
     </ui-button>
   `,
-  styles: ':host { display: block; }',
+  host: { style: 'display: block' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UiButtonComponent, UiIconComponent],
 })
