@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { encryptValue } from '../e2e/support/app-store';
+import { sessionStore, type DemoSession } from '../e2e/support/session';
 import { launchChromium } from './browser';
 import { APP, control } from './demo';
 
@@ -142,27 +143,8 @@ function snapshot(page: Page): Promise<string> {
 }
 
 export async function signedInValues(): Promise<Record<string, unknown>> {
-  const s = (await control('/session', { email: STUDENT })) as {
-    access_token: string;
-    refresh_token: string;
-    token: string;
-    alumno: Record<string, unknown>;
-    carreras: Record<string, unknown>[];
-    email: string;
-    rolUsuario: string;
-    contactId: string;
-  };
-  return {
-    access_token: s.access_token,
-    refresh_token: s.refresh_token,
-    token: s.token,
-    alumno: { ...s.alumno, email: s.email, rol: s.rolUsuario },
-    carreras: s.carreras,
-    carrera: s.carreras[0],
-    contactId: s.contactId,
-    'tutorial-was-shown': true,
-    'user-view-rate': true,
-  };
+  const s = (await control('/session', { email: STUDENT })) as DemoSession;
+  return { ...sessionStore(s), 'tutorial-was-shown': true, 'user-view-rate': true };
 }
 
 /** Start-up of the signed-in home in Chromium with the CPU slowed 4×, against its static snapshot. */

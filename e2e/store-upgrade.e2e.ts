@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { decryptValue, encryptValue } from './support/app-store';
-import { CONTROL, type DemoSession } from './support/session';
+import { CONTROL, sessionStore, type DemoSession } from './support/session';
 
 /*
  * A phone that updates the app keeps its data: values written by the store of earlier builds
@@ -16,16 +16,7 @@ async function signedInValues(page: Page): Promise<Record<string, string>> {
     data: { email: 'camila.rojas@alumnos.tesk.cl' },
   });
   const s = (await response.json()) as DemoSession;
-  const values: Record<string, unknown> = {
-    access_token: s.access_token,
-    token: s.token,
-    alumno: { ...s.alumno, email: s.email, rol: s.rolUsuario },
-    carreras: s.carreras,
-    carrera: s.carreras[0],
-    contactId: s.contactId,
-    'tutorial-was-shown': true,
-    'user-view-rate': true,
-  };
+  const values = { ...sessionStore(s), 'tutorial-was-shown': true, 'user-view-rate': true };
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, encryptValue(key, value)]));
 }
 

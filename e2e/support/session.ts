@@ -14,6 +14,22 @@ export interface DemoSession {
   contactId: string;
 }
 
+/** What a real sign-in leaves in the store for the session, with the given programme. */
+export function sessionStore(
+  session: DemoSession,
+  carrera: DemoSession['carreras'][number] | undefined = session.carreras[0],
+): Record<string, unknown> {
+  return {
+    access_token: session.access_token,
+    refresh_token: session.refresh_token,
+    token: session.token,
+    alumno: { ...session.alumno, email: session.email, rol: session.rolUsuario },
+    carreras: session.carreras,
+    carrera,
+    contactId: session.contactId,
+  };
+}
+
 /**
  * A demo student signed in as a real sign-in leaves the store: the demo server issues the
  * tokens, the store gets them with the student and the programme (the first one unless
@@ -32,15 +48,6 @@ export async function signInAs(
   const carrera = codCarrera
     ? session.carreras.find((c) => c.codCarrera === codCarrera)
     : session.carreras[0];
-  await seedStore(page, {
-    access_token: session.access_token,
-    refresh_token: session.refresh_token,
-    token: session.token,
-    alumno: { ...session.alumno, email: session.email, rol: session.rolUsuario },
-    carreras: session.carreras,
-    carrera,
-    contactId: session.contactId,
-    ...extra,
-  });
+  await seedStore(page, { ...sessionStore(session, carrera), ...extra });
   return session;
 }
