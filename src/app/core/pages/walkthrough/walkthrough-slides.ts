@@ -1,4 +1,4 @@
-import { cmsEntries } from '../../cms/modyo-result';
+import { cmsEntries, entryFields, entryMeta } from '../../cms/modyo-result';
 import { isRecord } from '../../shape/shape';
 
 /** One slide of the first-run walkthrough. */
@@ -13,9 +13,10 @@ export interface WalkthroughSlide {
   finalizar: boolean;
 }
 
-interface WalkthroughEntry {
-  fields?: { Orden?: unknown; Detalle?: unknown; Imagen?: { url?: unknown } | null };
-  meta?: { name?: unknown };
+interface WalkthroughFields {
+  Orden?: unknown;
+  Detalle?: unknown;
+  Imagen?: { url?: unknown } | null;
 }
 
 /** "Orden" as a whole number, given as a number or as text; NaN when it is neither. */
@@ -36,18 +37,21 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * the last one offers "Iniciar sesión", so the student is never stuck in the walkthrough.
  */
 export function buildSlides(answer: unknown): WalkthroughSlide[] {
-  const entries = (cmsEntries(answer) ?? []).filter(isRecord) as WalkthroughEntry[];
-  const ordered = entries
-    .map((entry) => ({ entry, position: orden(entry.fields?.Orden) }))
+  const ordered = (cmsEntries(answer) ?? [])
+    .filter(isRecord)
+    .map((entry) => {
+      const fields = entryFields<WalkthroughFields>(entry);
+      return { entry, fields, position: orden(fields?.Orden) };
+    })
     .sort((a, b) => rank(a.position) - rank(b.position));
 
-  const slides = ordered.map(({ entry, position }, id): WalkthroughSlide => {
+  const slides = ordered.map(({ entry, fields, position }, id): WalkthroughSlide => {
     const step = position === 1 || position === 2;
     return {
       id,
-      titulo: text(entry.meta?.name),
-      descripcion: text(entry.fields?.Detalle),
-      imagen: text(entry.fields?.Imagen?.url),
+      titulo: text(entryMeta(entry).name),
+      descripcion: text(fields?.Detalle),
+      imagen: text(fields?.Imagen?.url),
       saltar: step,
       siguiente: step,
       finalizar: position === 3,
