@@ -20,7 +20,18 @@ const WELLNESS_TYPES = '/cms/api/content/spaces/bienestar-y-salud-mental/types';
 async function enter(page: Page, email: string, extra: Record<string, unknown>): Promise<void> {
   await signInAs(page, email, { extra });
   await recordWaysOut(page);
+  await page.addInitScript(() =>
+    document.addEventListener('ionModalDidPresent', (event) =>
+      (event.target as HTMLElement).setAttribute('data-presented', 'true'),
+    ),
+  );
   await page.goto('/tabs/healthAndWellness/walkthrough');
+}
+
+/** Waits until a sheet or dialog has come all the way in and the page rests. */
+async function presented(page: Page, dialog: Locator): Promise<void> {
+  await expect(dialog).toHaveAttribute('data-presented', 'true');
+  await resting(page);
 }
 
 /** Pages opened outside the app and numbers handed to the dialler are recorded instead. */
@@ -217,14 +228,14 @@ test.describe('health and wellness', () => {
         eventLabel: 'programa: Mente Sana - tap',
       },
     ]);
-    await resting(page);
+    await presented(page, sheet(page));
     await page.screenshot({ path: 'e2e/screenshots/wellness-program-sheet-light.png' });
     expect(await seriousViolations(page, 'ion-modal.healthProgramModal')).toEqual([]);
 
     await sheet(page).getByRole('button', { name: 'Ver más información' }).click();
     await expect(confirmation(page)).toBeVisible();
     await expect(confirmation(page).locator('.health-open-page-title')).toHaveText('Sitio externo');
-    await expect(confirmation(page).locator('.health-open-page-url')).toHaveText(
+    await expect(confirmation(page).locator('.external-link-url')).toHaveText(
       'https://bienestar.tesk.cl/programas/mente-sana',
     );
     await confirmation(page).getByRole('button', { name: 'No, continuar en la app' }).click();
@@ -249,10 +260,10 @@ test.describe('health and wellness', () => {
     await sheet(page).getByRole('button', { name: 'Agendar hora' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(confirmation(page).locator('.health-open-page-title')).toHaveText('Agendar Hora');
-    await expect(confirmation(page).locator('.health-open-page-url')).toHaveText(
+    await expect(confirmation(page).locator('.external-link-url')).toHaveText(
       'https://agenda.tesk.cl/bienestar/enfermeria',
     );
-    await resting(page);
+    await presented(page, confirmation(page));
     await page.screenshot({ path: 'e2e/screenshots/wellness-confirmation-light.png' });
     expect(await seriousViolations(page, 'ion-modal.healthOpenPageModal')).toEqual([]);
     await confirmation(page).getByRole('button', { name: 'Sí, ir al enlace externo' }).click();
@@ -428,12 +439,12 @@ test.describe('health and wellness', () => {
       expect(await seriousViolations(page, 'app-home')).toEqual([]);
       await home(page).locator('.wellness-workshops .wellness-tap').first().click();
       await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Mindfulness para estudiar');
-      await resting(page);
+      await presented(page, sheet(page));
       await page.screenshot({ path: `e2e/screenshots/wellness-workshop-sheet-${theme}.png` });
       expect(await seriousViolations(page, 'ion-modal.healthProgramModal')).toEqual([]);
       await sheet(page).getByRole('button', { name: 'Ver más información' }).click();
       await expect(confirmation(page).locator('.health-open-page-title')).toHaveText('Sitio externo');
-      await resting(page);
+      await presented(page, confirmation(page));
       await page.screenshot({ path: `e2e/screenshots/wellness-confirmation-${theme}.png` });
       expect(await seriousViolations(page, 'ion-modal.healthOpenPageModal')).toEqual([]);
     });

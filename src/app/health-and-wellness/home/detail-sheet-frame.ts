@@ -1,4 +1,3 @@
-/* eslint-disable @angular-eslint/no-output-on-prefix -- named like the kit's outputs */
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input, output } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { UiButtonComponent } from '@kit/button/button.component';
@@ -6,12 +5,60 @@ import { UiDividerComponent } from '@kit/divider/divider.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiModalComponent } from '@kit/modal/modal.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { HelpItemTypes, ProgramAndWorkshopTypes } from '../data/wellness.constants';
+import { HelpItemEntry, ProgramOrWorkshopEntry } from '../data/wellness.model';
 import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
 import { secureWebAddress } from '../shared/wellness-links';
 
+/** What a detail sheet shows of its entry. */
+export interface DetailSheetView {
+  /** Null: no subtitle line. */
+  subtitle: string | null;
+  heading: string;
+  content: string;
+  /** Null: no date-and-time line. */
+  when: string | null;
+  /** The button to the entry's outside page; only a secure web address gets one. */
+  link: { label: string; url: string } | null;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function link(label: string, offered: boolean, url: unknown): DetailSheetView['link'] {
+  const address = offered ? secureWebAddress(url) : null;
+  return address ? { label, url: address } : null;
+}
+
+const LINKED_PROGRAM_TYPES: readonly unknown[] = [
+  ProgramAndWorkshopTypes.INFORMATIVE,
+  ProgramAndWorkshopTypes.WORKSHOP,
+];
+
+/** A program or workshop: its page behind "Ver más información" when its "Tipo" offers one. */
+export function programSheetView(entry: ProgramOrWorkshopEntry): DetailSheetView {
+  return {
+    subtitle: text(entry['Subtítulo']),
+    heading: text(entry['Título']),
+    content: text(entry['Contenido']),
+    when: [text(entry['Fecha']), text(entry['Horario'])].filter(Boolean).join(' '),
+    link: link('Ver más información', LINKED_PROGRAM_TYPES.includes(entry['Tipo']), entry['URL']),
+  };
+}
+
+/** A help item: its booking page behind "Agendar hora" when it is one to book. */
+export function helpSheetView(entry: HelpItemEntry): DetailSheetView {
+  return {
+    subtitle: null,
+    heading: text(entry['Título']),
+    content: text(entry['Contenido']),
+    when: null,
+    link: link('Agendar hora', entry['Tipo'] === HelpItemTypes.SCHEDULE, entry['URL']),
+  };
+}
+
 /**
  * The frame both detail sheets draw in: the header "Detalle" with its close icon, the texts
- * of the entry and, when given a label, the button to its outside page.
+ * of the entry and, when it has one, the button to its outside page.
  */
 @Component({
   selector: 'wellness-detail-sheet',
@@ -27,26 +74,27 @@ import { secureWebAddress } from '../shared/wellness-links';
     </ng-template>
     <ui-modal class="healthAndWellness wellness-sheet" modalType="controled" [headerTemplate]="sheetHeader">
       <div class="wellness-sheet-body">
-        @if (subtitle() !== null) {
-          <p class="wellness-sheet-subtitle">{{ subtitle() }}</p>
+        @let view = sheet();
+        @if (view.subtitle !== null) {
+          <p class="wellness-sheet-subtitle">{{ view.subtitle }}</p>
         }
-        <h3 class="wellness-sheet-title">{{ heading() }}</h3>
+        <h3 class="wellness-sheet-title">{{ view.heading }}</h3>
         <div
           id="healthAndWellnessHtml"
           class="healthAndWellnessHtml"
-          [innerHTML]="content() | safeHtml"
+          [innerHTML]="view.content | safeHtml"
         ></div>
-        @if (when() !== null) {
-          <p class="wellness-sheet-when">{{ when() }}</p>
+        @if (view.when !== null) {
+          <p class="wellness-sheet-when">{{ view.when }}</p>
         }
-        @if (linkLabel(); as label) {
+        @if (view.link; as link) {
           <ui-button
             class="wellness-sheet-link"
             customClass="healthAndWellness-button"
             color="dark"
             expand="block"
-            [label]="label"
-            (onClick)="onLink.emit()"
+            [label]="link.label"
+            (onClick)="followed.emit(link.url)"
           >
             <ui-icon data="arrow-up-right-square" [width]="16" [height]="16" />
           </ui-button>
@@ -60,36 +108,29 @@ import { secureWebAddress } from '../shared/wellness-links';
   imports: [UiModalComponent, UiButtonComponent, UiIconComponent, UiDividerComponent, SharedSafeHtmlPipe],
 })
 export class WellnessDetailSheetComponent {
-  /** Null: no subtitle line. */
-  readonly subtitle = input<string | null>(null);
-  readonly heading = input('');
-  readonly content = input('');
-  /** Null: no date-and-time line. */
-  readonly when = input<string | null>(null);
-  /** Empty: no button. */
-  readonly linkLabel = input('');
+  readonly sheet = input.required<DetailSheetView>();
 
   readonly closed = output<void>();
-  readonly onLink = output<void>();
+  /** The button was tapped, with the address it leads to. */
+  readonly followed = output<string>();
 }
 
-/** What both detail sheets share: their closing and the check of the link they offer. */
+/** The template of both sheets: the frame with the sheet's entry. */
+export const DETAIL_SHEET_TEMPLATE = `
+  <wellness-detail-sheet [sheet]="view()" (closed)="close()" (followed)="follow($event)" />
+`;
+
+/** What both detail sheets share: their frame, their closing and the way to their button's page. */
 export abstract class WellnessDetailSheet {
   protected readonly modalController = inject(ModalController);
   protected readonly globalService = inject(HealthAndWellnessGlobalService);
 
+  protected abstract view(): DetailSheetView;
+  protected abstract follow(url: string): void;
+
   /** Dismisses the sheet itself, the top-most dialog. */
   close(): Promise<boolean> {
     return this.modalController.dismiss().catch(() => false);
-  }
-
-  /** Only a secure web address gets a button: the confirmation never shows an empty one. */
-  protected hasLink(url: unknown): boolean {
-    return secureWebAddress(url) !== null;
-  }
-
-  protected text(value: unknown): string {
-    return typeof value === 'string' ? value : '';
   }
 }
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { UiButtonComponent } from '@kit/button/button.component';
 import { UiDividerComponent } from '@kit/divider/divider.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { ExternalLinkModalComponent } from '@kit/open-page-modal/external-link-modal.component';
+import { UiExternalLinkQuestionComponent } from '@kit/open-page-modal/external-link-question.component';
 import { WELLNESS_HOME_URL } from '../data/wellness.constants';
 
 /**
@@ -21,38 +21,20 @@ import { WELLNESS_HOME_URL } from '../data/wellness.constants';
         </button>
       </div>
       <ui-divider type="divider" />
-      <div class="health-open-page-body">
-        <p class="health-open-page-question">Serás dirigido a un sitio externo. ¿Quieres continuar?</p>
-        <p class="health-open-page-sentence">
-          El sitio: <strong class="health-open-page-url">{{ url }}</strong> se abrirá en una ventana externa
-        </p>
-        @if (problem()) {
-          <p class="health-open-page-problem" role="alert">{{ problem() }}</p>
-        }
-      </div>
-      <div class="health-open-page-actions">
-        <ui-button
-          class="health-open-page-yes"
-          customClass="healthAndWellness-button"
-          label="Sí, ir al enlace externo"
-          color="dark"
-          expand="block"
-          (onClick)="openExternalUrl()"
-        />
-        <ui-button
-          class="health-open-page-no"
-          label="No, continuar en la app"
-          color="outline"
-          expand="block"
-          (onClick)="close()"
-        />
-      </div>
+      <ui-external-link-question
+        [url]="url"
+        [problem]="problem()"
+        yesColor="dark"
+        yesClass="healthAndWellness-button"
+        (yes)="openExternalUrl()"
+        (no)="close()"
+      />
     </div>
   `,
   styleUrls: ['./wellness-theme.scss', './wellness.scss'],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UiButtonComponent, UiDividerComponent, UiIconComponent],
+  imports: [UiDividerComponent, UiIconComponent, UiExternalLinkQuestionComponent],
 })
 export class HealthOpenPageModalComponent extends ExternalLinkModalComponent {
   private readonly router = inject(Router);

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SystemBrowser, webAddress } from '@platform/browser';
-import { UiButtonComponent } from '../button/button.component';
-import { UiIconComponent } from '../icon/icon.component';
 import { UiModalComponent } from '../modal/modal.component';
+import { UiExternalLinkQuestionComponent } from './external-link-question.component';
 
 export const REFUSED_ADDRESS_MESSAGE =
   'No podemos abrir este enlace porque su dirección no es válida o no es una página web segura.';
@@ -21,7 +20,7 @@ export const OPEN_FAILED_MESSAGE = 'No pudimos abrir el enlace. Inténtalo nueva
   styleUrl: './external-link-modal.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UiButtonComponent, UiIconComponent, UiModalComponent],
+  imports: [UiModalComponent, UiExternalLinkQuestionComponent],
 })
 export class ExternalLinkModalComponent {
   @Input() header = '';

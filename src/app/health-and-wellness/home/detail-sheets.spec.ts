@@ -1,0 +1,60 @@
+import { HelpItemEntry, ProgramOrWorkshopEntry } from '../data/wellness.model';
+import { helpSheetView, programSheetView } from './detail-sheet-frame';
+
+describe('program sheet', () => {
+  const page = 'https://bienestar.tesk.cl/talleres/mindfulness';
+
+  it.each<[string, ProgramOrWorkshopEntry, string | null]>([
+    ['a program with its page', { Tipo: 'Programa', URL: page }, page],
+    ['a workshop with its page', { Tipo: 'Taller', URL: page }, page],
+    ['another "Tipo" even with a page', { Tipo: 'Charla', URL: page }, null],
+    ['a "Tipo" in other letters', { Tipo: 'taller', URL: page }, null],
+    ['a plain http page', { Tipo: 'Programa', URL: 'http://bienestar.tesk.cl/x' }, null],
+    ['a script address', { Tipo: 'Programa', URL: 'javascript:alert(1)' }, null],
+    ['no page', { Tipo: 'Programa' }, null],
+  ])('button to the page: %s', (_, entry, url) => {
+    const view = programSheetView(entry);
+    expect(view.link).toEqual(url ? { label: 'Ver más información', url } : null);
+  });
+
+  it.each<[string, ProgramOrWorkshopEntry, string]>([
+    ['date and time', { Fecha: 'Sala 204', Horario: 'Martes 18:00' }, 'Sala 204 Martes 18:00'],
+    ['the date alone', { Fecha: 'Sala 204' }, 'Sala 204'],
+    ['the time alone', { Horario: 'Jueves 19:00' }, 'Jueves 19:00'],
+    ['neither', {}, ''],
+  ])('date-and-time line: %s', (_, entry, when) => expect(programSheetView(entry).when).toBe(when));
+
+  it('shows empty texts for missing or damaged fields', () => {
+    expect(programSheetView({ Título: 5 as unknown as string })).toEqual({
+      subtitle: '',
+      heading: '',
+      content: '',
+      when: '',
+      link: null,
+    });
+  });
+});
+
+describe('help sheet', () => {
+  const booking = 'https://agenda.tesk.cl/bienestar/enfermeria';
+
+  it.each<[string, HelpItemEntry, string | null]>([
+    ['an item to book', { Tipo: 'ayuda(agendar hora)', URL: booking }, booking],
+    ['a phone line with an address', { Tipo: 'ayuda(llamada telefonica)', URL: booking }, null],
+    ['a psychologist item', { Tipo: 'ayuda(agendar hora-psicologo)', URL: booking }, null],
+    ['an item to book on an http page', { Tipo: 'ayuda(agendar hora)', URL: 'http://agenda.tesk.cl' }, null],
+    ['an item to book without an address', { Tipo: 'ayuda(agendar hora)' }, null],
+  ])('"Agendar hora": %s', (_, entry, url) =>
+    expect(helpSheetView(entry).link).toEqual(url ? { label: 'Agendar hora', url } : null),
+  );
+
+  it('has no subtitle and no date-and-time line', () => {
+    const view = helpSheetView({ Título: 'Enfermería', Contenido: '<p>Agenda</p>' });
+    expect(view).toMatchObject({
+      subtitle: null,
+      heading: 'Enfermería',
+      content: '<p>Agenda</p>',
+      when: null,
+    });
+  });
+});
