@@ -65,6 +65,35 @@ test.describe('early drawing of the welcome screen', () => {
     });
   }
 
+  /** The modules the page named for a signed-in start, and those it asked the browser for early. */
+  const signedInStart = (page: Page) =>
+    page.evaluate(() => {
+      const meta = document.querySelector<HTMLMetaElement>('meta[name="lumo-signed-in-start"]');
+      const named = (meta?.content ?? '').split(' ').filter(Boolean);
+      const asked = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
+        l.getAttribute('href'),
+      );
+      return { named, asked: named.filter((file) => asked.includes(file)) };
+    });
+
+  test('a stored sign-in has the code of the tabs and the home fetched at once', async ({ page }) => {
+    await page.goto('/');
+    await seedStore(page, { token: 't', access_token: 'at', carrera });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const { named, asked } = await signedInStart(page);
+    expect(named.length).toBeGreaterThan(0);
+    expect(asked).toEqual(named);
+  });
+
+  test('without a sign-in that code is left for later', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-begin ui-button')).toBeVisible();
+    const { named, asked } = await signedInStart(page);
+    expect(named.length).toBeGreaterThan(0);
+    expect(asked).toEqual([]);
+  });
+
   test('a signed-out student with no choice stored gets it again', async ({ page }) => {
     await page.goto('/');
     await seedStore(page, { access_token: 'at' });

@@ -3,10 +3,16 @@
  * statically, so the browser fetches them all at once. The builder names only the first ten, and
  * the rest were found one import level at a time, a round trip and a parse per level.
  *
- * `tsx scripts/preload-hints.ts FOLDER` rewrites FOLDER/index.html in place; a second run adds nothing.
+ * It also names, in a meta element, the modules of a signed-in start (the tabs shell and the home
+ * with everything they import statically, less the start-up's own), found through the build's
+ * stats file; the page's first script asks for them at once when the store holds a sign-in, so
+ * they no longer wait for the route to be decided and then come one import level at a time.
+ *
+ * `tsx scripts/preload-hints.ts FOLDER` rewrites FOLDER/index.html in place (FOLDER/../stats.json,
+ * from `ng build --stats-json`, when present); a second run adds nothing.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Static imports in a minified module: `import{a as b}from"./chunk-X.js"`, `import"./x.js"`,
@@ -51,6 +57,39 @@ export function withPreloads(folder: string, html: string): string {
   return html.slice(0, at) + links + html.slice(at);
 }
 
+/** The sources whose modules a signed-in start opens first: the tabs shell's routes and the home. */
+export const SIGNED_IN_ENTRIES = ['src/app/tabs.routes.ts', 'src/app/home/home.page.ts'];
+export const SIGNED_IN_META = 'lumo-signed-in-start';
+
+interface BuildStats {
+  outputs: Record<string, { entryPoint?: string }>;
+}
+
+/** The output files built for the given sources, from the build's stats (esbuild's metafile). */
+export function outputsOf(stats: BuildStats, sources: string[]): string[] {
+  return sources.map((source) => {
+    const found = Object.entries(stats.outputs).find(
+      ([file, output]) => file.endsWith('.js') && output.entryPoint === source,
+    );
+    if (!found) throw new Error(`no built module for ${source}`);
+    return bare(found[0].replace(/^.*\/browser\//, ''));
+  });
+}
+
+/** The modules of a signed-in start that the start-up script does not import already. */
+export function signedInModules(folder: string, html: string, stats: BuildStats): string[] {
+  const startUp = new Set(staticGraph(folder, entryScripts(html)));
+  return staticGraph(folder, outputsOf(stats, SIGNED_IN_ENTRIES)).filter((file) => !startUp.has(file));
+}
+
+/** index.html with the meta element that lists the signed-in start's modules (replaced on a rerun). */
+export function withSignedInStart(html: string, files: string[]): string {
+  const meta = `<meta name="${SIGNED_IN_META}" content="${files.join(' ')}">`;
+  const old = new RegExp(`<meta name="${SIGNED_IN_META}"[^>]*>`);
+  if (old.test(html)) return html.replace(old, meta);
+  return html.replace('</head>', `${meta}</head>`);
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const folder = process.argv[2];
   if (!folder) {
@@ -59,6 +98,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   const file = join(folder, 'index.html');
   const before = readFileSync(file, 'utf8');
-  const after = withPreloads(folder, before);
+  let after = withPreloads(folder, before);
+  const statsFile = join(dirname(folder), 'stats.json');
+  if (existsSync(statsFile)) {
+    const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
+    after = withSignedInStart(after, signedInModules(folder, after, stats));
+  }
   if (after !== before) writeFileSync(file, after);
 }

@@ -42,9 +42,15 @@ export class WebAppInfo extends AppInfo {
     return APP_VERSION;
   }
 
-  /** The bridge's web form reports a page that becomes visible again as a resume. */
+  constructor(private readonly doc: Document = document) {
+    super();
+  }
+
+  /** A page that becomes visible again counts as a resume, as in the bridge's web form. */
   onResume(listener: () => void): void {
-    void App.addListener('resume', listener);
+    this.doc.addEventListener('visibilitychange', () => {
+      if (!this.doc.hidden) listener();
+    });
   }
 
   /** A web page cannot close itself: there is nothing to leave to. */
