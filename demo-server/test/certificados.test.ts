@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import { inflateSync } from 'node:zlib';
 import { PDFDocument } from 'pdf-lib';
-import { backendToken, CMS, startServer, type TestServer } from './helpers';
+import { CMS, signedInServer } from './helpers';
 
-let server: TestServer;
-let camila: string;
-let matias: string;
-before(async () => {
-  server = await startServer();
-  camila = await backendToken(server.app);
-  matias = await backendToken(server.app, 'matias.gonzalez@alumnos.tesk.cl');
-});
-afterEach(() => server.ctx.reset());
-after(() => server.app.close());
+const demo = signedInServer();
+afterEach(() => demo.server.ctx.reset());
 
-async function get(url: string, bearer: string) {
-  return server.app.inject({ url, headers: { authorization: `Bearer ${bearer}` } });
+/** The whole answer: the generation's body is a PDF, not JSON. */
+function get(url: string, bearer: string) {
+  return demo.server.app.inject({ url, headers: { authorization: `Bearer ${bearer}` } });
 }
 
-async function faults(body: Record<string, unknown>) {
-  const answer = await server.app.inject({ method: 'POST', url: '/__control/faults', payload: body });
-  return { status: answer.statusCode, body: answer.json() };
+function faults(body: Record<string, unknown>) {
+  return demo.call('POST', '/__control/faults', undefined, body);
 }
 
 /** The text drawn on the pages: every hex string of the inflated content streams, read as Latin-1. */
@@ -47,7 +39,7 @@ const GENERAR = '/backend/certificados/generar/rut/20456789/plan/4521/tipocertif
 
 describe('GET /certificados/{rut}', () => {
   it("gives the bearer's study plans, each with its certificates in order", async () => {
-    const answer = await get('/backend/certificados/20456789', camila);
+    const answer = await get('/backend/certificados/20456789', demo.camila);
     assert.equal(answer.statusCode, 200);
     const planes = answer.json() as { planEstudioId: number; certificados: { idPlantilla: number }[] }[];
     assert.deepEqual(
@@ -61,13 +53,15 @@ describe('GET /certificados/{rut}', () => {
   });
 
   it("refuses another student's RUT", async () => {
-    const answer = await get('/backend/certificados/19876543', camila);
+    const answer = await get('/backend/certificados/19876543', demo.camila);
     assert.equal(answer.statusCode, 403);
     assert.equal(answer.json().codigo, 'ALUMNO_AJENO');
   });
 
   it('has the CMS texts, exactly one of the listed ones most requested', async () => {
-    const answer = await server.app.inject({ url: `${CMS}/tesk/types/certificado/entries?per_page=1000` });
+    const answer = await demo.server.app.inject({
+      url: `${CMS}/tesk/types/certificado/entries?per_page=1000`,
+    });
     const fields = (answer.json().entries as { fields: Record<string, unknown> }[]).map((e) => e.fields);
     assert.deepEqual(
       fields.filter((f) => f['Más solicitado'] === true).map((f) => f['Código']),
@@ -79,7 +73,7 @@ describe('GET /certificados/{rut}', () => {
 
 describe('GET /certificados/generar/rut/{rut}/plan/{plan}/tipocertificado/{id}', () => {
   it('answers a PDF naming the student, the programme and the certificate', async () => {
-    const answer = await get(GENERAR, camila);
+    const answer = await get(GENERAR, demo.camila);
     assert.equal(answer.statusCode, 200);
     assert.match(String(answer.headers['content-type']), /^application\/pdf/);
     const pdf = answer.rawPayload;
@@ -97,7 +91,7 @@ describe('GET /certificados/generar/rut/{rut}/plan/{plan}/tipocertificado/{id}',
   it('names the plan of an older programme', async () => {
     const answer = await get(
       '/backend/certificados/generar/rut/20456789/plan/4100/tipocertificado/104',
-      camila,
+      demo.camila,
     );
     assert.equal(answer.statusCode, 200);
     assert.match(drawnText(answer.rawPayload), /Ingeniería de Ejecución en Informática/);
@@ -107,21 +101,21 @@ describe('GET /certificados/generar/rut/{rut}/plan/{plan}/tipocertificado/{id}',
     [
       "another student's RUT",
       '/backend/certificados/generar/rut/20456789/plan/4521/tipocertificado/101',
-      () => matias,
+      () => demo.matias,
       403,
       'ALUMNO_AJENO',
     ],
     [
       'a plan of another student',
       '/backend/certificados/generar/rut/20456789/plan/3488/tipocertificado/101',
-      () => camila,
+      () => demo.camila,
       404,
       'CERTIFICADO_NO_ENCONTRADO',
     ],
     [
       'a template not in the plan',
       '/backend/certificados/generar/rut/20456789/plan/4100/tipocertificado/101',
-      () => camila,
+      () => demo.camila,
       404,
       'CERTIFICADO_NO_ENCONTRADO',
     ],
@@ -135,16 +129,16 @@ describe('GET /certificados/generar/rut/{rut}/plan/{plan}/tipocertificado/{id}',
 
   it('the fault switch gives a page that is no PDF, or a failure, until reset', async () => {
     assert.equal((await faults({ generarCertificado: 'no-pdf' })).status, 200);
-    const page = await get(GENERAR, camila);
+    const page = await get(GENERAR, demo.camila);
     assert.equal(page.statusCode, 200);
     assert.match(String(page.headers['content-type']), /^text\/html/);
     assert.notEqual(page.rawPayload.subarray(0, 5).toString('latin1'), '%PDF-');
 
     await faults({ generarCertificado: 'falla' });
-    assert.equal((await get(GENERAR, camila)).statusCode, 500);
+    assert.equal((await get(GENERAR, demo.camila)).statusCode, 500);
 
-    server.ctx.reset();
-    assert.equal((await get(GENERAR, camila)).statusCode, 200);
+    demo.server.ctx.reset();
+    assert.equal((await get(GENERAR, demo.camila)).statusCode, 200);
     assert.equal((await faults({ generarCertificado: 'roto' })).status, 400);
   });
 });
