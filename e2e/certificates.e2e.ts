@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
+import { pullToRefresh } from './support/in-app';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
@@ -175,7 +176,7 @@ test.describe('certificates', () => {
     expect(await cachedFiles(page)).toHaveLength(1);
   });
 
-  test('a failed list read says so, not "no certificates"', async ({ page }) => {
+  test('a failed list read says so, not "no certificates", and a pull reads it again', async ({ page }) => {
     await faults(page, { errors: [{ path: '/backend/certificados/', status: 500 }] });
     await open(page, CAMILA);
     await expect(screen(page).locator('information-screen')).toContainText(
@@ -183,6 +184,12 @@ test.describe('certificates', () => {
     );
     await expect(screen(page).getByText('Aún no tienes certificados')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
+
+    // Pulling down reads the list again.
+    await page.request.post(`${CONTROL}/reset`);
+    await pullToRefresh(page, screen(page));
+    await expect(cards(page)).toHaveCount(4);
+    await expect(screen(page).locator('information-screen')).toHaveCount(0);
   });
 
   test('sign-out removes the certificate files with the rest of the student', async ({ page }) => {
