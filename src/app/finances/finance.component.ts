@@ -8,6 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { entryFields } from '@core/cms/modyo-result';
 import { ModyoService } from '@core/cms/modyo.service';
 import { failureSummary } from '@core/http/http-errors';
+import { loadState } from '@core/load/load-state';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
 import { ENVIRONMENT } from '@core/settings';
 import { UiAccordionComponent } from '@kit/accordion/accordion.component';
@@ -61,11 +62,17 @@ export class FinanceComponent {
   private readonly settings = inject(ENVIRONMENT);
 
   readonly textModyo = signal<Record<string, unknown>>({});
-  readonly loading = signal<Carga>('loading');
-  readonly vencidos = signal<DeudaDetalle[]>([]);
-  readonly proximos = signal<DeudaDetalle[]>([]);
+  /** Every load starts from the placeholders, and a failure replaces what was shown. */
+  private readonly deudas = loadState<{ vencidos: DeudaDetalle[]; proximos: DeudaDetalle[] }>({
+    keep: false,
+  });
+  readonly loading = computed<Carga>(() => {
+    const status = this.deudas.status();
+    return status === 'loading' ? 'loading' : status === 'ready' ? 'success' : 'error';
+  });
+  readonly vencidos = computed(() => this.deudas.value()?.vencidos ?? []);
+  readonly proximos = computed(() => this.deudas.value()?.proximos ?? []);
   readonly selectedAccordion = signal('');
-  private carga = 0;
 
   protected readonly grupos = computed(() => [
     {
@@ -125,18 +132,9 @@ export class FinanceComponent {
 
   /** Only the latest load puts its outcome on show. */
   async getData(): Promise<void> {
-    const carga = ++this.carga;
-    this.loading.set('loading');
-    try {
-      const { vencidos, proximos } = await this.financesService.getData();
-      if (carga !== this.carga) return;
-      this.vencidos.set(vencidos);
-      this.proximos.set(proximos);
-      this.loading.set('success');
-    } catch (error) {
-      if (carga !== this.carga) return;
-      console.error('debts not loaded:', failureSummary(error));
-      this.loading.set('error');
+    const outcome = await this.deudas.load(() => this.financesService.getData());
+    if (outcome.status === 'failed' || outcome.status === 'offline') {
+      console.error('debts not loaded:', failureSummary(outcome.error));
     }
   }
 

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { failureSummary } from '@core/http/http-errors';
+import { loadState } from '@core/load/load-state';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
 import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
 import { UiButtonComponent } from '@kit/button/button.component';
@@ -12,7 +13,7 @@ import { UiModalComponent } from '@kit/modal/modal.component';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { Grupos, agrupar } from './notification-groups';
 import { NotificationItem } from './notification-item.component';
-import { NotificacionVista } from './notification.model';
+import { NotificacionAlumno, NotificacionVista } from './notification.model';
 import { NotificationService } from './notification.service';
 
 type Estado = 'loading' | 'success' | 'empty' | 'error';
@@ -50,11 +51,17 @@ export class NotificationPage {
   readonly today = signal<NotificacionVista[]>([]);
   readonly yesterday = signal<NotificacionVista[]>([]);
   readonly lastWeek = signal<NotificacionVista[]>([]);
-  readonly statusLoad = signal<Estado>('loading');
+  /** Every load starts from the placeholders, and a failure replaces what was shown. */
+  private readonly carga = loadState<NotificacionAlumno[]>({ keep: false });
+  readonly statusLoad = computed<Estado>(() => {
+    const status = this.carga.status();
+    if (status === 'loading') return 'loading';
+    if (status !== 'ready') return 'error';
+    return this.carga.value()?.length ? 'success' : 'empty';
+  });
   readonly openOptionModal = signal(false);
   readonly openDetailsModal = signal(false);
   readonly notificationSelect = signal<NotificacionVista | null>(null);
-  private carga = 0;
 
   constructor() {
     void this.getData();
@@ -66,24 +73,14 @@ export class NotificationPage {
 
   /** Loads and groups; only the latest load puts its outcome on show. Never rejects. */
   async getData(): Promise<void> {
-    const carga = ++this.carga;
-    this.statusLoad.set('loading');
-    try {
-      const lista = await this.notificationService.getNotifications();
-      if (carga !== this.carga) return;
-      if (!lista.length) {
-        this.statusLoad.set('empty');
-        return;
-      }
-      const grupos = agrupar(lista, new Date());
+    const outcome = await this.carga.load(() => this.notificationService.getNotifications());
+    if (outcome.status === 'ready') {
+      const grupos = agrupar(outcome.value, new Date());
       this.today.set(grupos.today);
       this.yesterday.set(grupos.yesterday);
       this.lastWeek.set(grupos.lastWeek);
-      this.statusLoad.set('success');
-    } catch (error) {
-      if (carga !== this.carga) return;
-      console.error('notifications not loaded:', failureSummary(error));
-      this.statusLoad.set('error');
+    } else if (outcome.status !== 'superseded') {
+      console.error('notifications not loaded:', failureSummary(outcome.error));
     }
   }
 
