@@ -2,61 +2,22 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
-
-/** Regular student: holds "crear_agendar_hora_bienestar". */
-const REGULAR = 'camila.rojas@alumnos.tesk.cl';
-/** Graduate: reaches the section without the scheduling permission. */
-const GRADUATE = 'constanza.fuentes@alumnos.tesk.cl';
-
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
-const SEEN = { ...QUIET, healthAndWellnessFirstEntry: false };
+import {
+  GRADUATE,
+  QUIET,
+  REGULAR,
+  SEEN,
+  enter,
+  presented,
+  waysOut,
+  wellnessEvents,
+} from './support/wellness';
 
 const walkthrough = (page: Page) => page.locator('app-walkthroug .initial-walkthrough');
 const home = (page: Page) => page.locator('app-home .wellness-home');
 const sheet = (page: Page) => page.locator('ion-modal.healthProgramModal');
 const confirmation = (page: Page) => page.locator('ion-modal.healthOpenPageModal');
 const WELLNESS_TYPES = '/cms/api/content/spaces/bienestar-y-salud-mental/types';
-
-async function enter(page: Page, email: string, extra: Record<string, unknown>): Promise<void> {
-  await signInAs(page, email, { extra });
-  await recordWaysOut(page);
-  await page.addInitScript(() =>
-    document.addEventListener('ionModalDidPresent', (event) =>
-      (event.target as HTMLElement).setAttribute('data-presented', 'true'),
-    ),
-  );
-  await page.goto('/tabs/healthAndWellness/walkthrough');
-}
-
-/** Waits until a sheet or dialog has come all the way in and the page rests. */
-async function presented(page: Page, dialog: Locator): Promise<void> {
-  await expect(dialog).toHaveAttribute('data-presented', 'true');
-  await resting(page);
-}
-
-/** Pages opened outside the app and numbers handed to the dialler are recorded instead. */
-async function recordWaysOut(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    const dialled: string[] = [];
-    Object.assign(window, { opened, dialled });
-    window.open = ((url: string) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-
-const waysOut = (page: Page) =>
-  page.evaluate(() => {
-    const { opened, dialled } = window as unknown as { opened: string[]; dialled: string[] };
-    return { opened, dialled };
-  });
 
 /** Opens a row of the tabs shell's menu. */
 async function fromMenu(page: Page, name: string): Promise<void> {
@@ -92,14 +53,6 @@ async function leftOf(row: Locator, first: string, second: string): Promise<bool
   const a = await row.locator('swiper-slide', { hasText: first }).boundingBox();
   const b = await row.locator('swiper-slide', { hasText: second }).boundingBox();
   return !!a && !!b && a.x < b.x;
-}
-
-function wellnessEvents(page: Page) {
-  return page.evaluate(() =>
-    ((window as unknown as { dataLayer?: Record<string, unknown>[] }).dataLayer ?? [])
-      .filter((r) => r['event'] === 'salud_y_bienestar_elemento_tap')
-      .map(({ eventCategory, eventAction, eventLabel }) => ({ eventCategory, eventAction, eventLabel })),
-  );
 }
 
 test.describe('health and wellness', () => {
@@ -187,6 +140,7 @@ test.describe('health and wellness', () => {
       'Línea de apoyo',
     ]);
     await expect(screen.locator('.wellness-category-name')).toHaveText([
+      'Actividad física',
       'Alimentación saludable',
       'Descanso y sueño',
       'Manejo del estrés',
@@ -311,7 +265,7 @@ test.describe('health and wellness', () => {
   });
 
   test('a list longer than one CMS page of 25 is shown whole', async ({ page }) => {
-    // The CMS answers 25 categories and announces a second page with five more.
+    // The CMS answers 25 categories (the demo's, filled up) and announces a second page with five more.
     await page.route(`**${WELLNESS_TYPES}/categoria/entries*`, async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { entries: Record<string, unknown>[]; meta: object };
@@ -321,7 +275,8 @@ test.describe('health and wellness', () => {
         fields: { Nombre: `Tema ${n}` },
         meta: { name: `Tema ${n}`, uuid: `tema-${n}`, category_slug: `tema-${String(n).padStart(2, '0')}` },
       });
-      const numbers = second ? [23, 24, 25, 26, 27] : Array.from({ length: 22 }, (_, i) => i + 1);
+      const filler = 25 - body.entries.length;
+      const numbers = Array.from({ length: second ? 5 : filler }, (_, i) => i + 1 + (second ? 100 : 0));
       await route.fulfill({
         response,
         json: {
@@ -333,7 +288,7 @@ test.describe('health and wellness', () => {
     await enter(page, REGULAR, SEEN);
     const names = home(page).locator('.wellness-category-name');
     await expect(names).toHaveCount(30);
-    await expect(names.filter({ hasText: 'Tema 27' })).toHaveCount(1);
+    await expect(names.filter({ hasText: 'Tema 105' })).toHaveCount(1);
     await expect(names.filter({ hasText: 'Manejo del estrés' })).toHaveCount(1);
   });
 

@@ -21,8 +21,11 @@ export const wellnessRoutes: Routes = [
   },
   { path: 'main', loadComponent: () => import('./home/home.page').then((m) => m.HealthAndWellnessHomePage) },
   screen('help', 'Ayuda'),
-  screen('articles', 'Artículos'),
-  screen('articles/:id', 'Artículo'),
+  { path: 'articles', loadComponent: () => import('./articles/articles.page').then((m) => m.ArticlesPage) },
+  {
+    path: 'articles/:id',
+    loadComponent: () => import('./article-details/article-details.page').then((m) => m.ArticleDetailsPage),
+  },
   screen('schedule-appointment', 'Agendar hora'),
   screen('schedule-appointment-walkthrough', 'Agendar hora'),
 ];

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonHeader } from '@ionic/angular/ion-header';
 import { UiHeaderComponent } from '@kit/header/header.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
 
 /**
  * A screen's header: its title centred between a back arrow on the left and, when the screen
@@ -21,7 +22,11 @@ import { UiIconComponent } from '@kit/icon/icon.component';
           } @else {
             <span class="equilibrio" aria-hidden="true"></span>
           }
-          <h1 class="titulo">{{ titulo() }}</h1>
+          @if (cargando()) {
+            <ui-skeleton class="titulo-cargando" type="text" />
+          } @else {
+            <h1 class="titulo">{{ titulo() }}</h1>
+          }
           @if (accionIcono(); as icono) {
             <button
               type="button"
@@ -72,6 +77,10 @@ import { UiIconComponent } from '@kit/icon/icon.component';
       width: 20px;
       height: 20px;
     }
+    .titulo-cargando {
+      flex: 1 1 auto;
+      margin: 0 16px;
+    }
     .titulo {
       margin: 0;
       font-size: 18px;
@@ -81,7 +90,7 @@ import { UiIconComponent } from '@kit/icon/icon.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, UiHeaderComponent, UiIconComponent],
+  imports: [IonHeader, UiHeaderComponent, UiIconComponent, UiSkeletonComponent],
 })
 export class CabeceraVolverComponent {
   readonly titulo = input.required<string>();
@@ -89,6 +98,8 @@ export class CabeceraVolverComponent {
   readonly headerType = input('routerData');
   /** False for a screen reached from the tab bar or the menu, which has no way back. */
   readonly conVolver = input(true);
+  /** The title is still to come: a one-line placeholder stands in its place (the arrow stays). */
+  readonly cargando = input(false);
   readonly volver = output<void>();
   /** The kit icon of the button on the right; none when empty. */
   readonly accionIcono = input('');

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ModyoQuery } from '@core/cms/modyo.model';
 import { ModyoService } from '@core/cms/modyo.service';
 import { signOutRemovals } from '@core/storage/store-keys';
+import { cmsEntry, cmsList } from '@testing/cms-answers';
 import { setupHttpTesting } from '@testing/http-testing';
 import { ArticlesService } from './articles.service';
 import { HelpService } from './help.service';
@@ -23,14 +24,8 @@ import { isProgramOrWorkshopEntry } from './wellness.model';
 import { pageQuery, readAllEntries, totalPages } from './wellness-reads';
 
 const space = 'http://localhost:4300/cms/api/content/spaces/bienestar-y-salud-mental/types';
-const entry = (fields: object, uuid = 'u-1', category_slug?: string) => ({
-  fields,
-  meta: { name: uuid, uuid, category_slug },
-});
-const page = (entries: object[], current = 1, total = 1) => ({
-  entries,
-  meta: { total_entries: entries.length, per_page: 25, current_page: current, total_pages: total },
-});
+const entry = cmsEntry;
+const page = cmsList;
 
 function setup() {
   const t = setupHttpTesting();

@@ -31,6 +31,24 @@ export type GlobalTextsEntry = ModyoRecord<{
   'Home título sección 4 (artículos)'?: string;
   'Home título sección 5 (talleres)'?: string;
   'Home - ítems de ayuda '?: CmsReference[];
+  'Artículos - Cabecera - título'?: string;
+  'Ayuda - Cabecera - título'?: string;
+  'Ayuda - Sección 1'?: string;
+  'Ayuda título sección 2'?: string;
+  'Ayuda título sección 3'?: string;
+  'Ayuda título sección 4'?: string;
+  'Ayuda ítems sección 2'?: CmsReference[];
+  'Ayuda ítems sección 3'?: CmsReference[];
+  'Ayuda ítems sección 4'?: CmsReference[];
+  'Agendar Hora - Cabecera - título'?: string;
+  'Agendar Hora - Sección 1'?: string;
+  'Agendar Hora - Icono card 1'?: CmsAsset;
+  'Agendar Hora - texto card 1'?: string;
+  'Agendar Hora - Icono card 2'?: CmsAsset;
+  'Agendar Hora - texto card 2'?: string;
+  'Agendar Hora - Icono card 3'?: CmsAsset;
+  'Agendar Hora - texto card 3'?: string;
+  'Agendar Hora - texto bajada'?: string;
 }>;
 
 export const isGlobalTextsEntry: Check = recordWith({
@@ -45,10 +63,35 @@ export const isGlobalTextsEntry: Check = recordWith({
     'Home título sección 3 (agendar hora)',
     'Home título sección 4 (artículos)',
     'Home título sección 5 (talleres)',
+    'Artículos - Cabecera - título',
+    'Ayuda - Cabecera - título',
+    'Ayuda - Sección 1',
+    'Ayuda título sección 2',
+    'Ayuda título sección 3',
+    'Ayuda título sección 4',
+    'Agendar Hora - Cabecera - título',
+    'Agendar Hora - Sección 1',
+    'Agendar Hora - texto card 1',
+    'Agendar Hora - texto card 2',
+    'Agendar Hora - texto card 3',
+    'Agendar Hora - texto bajada',
   ),
-  ...fieldsOf(media, 'Home card 1 - Icono', 'Home card 2 - Icono'),
+  ...fieldsOf(
+    media,
+    'Home card 1 - Icono',
+    'Home card 2 - Icono',
+    'Agendar Hora - Icono card 1',
+    'Agendar Hora - Icono card 2',
+    'Agendar Hora - Icono card 3',
+  ),
   'Frase semanal': reference,
-  'Home - ítems de ayuda ': references,
+  ...fieldsOf(
+    references,
+    'Home - ítems de ayuda ',
+    'Ayuda ítems sección 2',
+    'Ayuda ítems sección 3',
+    'Ayuda ítems sección 4',
+  ),
 });
 
 export type WeeklyPhraseEntry = ModyoRecord<{ Texto?: string; Bajada?: string }>;

@@ -45,6 +45,7 @@ import {
   WeeklyPhraseEntry,
 } from '../data/wellness.model';
 import { AppTextComponent } from '../shared/app-text.component';
+import { cmsPicture, cmsText, orderCategories } from '../shared/cms-values';
 import { HelpItemsInHomeFilterPipe } from '../shared/help-items-in-home-filter.pipe';
 import { sortByOrden } from '../shared/sort-by-orden';
 import { phoneAddress } from '../shared/wellness-links';
@@ -54,11 +55,6 @@ import { HelpDetailsModalComponent } from './help-details-modal.component';
 import { ProgramDetailsModalComponent } from './program-details-modal.component';
 
 export type ItemKind = 'program' | 'workshop';
-
-/** The categories ordered by their slug, by the locale's text order. */
-export function orderCategories(list: readonly ArticleCategoryEntry[]): ArticleCategoryEntry[] {
-  return [...list].sort((a, b) => (a.category_slug ?? '').localeCompare(b.category_slug ?? ''));
-}
 
 /** The landing page of the section: its texts, programs, help items, articles and workshops. */
 @Component({
@@ -177,14 +173,8 @@ export class HealthAndWellnessHomePage {
     this.loads.retryFailed();
   }
 
-  protected text(value: unknown): string {
-    return typeof value === 'string' ? value : '';
-  }
-
-  protected picture(value: unknown): string {
-    const url = (value as { url?: unknown } | null | undefined)?.url;
-    return typeof url === 'string' ? url : '';
-  }
+  protected readonly text = cmsText;
+  protected readonly picture = cmsPicture;
 
   onHomeCardClick(): void {
     this.registerTap(AnalyticsCategory.HEALTHANDWELLNESS, 'home card 1 - tap');

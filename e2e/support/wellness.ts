@@ -1,0 +1,71 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { resting } from './looks';
+import { signInAs } from './session';
+
+/** Regular student: holds "crear_agendar_hora_bienestar". */
+export const REGULAR = 'camila.rojas@alumnos.tesk.cl';
+/** Graduate: reaches the section without the scheduling permission. */
+export const GRADUATE = 'constanza.fuentes@alumnos.tesk.cl';
+
+export const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
+export const SEEN = { ...QUIET, healthAndWellnessFirstEntry: false };
+
+/**
+ * Signs the student in with `extra` in the store and opens the section at `path` (its door,
+ * the walkthrough, unless told), with its ways out recorded (`recordWaysOut`).
+ */
+export async function enter(
+  page: Page,
+  email: string,
+  extra: Record<string, unknown>,
+  path = '/tabs/healthAndWellness/walkthrough',
+): Promise<void> {
+  await signInAs(page, email, { extra });
+  await recordWaysOut(page);
+  await page.addInitScript(() =>
+    document.addEventListener('ionModalDidPresent', (event) =>
+      (event.target as HTMLElement).setAttribute('data-presented', 'true'),
+    ),
+  );
+  await page.goto(path);
+}
+
+/** Waits until a sheet or dialog has come all the way in and the page rests. */
+export async function presented(page: Page, dialog: Locator): Promise<void> {
+  await expect(dialog).toHaveAttribute('data-presented', 'true');
+  await resting(page);
+}
+
+/** Pages opened outside the app and numbers handed to the dialler are recorded instead. */
+export async function recordWaysOut(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    const dialled: string[] = [];
+    Object.assign(window, { opened, dialled });
+    window.open = ((url: string) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) dialled.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+/** What the page has opened outside the app, and dialled, in order. */
+export const waysOut = (page: Page) =>
+  page.evaluate(() => {
+    const { opened, dialled } = window as unknown as { opened: string[]; dialled: string[] };
+    return { opened, dialled };
+  });
+
+/** The section's tap events pushed so far. */
+export function wellnessEvents(page: Page) {
+  return page.evaluate(() =>
+    ((window as unknown as { dataLayer?: Record<string, unknown>[] }).dataLayer ?? [])
+      .filter((r) => r['event'] === 'salud_y_bienestar_elemento_tap')
+      .map(({ eventCategory, eventAction, eventLabel }) => ({ eventCategory, eventAction, eventLabel })),
+  );
+}

@@ -1,0 +1,206 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { cmsEntry, cmsList } from '@testing/cms-answers';
+import { setupHttpTesting } from '@testing/http-testing';
+import { ArticlesService } from '../data/articles.service';
+import { HealthAndWellnessHomeService } from '../data/wellness-home.service';
+import { ArticlesPage } from './articles.page';
+
+const types = 'http://localhost:4300/cms/api/content/spaces/bienestar-y-salud-mental/types';
+const categoriesUrl = `${types}/categoria/entries?per_page=25`;
+const articlesUrl = (slug: string) => `${types}/articulo/entries?meta.category=articulos%2F${slug}`;
+
+// Stored out of slug order, as editors file them.
+const categories = [
+  'manejo-del-estres',
+  'actividad-fisica',
+  'descanso-y-sueno',
+  'alimentacion-saludable',
+].map((slug) =>
+  cmsEntry({ Nombre: `Nombre ${slug}`, 'Descripción ': `<p>Sobre ${slug}</p>` }, `c-${slug}`, slug),
+);
+const article = (uuid: string, Título: string, Minutos?: number) => cmsEntry({ Título, Minutos }, uuid);
+
+async function open(query: Record<string, string> = {}, { categoriesFirst = true } = {}) {
+  const t = setupHttpTesting({
+    providers: [
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+      { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true), navigateByUrl: vi.fn() } },
+      { provide: NavController, useValue: { pop: vi.fn().mockResolvedValue(false), navigateBack: vi.fn() } },
+    ],
+  });
+  const service = TestBed.inject(ArticlesService);
+  const load = vi.spyOn(service, 'loadArticlesBycategory');
+  const answerCategories = async (answer: unknown = cmsList(categories), status = 200) =>
+    (await t.expectRequest(categoriesUrl)).flush(answer as object, {
+      status,
+      statusText: status === 200 ? 'OK' : 'Error',
+    });
+  service.loadArticleCategoriesData();
+  if (categoriesFirst) await answerCategories();
+  const fixture = TestBed.createComponent(ArticlesPage);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const cards = () =>
+    [...el.querySelectorAll('.articles-card')].map((card) =>
+      [...card.querySelectorAll('.articles-card-title, .healthAndWellness-chip')]
+        .map((part) => part.textContent?.trim())
+        .join(' · '),
+    );
+  const chips = () => [...el.querySelectorAll('.articles-chip ion-button')] as HTMLElement[];
+  const answerArticles = async (slug: string, answer: unknown, status = 200) => {
+    (await t.expectRequest(articlesUrl(slug))).flush(answer as object, {
+      status,
+      statusText: status === 200 ? 'OK' : 'Error',
+    });
+    await fixture.whenStable();
+  };
+  return { t, fixture, el, cards, chips, load, service, answerCategories, answerArticles };
+}
+
+describe('ArticlesPage', () => {
+  it('opens the first category in slug order when none is asked for, and lists its articles', async () => {
+    const p = await open();
+    await p.answerArticles(
+      'actividad-fisica',
+      cmsList([article('a-2', 'Caminar', 4), article('a-1', 'Correr', 6), article('a-3', 'Saltar')]),
+    );
+    expect(p.chips().map((chip) => chip.textContent?.trim())).toEqual([
+      'Nombre actividad-fisica',
+      'Nombre alimentacion-saludable',
+      'Nombre descanso-y-sueno',
+      'Nombre manejo-del-estres',
+    ]);
+    expect(p.chips().map((chip) => chip.classList.contains('active'))).toEqual([true, false, false, false]);
+    expect(p.el.querySelector('.articles-category-name')?.textContent).toBe('Nombre actividad-fisica');
+    expect(p.el.querySelector('.healthAndWellnessHtml')?.innerHTML).toBe('<p>Sobre actividad-fisica</p>');
+    // The CMS's order; an article without a reading time shows none.
+    expect(p.cards()).toEqual(['Caminar · 4 min de lectura', 'Correr · 6 min de lectura', 'Saltar']);
+  });
+
+  it('opens the asked category, and a slug that names none opens the first', async () => {
+    const asked = await open({ category: 'descanso-y-sueno' });
+    expect(asked.load).toHaveBeenCalledWith('descanso-y-sueno');
+    TestBed.resetTestingModule();
+    const unknown = await open({ category: 'ya-no-existe' });
+    expect(unknown.load).toHaveBeenCalledWith('actividad-fisica');
+    expect(unknown.load).not.toHaveBeenCalledWith('ya-no-existe');
+  });
+
+  it('selects and reads once the categories arrive, when the page opened before them', async () => {
+    const p = await open({ category: 'manejo-del-estres' }, { categoriesFirst: false });
+    expect(p.el.querySelector('.articles-chips-loading')).not.toBeNull();
+    expect(p.load).not.toHaveBeenCalled();
+    await p.answerCategories();
+    await p.answerArticles('manejo-del-estres', cmsList([article('a-1', 'Respirar', 5)]));
+    expect(p.chips()[3].classList.contains('active')).toBe(true);
+    expect(p.el.querySelector('.articles-card')?.textContent).toContain('Respirar');
+  });
+
+  it.each([
+    ['the fourth category', 'manejo-del-estres', 200],
+    ['the first category', 'actividad-fisica', 0],
+  ])('brings the row, once, to the chip before %s', async (_, slug, left) => {
+    const scrollTo = vi.fn();
+    const p = await open({ category: slug });
+    await p.answerArticles(slug, cmsList([]));
+    const row = p.el.querySelector('.articles-chips') as HTMLElement;
+    row.scrollTo = scrollTo;
+    // Chips 100 px apart, the first 20 px in.
+    [...row.children].forEach((chip, index) =>
+      Object.defineProperty(chip, 'offsetLeft', { value: 20 + index * 100 }),
+    );
+    await vi.waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ left, behavior: 'smooth' }));
+    p.chips()[1].click();
+    await p.answerArticles('alimentacion-saludable', cmsList([]));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so on two lines for a category without articles', async () => {
+    const p = await open();
+    await p.answerArticles('actividad-fisica', cmsList([]));
+    const empty = p.el.querySelector('.articles-empty')!;
+    expect(empty.innerHTML).toBe('No existen artículos para<br>la categoría seleccionada');
+    expect(p.el.querySelector('.articles-category-name')?.textContent).toBe('Nombre actividad-fisica');
+  });
+
+  it('shows the placeholder while a tapped chip loads, also the chip already selected', async () => {
+    const p = await open();
+    await p.answerArticles('actividad-fisica', cmsList([article('a-1', 'Caminar', 4)]));
+    for (const [index, slug] of [
+      [2, 'descanso-y-sueno'],
+      [2, 'descanso-y-sueno'],
+    ] as const) {
+      p.chips()[index].click();
+      await p.fixture.whenStable();
+      expect(p.chips()[index].classList.contains('active')).toBe(true);
+      expect(p.el.querySelector('.articles-placeholder')).not.toBeNull();
+      expect(p.el.querySelector('.articles-category')).toBeNull();
+      await p.answerArticles(slug, cmsList([article('a-9', 'Dormir', 3)]));
+      expect(p.el.querySelector('.articles-card')?.textContent).toContain('Dormir');
+    }
+  });
+
+  it('ends with the articles of the chip tapped last, whatever order the answers come in', async () => {
+    const p = await open();
+    const first = await p.t.expectRequest(articlesUrl('actividad-fisica'));
+    p.chips()[3].click();
+    await p.fixture.whenStable();
+    const last = await p.t.expectRequest(articlesUrl('manejo-del-estres'));
+    last.flush(cmsList([article('a-1', 'Respirar', 5)]));
+    first.flush(cmsList([article('a-2', 'Caminar', 4)]));
+    await p.fixture.whenStable();
+    expect(p.cards()).toEqual(['Respirar · 5 min de lectura']);
+  });
+
+  it('shows a failed read of the articles as a failure with a retry, never as "no articles"', async () => {
+    const p = await open();
+    await p.answerArticles('actividad-fisica', '', 500);
+    expect(p.el.querySelector('.articles-empty')).toBeNull();
+    const failure = p.el.querySelector('.articles-list-failure')!;
+    expect(failure.textContent).toContain('Parece que algo salió mal');
+    (failure.querySelector('ui-button ion-button') as HTMLElement).click();
+    await p.answerArticles('actividad-fisica', cmsList([article('a-2', 'Caminar', 4)]));
+    expect(p.el.querySelector('.articles-card')?.textContent).toContain('Caminar');
+  });
+
+  it('shows a failed category list as a failure whose retry reads it again', async () => {
+    const p = await open({}, { categoriesFirst: false });
+    await p.answerCategories('', 503);
+    await p.fixture.whenStable();
+    const failure = p.el.querySelector('.articles-failure')!;
+    expect(failure.textContent).toContain('Parece que algo salió mal');
+    expect(p.el.querySelector('.articles-placeholder')).toBeNull();
+    (failure.querySelector('ui-button ion-button') as HTMLElement).click();
+    await p.answerCategories();
+    await p.answerArticles('actividad-fisica', cmsList([]));
+    expect(p.chips()).toHaveLength(4);
+  });
+
+  it('takes its title from the global texts and goes back to the wellness home when nothing is below', async () => {
+    const p = await open();
+    const home = TestBed.inject(HealthAndWellnessHomeService);
+    home.loadHomeData();
+    (
+      await p.t.expectRequest(
+        `${types}/textos-globales-bienestar-y-salud-mental/entries?meta.slug=contenido-bienestar-salud-mental`,
+      )
+    ).flush(cmsList([cmsEntry({ 'Artículos - Cabecera - título': 'Artículos' })]));
+    (await p.t.expectRequest(`${types}/programa-o-taller/entries`)).flush(cmsList([]));
+    await vi.waitFor(async () => {
+      await p.fixture.whenStable();
+      expect(p.el.querySelector('h1.titulo')?.textContent).toBe('Artículos');
+    });
+    (p.el.querySelector('button.volver') as HTMLElement).click();
+    const nav = TestBed.inject(NavController);
+    await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/healthAndWellness/main'));
+  });
+
+  it('opens an article by its uuid', async () => {
+    const p = await open();
+    await p.answerArticles('actividad-fisica', cmsList([article('a-2', 'Caminar', 4)]));
+    (p.el.querySelector('.articles-list .wellness-tap') as HTMLElement).click();
+    expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['/tabs/healthAndWellness/articles', 'a-2']);
+  });
+});

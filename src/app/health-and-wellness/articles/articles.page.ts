@@ -1,0 +1,158 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { filter, map } from 'rxjs';
+import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
+import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { UiCardComponent } from '@kit/card/card.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
+import { UiTabButtonComponent } from '@kit/tab-button/tab-button.component';
+import { ArticlesService } from '../data/articles.service';
+import { WellnessContentLoads } from '../data/wellness-content.service';
+import { HealthAndWellnessHomeService } from '../data/wellness-home.service';
+import { WELLNESS_ARTICLES_URL, WELLNESS_HOME_URL } from '../data/wellness.constants';
+import { ArticleCategoryEntry, GlobalTextsEntry } from '../data/wellness.model';
+import { cmsPicture, cmsText, orderCategories, readingTime } from '../shared/cms-values';
+import { backOr } from '../shared/wellness-back';
+
+/** How long the chip row waits before it brings the selected chip into view. */
+export const CHIP_ROW_DELAY_MS = 500;
+
+/** The wellness articles, one category at a time, chosen in a row of chips. */
+@Component({
+  selector: 'app-articles',
+  templateUrl: './articles.page.html',
+  styleUrls: ['../shared/wellness-theme.scss', '../shared/wellness.scss', './articles.page.scss'],
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'healthAndWellness' },
+  imports: [
+    IonContent,
+    CabeceraVolverComponent,
+    FalloCargaComponent,
+    UiCardComponent,
+    UiIconComponent,
+    UiSkeletonComponent,
+    UiTabButtonComponent,
+    SharedSafeHtmlPipe,
+  ],
+})
+export class ArticlesPage {
+  private readonly articlesService = inject(ArticlesService);
+  private readonly homeService = inject(HealthAndWellnessHomeService);
+  private readonly loads = inject(WellnessContentLoads);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly chipRow = viewChild<ElementRef<HTMLElement>>('chipRow');
+
+  protected readonly back = backOr(WELLNESS_HOME_URL);
+  protected readonly text = cmsText;
+  protected readonly picture = cmsPicture;
+  protected readonly readingTime = readingTime;
+
+  readonly globalLoading = toSignal(this.homeService.$homeLoading, { initialValue: true });
+  readonly globalData = signal<GlobalTextsEntry[]>([]);
+  readonly articlesLoading = toSignal(this.articlesService.$articlesLoading, { initialValue: true });
+  readonly articlesCategories = signal<ArticleCategoryEntry[]>([]);
+  readonly articlesByCategoryLoading = toSignal(this.articlesService.$articlesByCategoryLoading, {
+    initialValue: true,
+  });
+  private readonly articlesResult = toSignal(this.articlesService.$articlesData, {
+    initialValue: { dataFields: [], error: false },
+  });
+  readonly articlesByCategory = computed(() => this.articlesResult().dataFields);
+  /** The category list could not be read: its failure stands in the page, with a retry. */
+  protected readonly categoriesFailed = toSignal(
+    this.articlesService.$categoryArticles.pipe(map((result) => result.error)),
+    { initialValue: false },
+  );
+  /** The selected category's articles could not be read. */
+  protected readonly articlesFailed = computed(() => this.articlesResult().error);
+
+  readonly selectedCategorySlug = signal(
+    cmsText(inject(ActivatedRoute).snapshot.queryParamMap.get('category')),
+  );
+  readonly selectedCategoryData = computed(() =>
+    this.articlesCategories().find((category) => category.category_slug === this.selectedCategorySlug()),
+  );
+  /** The block of the selected category is on show (its articles are in). */
+  protected readonly categoryShown = computed(
+    () => !!this.selectedCategorySlug() && !!this.selectedCategoryData() && !this.articlesByCategoryLoading(),
+  );
+  protected readonly title = computed(() => cmsText(this.globalData()[0]?.['Artículos - Cabecera - título']));
+
+  /** The row is brought to the selected chip once per page. */
+  private autoSlideEnable = true;
+
+  protected readonly retryCategories = () => this.articlesService.loadArticleCategoriesData();
+  protected readonly retryArticles = () => this.loadArticlesByCategory(this.selectedCategorySlug());
+
+  constructor() {
+    this.articlesService.$categoryArticles
+      .pipe(
+        filter((result) => result.dataFields.length > 0),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((result) => {
+        const ordered = orderCategories(result.dataFields);
+        this.articlesCategories.set(ordered);
+        // A slug that names no category (an old link) opens the first one instead.
+        const wanted = this.selectedCategorySlug();
+        const known = ordered.some((category) => category.category_slug === wanted);
+        this.loadArticlesByCategory(known ? wanted : cmsText(ordered[0].category_slug));
+      });
+    this.homeService.$globalData
+      .pipe(
+        filter((result) => result.dataFields.length > 0),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((result) => this.globalData.set(result.dataFields));
+
+    afterRenderEffect(() => {
+      const row = this.chipRow()?.nativeElement;
+      if (!row || !this.selectedCategoryData() || !this.autoSlideEnable) return;
+      this.autoSlideEnable = false;
+      const position = this.articlesCategories().indexOf(this.selectedCategoryData()!);
+      const timer = setTimeout(() => this.showChip(row, Math.max(position - 1, 0)), CHIP_ROW_DELAY_MS);
+      this.destroyRef.onDestroy(() => clearTimeout(timer));
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.loads.retryFailed();
+  }
+
+  loadArticlesByCategory(slug: string): void {
+    this.setNewCategory(slug);
+    this.articlesService.loadArticlesBycategory(slug);
+  }
+
+  setNewCategory(slug: string): void {
+    this.selectedCategorySlug.set(slug);
+  }
+
+  openArticleDetails(uuid: string | undefined): void {
+    if (uuid) void this.router.navigate([WELLNESS_ARTICLES_URL, uuid]);
+  }
+
+  /** Scrolls the chip row so that the chip at `position` starts it. */
+  private showChip(row: HTMLElement, position: number): void {
+    const chip = row.children.item(position) as HTMLElement | null;
+    if (!chip) return;
+    row.scrollTo({ left: chip.offsetLeft - row.offsetLeft - 20, behavior: 'smooth' });
+  }
+}
