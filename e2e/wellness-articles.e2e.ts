@@ -26,14 +26,14 @@ test.describe('wellness articles', () => {
     ]);
     await expect(chips(page).nth(3)).toHaveClass(/\bactive\b/);
     await expect(articles(page).locator('.articles-category-name')).toHaveText('Manejo del estrés');
-    await expect(articles(page).locator('.articles-card-title')).toHaveText([
+    await expect(articles(page).locator('.wellness-article-title')).toHaveText([
       'Respirar antes de una prueba',
       'Cómo organizar la semana de exámenes sin dejar de dormir ni de comer bien',
       'Pausas activas entre clases',
       'Hablar de lo que sientes',
       'Una lista para el domingo',
     ]);
-    await expect(articles(page).locator('.articles-card').first()).toContainText('5 min de lectura');
+    await expect(articles(page).locator('.wellness-article-card').first()).toContainText('5 min de lectura');
     // The row has been brought to the chip before the selected one.
     await expect
       .poll(() =>
@@ -53,12 +53,12 @@ test.describe('wellness articles', () => {
     );
     await expect(first.locator('.articleDetails img')).toHaveCount(2);
     // The first three others of the category, in the CMS's order.
-    await expect(first.locator('.article-related-title')).toHaveText([
+    await expect(first.locator('.wellness-article-title')).toHaveText([
       'Cómo organizar la semana de exámenes sin dejar de dormir ni de comer bien',
       'Pausas activas entre clases',
       'Hablar de lo que sientes',
     ]);
-    await expect(first.locator('.article-related-card').first()).toContainText('6 minutos de lectura');
+    await expect(first.locator('.wellness-article-card').first()).toContainText('6 minutos de lectura');
     await resting(page);
     expect(await seriousViolations(page, 'app-article-details')).toEqual([]);
 
@@ -83,7 +83,7 @@ test.describe('wellness articles', () => {
     const header = await second.locator('ion-header').boundingBox();
     const body = await second.locator('.articleDetails').boundingBox();
     expect(body!.y).toBeGreaterThanOrEqual(header!.y + header!.height + 20);
-    await expect(second.locator('.article-related-title')).toHaveText([
+    await expect(second.locator('.wellness-article-title')).toHaveText([
       'Respirar antes de una prueba',
       'Pausas activas entre clases',
       'Hablar de lo que sientes',
@@ -110,7 +110,7 @@ test.describe('wellness articles', () => {
     );
     await chips(page).nth(2).click();
     await expect(chips(page).nth(2)).toHaveClass(/\bactive\b/);
-    await expect(articles(page).locator('.articles-card-title')).toHaveText(['La siesta que sí ayuda']);
+    await expect(articles(page).locator('.wellness-article-title')).toHaveText(['La siesta que sí ayuda']);
     await articles(page).locator('.wellness-tap').first().click();
     await expect(article(page).locator('.article-author-name')).toHaveText(
       'Valentina Soto (Psicóloga, equipo de Bienestar)',
@@ -121,7 +121,7 @@ test.describe('wellness articles', () => {
     await page.goto('/tabs/healthAndWellness/articles/articulo-hablar');
     await expect(article(page).locator('.articleDetails')).toContainText('Ponerle nombre');
     await expect(article(page).locator('.article-author')).toHaveCount(0);
-    await expect(article(page).locator('.article-related-title')).toHaveCount(3);
+    await expect(article(page).locator('.wellness-article-title')).toHaveCount(3);
     // Opened on its own, the back arrow leads to the articles.
     await article(page).getByRole('button', { name: 'Volver' }).click();
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/articles$/);
@@ -156,12 +156,12 @@ test.describe('wellness articles', () => {
     test(`the articles and an article in ${theme} mode`, async ({ page }) => {
       await enter(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' }, '/tabs/healthAndWellness/main');
       await page.locator('app-home .wellness-category-card', { hasText: 'Manejo del estrés' }).click();
-      await expect(articles(page).locator('.articles-card')).toHaveCount(5);
+      await expect(articles(page).locator('.wellness-article-card')).toHaveCount(5);
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/wellness-articles-${theme}.png` });
       expect(await seriousViolations(page, 'app-articles')).toEqual([]);
       await articles(page).locator('.wellness-tap').first().click();
-      await expect(article(page).locator('.article-related-card')).toHaveCount(3);
+      await expect(article(page).locator('.wellness-article-card')).toHaveCount(3);
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/wellness-article-${theme}.png` });
       await page.screenshot({ path: `e2e/screenshots/wellness-article-full-${theme}.png`, fullPage: true });

@@ -105,8 +105,8 @@ describe('ArticleDetailsPage', () => {
     expect(p.el.querySelector('.articleDetails')?.innerHTML).toBe('<p>Inhala.</p>');
     expect(p.el.querySelector('.article-related h2')?.textContent).toBe('Te podría interesar');
     expect(
-      [...p.el.querySelectorAll('.article-related-card')].map((card) =>
-        [...card.querySelectorAll('.article-related-title, .healthAndWellness-chip')]
+      [...p.el.querySelectorAll('.wellness-article-card')].map((card) =>
+        [...card.querySelectorAll('.wellness-article-title, .healthAndWellness-chip')]
           .map((part) => part.textContent?.trim())
           .join(' · '),
       ),
@@ -132,7 +132,7 @@ describe('ArticleDetailsPage', () => {
     p.t.http.expectNone(`${types}/autor/entries/undefined`);
     expect(p.el.querySelector('.article-author')).toBeNull();
     expect(p.el.querySelector('.articleDetails')?.textContent).toBe('Inhala.');
-    expect(p.el.querySelectorAll('.article-related-card')).toHaveLength(3);
+    expect(p.el.querySelectorAll('.wellness-article-card')).toHaveLength(3);
   });
 
   it('shows no related section for the only article of its category, nor when that list fails', async () => {

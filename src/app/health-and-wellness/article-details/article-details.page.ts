@@ -1,15 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ViewEncapsulation,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Observable, catchError, filter, firstValueFrom, of } from 'rxjs';
+import { Observable, catchError, firstValueFrom, of } from 'rxjs';
 import { modyoErrorResult } from '@core/cms/modyo-result';
 import { ModyoResult } from '@core/cms/modyo.model';
 import { loadState } from '@core/load/load-state';
@@ -17,14 +10,15 @@ import { ShapeError } from '@core/shape/shape';
 import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { UiCardComponent } from '@kit/card/card.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
 import { ArticlesService } from '../data/articles.service';
 import { WELLNESS_ARTICLES_URL } from '../data/wellness.constants';
-import { ArticleCategoryEntry, ArticleEntry, AuthorEntry } from '../data/wellness.model';
+import { ArticleEntry, AuthorEntry } from '../data/wellness.model';
 import { emptyResult } from '../data/wellness-reads';
-import { cmsText, readingTime } from '../shared/cms-values';
+import { cmsText } from '../shared/cms-values';
+import { ArticleListComponent } from '../shared/article-list.component';
+import { latestEntries } from '../shared/latest-entries';
 import { backOr } from '../shared/wellness-back';
 import { CategoryNameBySlugPipe, FilterRelatedArticlesPipe } from './article-pipes';
 
@@ -55,9 +49,9 @@ export function authorLine(author: AuthorEntry | undefined): string {
     CabeceraVolverComponent,
     FalloCargaComponent,
     UiCardComponent,
-    UiIconComponent,
     UiSkeletonComponent,
     SharedSafeHtmlPipe,
+    ArticleListComponent,
     CategoryNameBySlugPipe,
     FilterRelatedArticlesPipe,
   ],
@@ -69,21 +63,14 @@ export class ArticleDetailsPage {
 
   protected readonly back = backOr(WELLNESS_ARTICLES_URL);
   protected readonly text = cmsText;
-  protected readonly readingTime = readingTime;
   protected readonly authorLine = authorLine;
 
   /** The article with its author and related articles; a failed article read is the block's failure. */
   readonly article = loadState<ArticleView>({ keep: false });
   readonly articlesServiceLoading = toSignal(this.articlesService.$articlesLoading, { initialValue: true });
-  readonly articlesCategories = signal<ArticleCategoryEntry[]>([]);
+  readonly articlesCategories = latestEntries(this.articlesService.$categoryArticles);
 
   constructor() {
-    this.articlesService.$categoryArticles
-      .pipe(
-        filter((result) => result.dataFields.length > 0),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((result) => this.articlesCategories.set(result.dataFields));
     void this.article.load(() => this.readArticle(this.id));
   }
 

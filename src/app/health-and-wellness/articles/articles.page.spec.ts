@@ -43,8 +43,8 @@ async function open(query: Record<string, string> = {}, { categoriesFirst = true
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const cards = () =>
-    [...el.querySelectorAll('.articles-card')].map((card) =>
-      [...card.querySelectorAll('.articles-card-title, .healthAndWellness-chip')]
+    [...el.querySelectorAll('.wellness-article-card')].map((card) =>
+      [...card.querySelectorAll('.wellness-article-title, .healthAndWellness-chip')]
         .map((part) => part.textContent?.trim())
         .join(' · '),
     );
@@ -95,7 +95,7 @@ describe('ArticlesPage', () => {
     await p.answerCategories();
     await p.answerArticles('manejo-del-estres', cmsList([article('a-1', 'Respirar', 5)]));
     expect(p.chips()[3].classList.contains('active')).toBe(true);
-    expect(p.el.querySelector('.articles-card')?.textContent).toContain('Respirar');
+    expect(p.el.querySelector('.wellness-article-card')?.textContent).toContain('Respirar');
   });
 
   it.each([
@@ -138,7 +138,7 @@ describe('ArticlesPage', () => {
       expect(p.el.querySelector('.articles-placeholder')).not.toBeNull();
       expect(p.el.querySelector('.articles-category')).toBeNull();
       await p.answerArticles(slug, cmsList([article('a-9', 'Dormir', 3)]));
-      expect(p.el.querySelector('.articles-card')?.textContent).toContain('Dormir');
+      expect(p.el.querySelector('.wellness-article-card')?.textContent).toContain('Dormir');
     }
   });
 
@@ -162,7 +162,7 @@ describe('ArticlesPage', () => {
     expect(failure.textContent).toContain('Parece que algo salió mal');
     (failure.querySelector('ui-button ion-button') as HTMLElement).click();
     await p.answerArticles('actividad-fisica', cmsList([article('a-2', 'Caminar', 4)]));
-    expect(p.el.querySelector('.articles-card')?.textContent).toContain('Caminar');
+    expect(p.el.querySelector('.wellness-article-card')?.textContent).toContain('Caminar');
   });
 
   it('shows a failed category list as a failure whose retry reads it again', async () => {
@@ -200,7 +200,7 @@ describe('ArticlesPage', () => {
   it('opens an article by its uuid', async () => {
     const p = await open();
     await p.answerArticles('actividad-fisica', cmsList([article('a-2', 'Caminar', 4)]));
-    (p.el.querySelector('.articles-list .wellness-tap') as HTMLElement).click();
+    (p.el.querySelector('.wellness-article-list .wellness-tap') as HTMLElement).click();
     expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['/tabs/healthAndWellness/articles', 'a-2']);
   });
 });

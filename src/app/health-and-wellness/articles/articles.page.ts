@@ -16,8 +16,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { filter, map } from 'rxjs';
 import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
-import { UiCardComponent } from '@kit/card/card.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
 import { UiTabButtonComponent } from '@kit/tab-button/tab-button.component';
@@ -25,8 +23,10 @@ import { ArticlesService } from '../data/articles.service';
 import { WellnessContentLoads } from '../data/wellness-content.service';
 import { HealthAndWellnessHomeService } from '../data/wellness-home.service';
 import { WELLNESS_ARTICLES_URL, WELLNESS_HOME_URL } from '../data/wellness.constants';
-import { ArticleCategoryEntry, GlobalTextsEntry } from '../data/wellness.model';
-import { cmsPicture, cmsText, orderCategories, readingTime } from '../shared/cms-values';
+import { ArticleCategoryEntry } from '../data/wellness.model';
+import { cmsPicture, cmsText, orderCategories } from '../shared/cms-values';
+import { ArticleListComponent } from '../shared/article-list.component';
+import { latestEntries } from '../shared/latest-entries';
 import { backOr } from '../shared/wellness-back';
 
 /** How long the chip row waits before it brings the selected chip into view. */
@@ -44,11 +44,10 @@ export const CHIP_ROW_DELAY_MS = 500;
     IonContent,
     CabeceraVolverComponent,
     FalloCargaComponent,
-    UiCardComponent,
-    UiIconComponent,
     UiSkeletonComponent,
     UiTabButtonComponent,
     SharedSafeHtmlPipe,
+    ArticleListComponent,
   ],
 })
 export class ArticlesPage {
@@ -62,10 +61,9 @@ export class ArticlesPage {
   protected readonly back = backOr(WELLNESS_HOME_URL);
   protected readonly text = cmsText;
   protected readonly picture = cmsPicture;
-  protected readonly readingTime = readingTime;
 
   readonly globalLoading = toSignal(this.homeService.$homeLoading, { initialValue: true });
-  readonly globalData = signal<GlobalTextsEntry[]>([]);
+  readonly globalData = latestEntries(this.homeService.$globalData);
   readonly articlesLoading = toSignal(this.articlesService.$articlesLoading, { initialValue: true });
   readonly articlesCategories = signal<ArticleCategoryEntry[]>([]);
   readonly articlesByCategoryLoading = toSignal(this.articlesService.$articlesByCategoryLoading, {
@@ -115,12 +113,6 @@ export class ArticlesPage {
         const known = ordered.some((category) => category.category_slug === wanted);
         this.loadArticlesByCategory(known ? wanted : cmsText(ordered[0].category_slug));
       });
-    this.homeService.$globalData
-      .pipe(
-        filter((result) => result.dataFields.length > 0),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((result) => this.globalData.set(result.dataFields));
 
     afterRenderEffect(() => {
       const row = this.chipRow()?.nativeElement;
