@@ -7,7 +7,9 @@ import { ModyoRecord, ModyoResult } from '@core/cms/modyo.model';
  * The entries of the last result of a content stream that had any: an empty or failed result
  * leaves the entries on show as they were. Empty until the first such result.
  */
-export function latestEntries<F extends object>(stream: Observable<ModyoResult<F>>): Signal<ModyoRecord<F>[]> {
+export function latestEntries<F extends object>(
+  stream: Observable<ModyoResult<F>>,
+): Signal<ModyoRecord<F>[]> {
   return toSignal(
     stream.pipe(
       map((result) => result.dataFields),
