@@ -26,6 +26,8 @@ describe('app-cabecera-volver', () => {
       ['-', 'Credencial Digital', '[Opciones]'],
     ],
     [{ conVolver: false }, ['-', 'Credencial Digital', '-']],
+    // While the title loads a placeholder stands in for it; the way back is there all the same.
+    [{ cargando: true }, ['[Volver]', '-', '-']],
   ])('with %j draws %j, the title kept in the middle', async (inputs, fila) => {
     expect((await dibujar({ titulo: 'Credencial Digital', ...inputs })).fila).toEqual(fila);
   });
