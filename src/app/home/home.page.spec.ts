@@ -714,6 +714,26 @@ describe('HomePage', () => {
       expect(h.t.http.match(() => true)).toHaveLength(0);
     });
 
+    it("asks a first start's date while the page is being built, and the entry's load takes that answer", async () => {
+      const h = await montar({ guardado: { ahora: undefined } });
+      // Built, not entered yet: the back end's test date is already on its way.
+      await h.t.flushConfigRead();
+      (await pedido(h.t, (r) => r.url.includes('/properties/TEST_FECHA_ACTUAL'))).flush({
+        value: '15-03-2024',
+      });
+      await vi.waitFor(async () => expect(await h.t.storage.get('ahora')).toBe('15-03-2024'));
+      h.page.ionViewWillEnter();
+      const calendario = await pedido(h.t, esCalendario);
+      expect(calendario.request.urlWithParams).toContain('agno=2024&mes=03&dia=15');
+      calendario.flush([{ eventos: [] }]);
+      (await pedido(h.t, esAsignaturas)).flush(ASIGNATURAS);
+      (await pedido(h.t, esNotas)).flush(NOTAS);
+      await vi.waitFor(() => expect(h.page.mostrarDropdownCarrerra()).toBe(true));
+      // One date for the first load: no second request of the test date.
+      expect(h.t.http.match((r) => r.url.includes('/properties/TEST_FECHA_ACTUAL'))).toHaveLength(0);
+      expect(h.page.ahoraFormateado()).toBe('15-03-2024');
+    });
+
     it('a refresh while the date cannot be had closes the refresher and keeps the body', async () => {
       const h = await montar();
       await entrarRegular(h);

@@ -206,7 +206,16 @@ export class HomePage {
 
   private entradaPendiente: ReturnType<typeof setTimeout> | undefined;
 
+  /**
+   * Today's date, asked as soon as the page is built: on a first start after sign-in it comes
+   * from the back end, a chain of requests that so runs while the tabs and this page are still
+   * being drawn. The first entry's load takes it from here; every later load asks again.
+   */
+  private fechaTemprana: Promise<string> | null = this.calendar.fechaActual();
+
   constructor() {
+    // Its failure is the first load's to report.
+    this.fechaTemprana?.catch(() => undefined);
     effect(() => this.setCurrentEventSlide());
     inject(DestroyRef).onDestroy(() => clearTimeout(this.entradaPendiente));
   }
@@ -265,8 +274,10 @@ export class HomePage {
   /** Reloads the body's data for the programme's student status. */
   async getAllData(): Promise<void> {
     let hoy: string;
+    const temprana = this.fechaTemprana;
+    this.fechaTemprana = null;
     try {
-      hoy = await this.calendar.fechaActual();
+      hoy = await (temprana ?? this.calendar.fechaActual());
     } catch (error) {
       this.marcarFallo(error);
       throw error;
