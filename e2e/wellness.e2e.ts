@@ -55,6 +55,19 @@ async function leftOf(row: Locator, first: string, second: string): Promise<bool
   return !!a && !!b && a.x < b.x;
 }
 
+/** How a toolkit button is painted: its own box, and the native button inside it. */
+function buttonLook(button: Locator) {
+  return button.evaluate((host) => {
+    const native = getComputedStyle(host.shadowRoot!.querySelector('.button-native')!);
+    return {
+      host: getComputedStyle(host).backgroundColor,
+      background: native.backgroundColor,
+      border: native.borderTopColor,
+      radius: native.borderTopLeftRadius,
+    };
+  });
+}
+
 test.describe('health and wellness', () => {
   test.afterEach(async ({ page }) => {
     await page.request.post(`${CONTROL}/reset`);
@@ -402,6 +415,22 @@ test.describe('health and wellness', () => {
       await presented(page, confirmation(page));
       await page.screenshot({ path: `e2e/screenshots/wellness-confirmation-${theme}.png` });
       expect(await seriousViolations(page, 'ion-modal.healthOpenPageModal')).toEqual([]);
+      // The answers keep the toolkit's rounded shape, in the section's colours.
+      const [main, outlineText] =
+        theme === 'light'
+          ? ['rgb(15, 107, 100)', 'rgb(11, 90, 84)']
+          : ['rgb(18, 122, 114)', 'rgb(127, 224, 212)'];
+      expect(await buttonLook(confirmation(page).locator('.external-link-yes ion-button'))).toEqual({
+        host: 'rgba(0, 0, 0, 0)',
+        background: main,
+        border: 'rgba(0, 0, 0, 0)',
+        radius: '12px',
+      });
+      expect(await buttonLook(confirmation(page).locator('.external-link-no ion-button'))).toMatchObject({
+        host: 'rgba(0, 0, 0, 0)',
+        border: outlineText,
+        radius: '12px',
+      });
     });
   }
 });

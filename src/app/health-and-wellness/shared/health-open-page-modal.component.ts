@@ -26,6 +26,7 @@ import { WELLNESS_HOME_URL } from '../data/wellness.constants';
         [problem]="problem()"
         yesColor="dark"
         yesClass="healthAndWellness-button"
+        noClass="healthAndWellness-button informative-button outline"
         (yes)="openExternalUrl()"
         (no)="close()"
       />

@@ -31,7 +31,12 @@ import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
         }
         <div class="walkthroug-card-bar">
           @if (skip()) {
-            <ui-button class="walkthroug-card-skip" color="text" label="Saltar" (onClick)="skipSteps()" />
+            <ui-button
+              class="walkthroug-card-skip healthAndWellness-text-button"
+              color="text"
+              label="Saltar"
+              (onClick)="skipSteps()"
+            />
           } @else {
             <span></span>
           }

@@ -37,6 +37,7 @@ import { UiIconComponent } from '../icon/icon.component';
         label="No, continuar en la app"
         color="outline"
         expand="block"
+        [customClass]="noClass()"
         (onClick)="no.emit()"
       />
     </div>
@@ -52,6 +53,7 @@ export class UiExternalLinkQuestionComponent {
   readonly problem = input('');
   readonly yesColor = input<UiButtonColor>('primary');
   readonly yesClass = input('');
+  readonly noClass = input('');
   /** The kit icon after the filled button's label; empty for none. */
   readonly yesIcon = input('');
 
