@@ -157,12 +157,6 @@ export const SETTINGS: readonly Setting[] = [
     kind: 'text',
     describe: 'service desk number, international',
   },
-  {
-    path: 'serviceDesk.chatUrl',
-    variable: 'LUMO_DESK_CHAT_URL',
-    kind: 'url',
-    describe: 'service desk chat link',
-  },
   { path: 'storeListing.appleAppId', variable: 'LUMO_APPLE_APP_ID', kind: 'text', describe: 'App Store id' },
   {
     path: 'storeListing.androidPackage',
@@ -201,7 +195,7 @@ export const SETTINGS: readonly Setting[] = [
     path: 'supportChatUrl',
     variable: 'LUMO_SUPPORT_CHAT_URL',
     kind: 'url',
-    describe: 'service desk chat link of the requests',
+    describe: 'service desk chat link',
   },
   {
     path: 'practicaLaboralId',

@@ -55,7 +55,6 @@ export interface Environment {
     phone: string;
     /** The same number in international form, for the dialler. */
     phoneTel: string;
-    chatUrl: string;
   };
 
   storeListing: {
@@ -73,7 +72,7 @@ export interface Environment {
   /** Meeting address an online CMS activity opens when it names none of its own. */
   videocall: string;
 
-  /** The service desk's chat, behind every "Contactar a la Mesa de Servicios" of the requests. */
+  /** The service desk's chat, behind every "Contactar a la Mesa de Servicios". */
   supportChatUrl: string;
   /** The service-desk id of the internship sub-service, whose form the app does not offer. */
   practicaLaboralId: string;

@@ -37,7 +37,6 @@ export const environment: Environment = {
   serviceDesk: {
     phone: '600 360 0000',
     phoneTel: '+566003600000',
-    chatUrl: 'https://wa.me/56900000000',
   },
   storeListing: {
     appleAppId: '0000000000',

@@ -84,7 +84,7 @@ export class CertificadosPage {
   private generacion = 0;
 
   /** The service desk's chat, only when it is a web address. */
-  protected readonly mesa = webAddress(this.settings.serviceDesk.chatUrl)?.href ?? '';
+  protected readonly mesa = webAddress(this.settings.supportChatUrl)?.href ?? '';
 
   constructor() {
     // The store opens asynchronously: read it one task later.

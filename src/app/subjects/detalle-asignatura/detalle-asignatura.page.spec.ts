@@ -1,9 +1,14 @@
+import { DebugElement } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { of, throwError } from 'rxjs';
 import { stubIonModal } from '@testing/ion-modal-stub';
 import { AnalyticsService } from '@core/analytics/analytics.service';
+import { RequestService } from '@core/api/request.service';
+import { AuthService } from '@core/auth/auth.service';
+import { LoadingService } from '@core/messages/loading.service';
 import { ConfigurationService } from '@core/cms/configuration.service';
 import { ModyoService } from '@core/cms/modyo.service';
 import { ModalService } from '@core/messages/modal.service';
@@ -14,6 +19,7 @@ import { AsignaturaService } from '@events/asignatura.service';
 import { EventIconsService } from '@events/event-icons.service';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { AvisoService } from '../aviso.service';
+import { JustificarInasistenciaComponent } from '@events/solicitudes/justificar-inasistencia/justificar-inasistencia.component';
 import { DetalleAsignaturaPage } from './detalle-asignatura.page';
 
 const TEXTOS = {
@@ -39,13 +45,31 @@ interface Opciones {
   guardado?: Record<string, unknown>;
   textos?: () => unknown;
   notas?: () => Promise<CalificacionCarrera | undefined>;
+  /** The live configuration entry's answer (plain read); by default it offers the justification. */
+  configuracion?: () => Promise<{ ok: boolean; status: number; body: unknown }>;
+  infoJustificar?: () => Promise<unknown>;
 }
+
+const JUSTIFICAR = {
+  tituloModal: 'Justificar inasistencia',
+  titulo: '¿Faltaste a clases?',
+  descripcion: '<p>Envía tu justificación.</p>',
+  textBtn: 'Justificar',
+};
+
+const conFuncionalidades = (lista: unknown) => async () => ({
+  ok: true,
+  status: 200,
+  body: { fields: { FuncionalidadesAtomicas: lista }, meta: { uuid: 'cfg' } },
+});
 
 async function montar({
   id,
   guardado = {},
   textos,
   notas,
+  configuracion = conFuncionalidades(['Justificar Inasistencia']),
+  infoJustificar = async () => JUSTIFICAR,
   leerAsignaturas = async () => {
     throw new Error('500');
   },
@@ -64,6 +88,7 @@ async function montar({
         provide: ModyoService,
         useValue: {
           getDataById,
+          getAnswer: vi.fn(configuracion),
           get: vi.fn().mockResolvedValue({
             entries: [{ fields: { Sigla: 'OFG' }, meta: { name: 'Formación General' } }],
           }),
@@ -79,6 +104,7 @@ async function montar({
           leerCalificacion,
           obtenerTematicaModyo: vi.fn().mockResolvedValue('<p>Temas</p>'),
           obtenerCalculoModyo: vi.fn().mockResolvedValue({ titulo: 'Cálculo', descripcion: '<p>x</p>' }),
+          obtenerInfoJustificarModyo: vi.fn(infoJustificar),
           actualizarFechaCalificaciónMasReciente: (e: object) => [e],
           leerAsignaturas: vi.fn(leerAsignaturas),
           verificarNuevaCalificacion: () => false,
@@ -87,7 +113,10 @@ async function montar({
       },
       { provide: AnalyticsService, useValue: { pushEvent } },
       { provide: AvisoService, useValue: { mostrar } },
-      { provide: ModalService, useValue: { attendace: vi.fn(), success: vi.fn() } },
+      { provide: ModalService, useValue: { attendace: vi.fn(), success: vi.fn(), error: vi.fn() } },
+      { provide: RequestService, useValue: { getMatricula: vi.fn(), getCategorias: vi.fn() } },
+      { provide: LoadingService, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },
+      { provide: AuthService, useValue: { obtenerIconosEscuelaModyo: vi.fn().mockResolvedValue([]) } },
       { provide: OfflineModeService, useValue: { isOffline: () => false } },
       { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
       {
@@ -334,5 +363,83 @@ describe('DetalleAsignaturaPage', () => {
       }),
     });
     expect(page.division().parciales).toHaveLength(1);
+  });
+
+  describe('absence justification', () => {
+    const hostDe = (fixture: { debugElement: DebugElement }) =>
+      fixture.debugElement.query(By.directive(JustificarInasistenciaComponent))
+        .componentInstance as JustificarInasistenciaComponent;
+
+    it.each([
+      ['a list that names it', ['Solicitudes en línea', 'Justificar Inasistencia'], true],
+      ['a text that names it', 'Justificar Inasistencia, Certificados en PDF', true],
+      ['a list without it', ['Solicitudes en línea'], false],
+      ['no such field', undefined, false],
+    ])('the switch read from %s: offered %s', async (_caso, lista, ofrecida) => {
+      const { el, fixture, page } = await montar({
+        id: 'A1',
+        guardado: { carrera, asignaturas: [asig('A1')] },
+        configuracion: conFuncionalidades(lista),
+      });
+      await vi.waitFor(() => expect(page.showInasistencia()).toBe(ofrecida));
+      await fixture.whenStable();
+      expect(el.querySelectorAll('asistencia-tab ui-button.justificar')).toHaveLength(ofrecida ? 1 : 0);
+      // "Ver detalle" opens the sheet either way; the sheet's button follows the switch.
+      el.querySelector<HTMLElement>('asistencia-tab .ver-detalle')!.click();
+      await fixture.whenStable();
+      const host = hostDe(fixture);
+      expect(host.showModalInformationJustificar()).toBe(true);
+      expect(host.showInasistencia()).toBe(ofrecida);
+    });
+
+    it.each([
+      ['an error status', async () => ({ ok: false, status: 503, body: {} })],
+      [
+        'no network',
+        async () => {
+          throw new TypeError('Failed to fetch');
+        },
+      ],
+    ])(
+      'a configuration read that fails (%s) keeps the justification offered',
+      async (_caso, configuracion) => {
+        const { el, fixture, page } = await montar({
+          id: 'A1',
+          guardado: { carrera, asignaturas: [asig('A1')] },
+          configuracion,
+        });
+        await fixture.whenStable();
+        expect(page.showInasistencia()).toBe(true);
+        expect(el.querySelector('asistencia-tab ui-button.justificar')).not.toBeNull();
+      },
+    );
+
+    it('"Justificar Inasistencias" opens the explanation, with the subject\'s name for the form; the host outlives a chip change', async () => {
+      const { el, fixture } = await montar({ id: 'A1', guardado: { carrera, asignaturas: [asig('A1')] } });
+      el.querySelector<HTMLElement>('asistencia-tab ui-button.justificar ion-button')!.click();
+      await fixture.whenStable();
+      const host = hostDe(fixture);
+      expect(host.showModalInformationJustificar()).toBe(true);
+      expect(host.inasistencia()).toEqual(JUSTIFICAR);
+      expect(host.nombreAsignatura()).toBe('Asignatura A1');
+      [...el.querySelectorAll<HTMLElement>('.chip')]
+        .find((c) => c.textContent!.includes('Información'))!
+        .click();
+      await fixture.whenStable();
+      expect(el.querySelector('asistencia-tab')).toBeNull();
+      expect(hostDe(fixture)).toBe(host);
+    });
+
+    it('a failed read of the explanation stops the load with the error state', async () => {
+      const { el } = await montar({
+        id: 'A1',
+        guardado: { carrera, asignaturas: [asig('A1')] },
+        infoJustificar: async () => {
+          throw new Error('503');
+        },
+      });
+      expect(el.querySelector('fallo-carga')).not.toBeNull();
+      expect(el.querySelector('justificar-inasistencia')).toBeNull();
+    });
   });
 });

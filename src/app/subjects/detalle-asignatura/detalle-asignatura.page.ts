@@ -1,6 +1,14 @@
 import { readCarrera } from '@core/student/carrera';
 import { StoreKey } from '@core/storage/store-keys';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,17 +17,18 @@ import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '@core/analyt
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { NO_CMS_TEXT } from '@core/cms/app-config.model';
 import { ConfigurationService } from '@core/cms/configuration.service';
-import { toModyoEntryResult, toModyoResult } from '@core/cms/modyo-result';
+import { entryFields, toModyoEntryResult, toModyoResult } from '@core/cms/modyo-result';
 import { ModyoService } from '@core/cms/modyo.service';
 import { loadState } from '@core/load/load-state';
 import { OfflineModeService } from '@core/offline/offline-mode.service';
 import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
 import { lineaAsignatura, referenciada } from '@events/asignatura-item/asignatura-item.component';
-import { Asignatura, CalculoAsistencia } from '@events/asignatura.model';
+import { Asignatura, CalculoAsistencia, InfoJustificar } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CarreraConsulta } from '@events/carrera-consulta';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { JustificarInasistenciaComponent } from '@events/solicitudes/justificar-inasistencia/justificar-inasistencia.component';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
 import { RELOJ } from '@events/reloj';
 import { UiAccordionComponent } from '@kit/accordion/accordion.component';
@@ -87,6 +96,14 @@ interface Detalle {
   codeNameOptativa: Record<string, string>;
   tematica: string;
   calculo: CalculoAsistencia | null;
+  inasistencia: InfoJustificar | null;
+}
+
+/** The configuration's switched-on features name the absence justification. */
+export function ofreceJustificacion(funcionalidades: unknown): boolean {
+  const nombre = 'Justificar Inasistencia';
+  if (Array.isArray(funcionalidades)) return funcionalidades.includes(nombre);
+  return typeof funcionalidades === 'string' && funcionalidades.includes(nombre);
 }
 
 const textos = (campos: Record<string, unknown> | undefined): Partial<Record<string, string>> =>
@@ -120,6 +137,7 @@ const textos = (campos: Record<string, unknown> | undefined): Partial<Record<str
     CalificacionesTabComponent,
     DailyCourseComponent,
     InformacionTabComponent,
+    JustificarInasistenciaComponent,
   ],
 })
 export class DetalleAsignaturaPage implements OnInit {
@@ -155,6 +173,11 @@ export class DetalleAsignaturaPage implements OnInit {
   readonly loadCalificacion = computed(() => this.calificaciones.status() !== 'loading');
   readonly division = computed(() => this.calificaciones.value() ?? SIN_CALIFICACIONES);
 
+  readonly inasistencia = computed(() => this.detalle.value()?.inasistencia ?? null);
+  /** The remote switch of the absence justification; kept as it is while its read fails. */
+  readonly showInasistencia = signal(true);
+  private readonly justificacion = viewChild(JustificarInasistenciaComponent);
+
   readonly tab = signal<TabDetalle>('asistencia');
   readonly refenciada = computed(() => referenciada(this.asignatura()));
   readonly linea = computed(() => lineaAsignatura(this.asignatura()));
@@ -177,6 +200,7 @@ export class DetalleAsignaturaPage implements OnInit {
 
   ngOnInit(): void {
     this.codeAsignatura.set(this.route.snapshot.paramMap.get('id') ?? '');
+    void this.showJustificar();
     void this.cargar();
   }
 
@@ -200,9 +224,10 @@ export class DetalleAsignaturaPage implements OnInit {
       const { teorico, practico } = registrosAsistencia(asignatura);
       this.tipoAsistencia.set(teorico || !practico ? 'teorico' : 'practico');
       await this.getCalificacion(asignatura);
-      const [tematica, calculo] = await Promise.all([
+      const [tematica, calculo, inasistencia] = await Promise.all([
         this.leerTematica(asignatura),
         this.asignaturaService.obtenerCalculoModyo(),
+        this.asignaturaService.obtenerInfoJustificarModyo(),
       ]);
       return {
         asignatura,
@@ -211,8 +236,29 @@ export class DetalleAsignaturaPage implements OnInit {
         codeNameOptativa,
         tematica,
         calculo: calculo ?? null,
+        inasistencia: inasistencia ?? null,
       };
     });
+  }
+
+  /** A plain read of the live configuration entry; a failed one leaves the switch as it is. */
+  async showJustificar(): Promise<void> {
+    try {
+      const answer = await this.modyo.getAnswer({
+        space: 'app',
+        type: 'configuracion',
+        entry: this.settings.modyoIds.configuracion,
+      });
+      const fields = answer.ok ? entryFields(answer.body) : null;
+      if (fields) this.showInasistencia.set(ofreceJustificacion(fields['FuncionalidadesAtomicas']));
+    } catch {
+      console.warn('detalle: configuration not read, the justification stays as it was');
+    }
+  }
+
+  /** "Ver detalle" and "Justificar Inasistencias" of the attendance view. */
+  openModalInformationJustificar(): void {
+    this.justificacion()?.openModalInformationJustificar();
   }
 
   private async leerTextos(): Promise<Partial<Record<string, string>>> {
@@ -269,6 +315,7 @@ export class DetalleAsignaturaPage implements OnInit {
 
   async handleRefresh(terminar: FinRefresco): Promise<void> {
     let aviso: string | null = null;
+    await this.showJustificar();
     if (this.fallo()) {
       await this.detalle.retry();
       if (this.fallo()) aviso = 'No pudimos cargar la asignatura.';

@@ -7,6 +7,7 @@ import {
   inject,
   input,
   model,
+  output,
   signal,
   untracked,
 } from '@angular/core';
@@ -54,6 +55,10 @@ export class AsistenciaTabComponent {
   readonly currentDate = input<Date>(new Date());
   readonly textos = input<Partial<Record<string, string>>>({});
   readonly calculo = input<CalculoAsistencia | null | undefined>(null);
+  /** The remote switch of the absence justification: without it, no "Justificar Inasistencias". */
+  readonly showInasistencia = input(true);
+  /** "Ver detalle" and "Justificar Inasistencias": the page opens the justification's sheet. */
+  readonly justificar = output<void>();
 
   /** The day of `currentDate` as day/month/year without leading zeros. */
   protected readonly fecha = computed(() => {
