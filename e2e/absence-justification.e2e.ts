@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resting, seriousViolations } from './support/looks';
+import { calls, faults } from './support/demo-control';
 import { CONTROL, signInAs } from './support/session';
 
 /** Regular student of 3452 alone; the demo catalogue holds both justification services. */
@@ -13,18 +14,6 @@ const attendance = (page: Page) => detail(page).locator('asistencia-tab');
 const explanation = (page: Page) => page.locator('ion-modal.modal-bottom.show-modal');
 const formSheet = (page: Page) => page.locator('ion-modal.modal-create-request.show-modal');
 const dialog = (page: Page) => page.locator('ion-modal.modal-center.show-modal');
-
-async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
-  const answer = await page.request.post(`${CONTROL}/faults`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
-
-async function calls(page: Page, path: string) {
-  const answer = await page.request.get(`${CONTROL}/calls?path=${encodeURIComponent(path)}`);
-  return (
-    (await answer.json()) as { calls: { method: string; path: string; body: unknown; status: number }[] }
-  ).calls;
-}
 
 /** Cálculo Integral of 3452, as the subjects service stores it (the second student has none). */
 const CALCULO = {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { resting, seriousViolations } from './support/looks';
+import { calls, faults } from './support/demo-control';
 import { CONTROL, signInAs } from './support/session';
 
 /** Regular student of 3452 with requests in every state; a justification was filed today. */
@@ -27,18 +28,6 @@ const PNG = Buffer.concat([
   Buffer.alloc(500, 1),
 ]);
 const PROGRAM = Buffer.concat([Buffer.from('MZ'), Buffer.alloc(800, 0)]);
-
-async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
-  const answer = await page.request.post(`${CONTROL}/faults`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
-
-async function calls(page: Page, path: string) {
-  const answer = await page.request.get(`${CONTROL}/calls?path=${encodeURIComponent(path)}`);
-  return (
-    (await answer.json()) as { calls: { method: string; path: string; body: unknown; status: number }[] }
-  ).calls;
-}
 
 async function openList(page: Page, email = REGULAR, extra: Record<string, unknown> = {}): Promise<void> {
   await signInAs(page, email, { extra: { ...QUIET, ...extra } });
