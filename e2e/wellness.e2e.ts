@@ -387,6 +387,117 @@ test.describe('health and wellness', () => {
     expect((await readStore(page))['healthAndWellnessFirstEntry']).toBeUndefined();
   });
 
+  test('the three lists are read once per app run, before the student comes in, and not again inside', async ({
+    page,
+  }) => {
+    await signInAs(page, REGULAR, { extra: SEEN });
+    // A page of its own, so that only this app run's reads are counted.
+    const app = await page.context().newPage();
+    const reads: string[] = [];
+    app.on('request', (request) => {
+      const type = new RegExp(`${WELLNESS_TYPES}/([^/]+)/entries`).exec(request.url())?.[1];
+      if (type && request.method() === 'GET') reads.push(type);
+    });
+    await app.goto('/');
+    await expect(app).toHaveURL(/\/tabs\/home$/);
+    const lists = [
+      'categoria',
+      'item-ayuda',
+      'programa-o-taller',
+      'textos-globales-bienestar-y-salud-mental',
+    ];
+    await expect.poll(() => [...reads].sort()).toEqual(lists);
+
+    await fromMenu(app, 'Bienestar y salud mental');
+    await expect(home(app).locator('.wellness-programs')).toBeVisible();
+    await toStudentHome(app);
+    await fromMenu(app, 'Bienestar y salud mental');
+    await expect(home(app).locator('.wellness-workshops')).toBeVisible();
+    // Only the home's weekly phrase is read again, by each new home.
+    expect(reads.filter((type) => lists.includes(type)).sort()).toEqual(lists);
+    await app.close();
+  });
+
+  test('no steps lead to the home; without a final step the last "Siguiente" ends the walkthrough', async ({
+    page,
+  }) => {
+    // First no steps, then the CMS's steps with none marked final.
+    let steps = false;
+    await page.route(`**${WELLNESS_TYPES}/walkthrought/entries*`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { entries: { fields: Record<string, unknown> }[] };
+      const entries = body.entries.map((entry) => ({
+        ...entry,
+        fields: { ...entry.fields, 'Tipo de Pantalla': 'Intermedia (Saltar)' },
+      }));
+      await route.fulfill({ response, json: { ...body, entries: steps ? entries : [] } });
+    });
+    await enter(page, REGULAR, QUIET);
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    await expect(home(page).locator('.wellness-programs')).toBeVisible();
+    expect((await readStore(page))['healthAndWellnessFirstEntry']).toBeUndefined();
+
+    steps = true;
+    await page.goto('/tabs/healthAndWellness/walkthrough');
+    const cards = walkthrough(page).locator('walkthroug-card');
+    await expect(cards).toHaveCount(3);
+    const bars = walkthrough(page).locator('.initial-walkthrough-bar');
+    for (const index of [0, 1]) {
+      await cards.nth(index).getByRole('button', { name: 'Siguiente' }).click();
+      await expect(bars.nth(index + 1)).toHaveClass(/active/);
+    }
+    await expect(cards.nth(2).getByRole('button', { name: 'Saltar' })).toBeVisible();
+    await cards.nth(2).getByRole('button', { name: 'Siguiente' }).click();
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    await expect.poll(async () => (await readStore(page))['healthAndWellnessFirstEntry']).toBe(false);
+  });
+
+  test('the entry cards and a workshop push their tap events; the second card opens the help page', async ({
+    page,
+  }) => {
+    await enter(page, REGULAR, SEEN);
+    await home(page).locator('.wellness-home-card').first().click();
+    await home(page).locator('.wellness-workshops .wellness-tap', { hasText: 'Dormir mejor' }).click();
+    await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Dormir mejor');
+    // No "Fecha": the time alone; no "URL": no button.
+    await expect(sheet(page).locator('.wellness-sheet-when')).toHaveText('Jueves 19:00');
+    await expect(sheet(page).getByRole('button', { name: 'Ver más información' })).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await home(page).locator('.wellness-home-card').nth(1).click();
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/help$/);
+    expect(await wellnessEvents(page)).toEqual([
+      { eventCategory: 'salud_y_bienestar', eventAction: 'tap', eventLabel: 'home card 1 - tap' },
+      {
+        eventCategory: 'salud_y_bienestar_talleres',
+        eventAction: 'tap',
+        eventLabel: 'taller: Dormir mejor - tap',
+      },
+      { eventCategory: 'salud_y_bienestar', eventAction: 'tap', eventLabel: 'home card 2 - tap' },
+    ]);
+  });
+
+  test("the first-entry flag is the phone's: after a sign-out another student goes straight to the home", async ({
+    page,
+  }) => {
+    await enter(page, REGULAR, QUIET);
+    await walkthrough(page)
+      .locator('walkthroug-card')
+      .first()
+      .getByRole('button', { name: 'Saltar' })
+      .click();
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    await fromMenu(page, 'Cerrar sesión');
+    await page.locator('modal-logout').getByRole('button', { name: 'Sí, cerrar sesión' }).click();
+    await expect(page).toHaveURL(/\/begin$/);
+    expect((await readStore(page))['healthAndWellnessFirstEntry']).toBe(false);
+
+    await signInAs(page, GRADUATE, { extra: QUIET });
+    await page.goto('/tabs/healthAndWellness/walkthrough');
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    await expect(home(page).locator('.wellness-programs')).toBeVisible();
+  });
+
   for (const theme of ['light', 'dark'] as const) {
     test(`the walkthrough, the home, a sheet and the confirmation in ${theme} mode`, async ({ page }) => {
       await enter(page, REGULAR, { ...QUIET, isDarkTheme: theme === 'dark' });
