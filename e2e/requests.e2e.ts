@@ -36,8 +36,8 @@ async function openList(page: Page, email = REGULAR, extra: Record<string, unkno
 }
 
 /** From the list: the chooser with the only programme chosen, then the catalogue. */
-async function openCatalogue(page: Page): Promise<void> {
-  await openList(page);
+async function openCatalogue(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await openList(page, REGULAR, extra);
   await list(page).getByRole('button', { name: 'Crear nueva solicitud' }).click();
   await expect(dialog(page).getByRole('radio', { name: /Ingeniería Civil Informática/ })).toHaveAttribute(
     'aria-checked',
@@ -110,6 +110,57 @@ test.describe('requests', () => {
     });
   }
 
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the catalogue, the form and its dialogs in ${theme} mode look right and have no serious accessibility finding`, async ({
+      page,
+    }) => {
+      await openCatalogue(page, { isDarkTheme: theme === 'dark' });
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/requests-catalogue-${theme}.png` });
+      expect(await seriousViolations(page, 'app-request-categories')).toEqual([]);
+
+      await openService(page, 'MAS FRECUENTES', 'Justificación de inasistencia');
+      await expect(dialog(page)).toContainText('¿Estás seguro de crear nuevamente esta solicitud?');
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/requests-duplicate-${theme}.png` });
+      expect(await seriousViolations(page, 'ion-modal.modal-center')).toEqual([]);
+      await dialog(page).getByRole('button', { name: 'Crear de todas formas' }).click();
+
+      const sheet = formSheet(page);
+      await sheet.locator('ui-dropdown').click();
+      await page
+        .locator('ion-modal.modal-single.show-modal')
+        .getByRole('radio', { name: 'Actividad institucional o deportiva' })
+        .click();
+      await sheet
+        .getByLabel('Detalla tu solicitud (Obligatorio)')
+        .fill('Competencia universitaria de atletismo.');
+      await sheet
+        .locator('input[type=file]')
+        .setInputFiles([{ name: 'citacion.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+      await expect(sheet.locator('.ui-input-file-name')).toHaveText(['citacion.pdf']);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/requests-form-${theme}.png` });
+      expect(await seriousViolations(page, 'ion-modal.modal-create-request')).toEqual([]);
+
+      await faults(page, {
+        errors: [{ method: 'POST', path: '/backend/solicitudes', status: 500, times: 1 }],
+      });
+      await sheet.getByRole('button', { name: 'Enviar' }).click();
+      await expect(dialog(page)).toContainText('No pudimos enviar tu solicitud');
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/requests-send-error-${theme}.png` });
+      expect(await seriousViolations(page, 'ion-modal.modal-center')).toEqual([]);
+      await dialog(page).getByRole('button', { name: 'Intentar nuevamente' }).click();
+
+      await sheet.getByRole('button', { name: 'Enviar' }).click();
+      await expect(dialog(page)).toContainText('¡Listo!');
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/requests-sent-${theme}.png` });
+      expect(await seriousViolations(page, 'ion-modal.modal-center')).toEqual([]);
+    });
+  }
+
   test('a rejected request shows its ticket, dates, agent, text, answer and the desk contact', async ({
     page,
   }) => {
@@ -166,9 +217,6 @@ test.describe('requests', () => {
       { name: 'firma.png', mimeType: 'image/png', buffer: PNG },
     ]);
     await expect(sheet.locator('.ui-input-file-name')).toHaveText(['programa-calculo.pdf', 'firma.png']);
-    await resting(page);
-    await page.screenshot({ path: 'e2e/screenshots/requests-form-light.png' });
-    expect(await seriousViolations(page, 'ion-modal.modal-create-request')).toEqual([]);
 
     await sheet.getByRole('button', { name: 'Enviar' }).click();
     await expect(dialog(page)).toContainText('¡Listo!');
@@ -219,9 +267,6 @@ test.describe('requests', () => {
     await openService(page, 'MAS FRECUENTES', 'Justificación de inasistencia');
     await expect(dialog(page)).toContainText('¿Estás seguro de crear nuevamente esta solicitud?');
     await expect(dialog(page)).toContainText('Esta solicitud fué creada en menos de 24 horas.');
-    await resting(page);
-    await page.screenshot({ path: 'e2e/screenshots/requests-duplicate-light.png' });
-    expect(await seriousViolations(page, 'ion-modal.modal-center')).toEqual([]);
     await dialog(page).getByRole('button', { name: 'Crear de todas formas' }).click();
 
     const sheet = formSheet(page);
@@ -291,9 +336,6 @@ test.describe('requests', () => {
     await faults(page, { errors: [{ method: 'POST', path: '/backend/solicitudes', status: 500, times: 1 }] });
     await sheet.getByRole('button', { name: 'Enviar' }).click();
     await expect(dialog(page)).toContainText('No pudimos enviar tu solicitud');
-    await resting(page);
-    await page.screenshot({ path: 'e2e/screenshots/requests-send-error-light.png' });
-    expect(await seriousViolations(page, 'ion-modal.modal-center')).toEqual([]);
     await dialog(page).getByRole('button', { name: 'Intentar nuevamente' }).click();
     await expect(sheet.getByLabel('Detalla tu solicitud (Obligatorio)')).toHaveValue(
       'Para postular a una beca.',
