@@ -168,6 +168,9 @@ test.describe('certificates', () => {
     ).toHaveAttribute('href', 'https://wa.me/56900000000');
     expect(await cachedFiles(page)).toEqual([]);
     expect(tabs).toBe(0);
+    await resting(page);
+    await page.screenshot({ path: 'e2e/screenshots/certificates-dialog-error-light.png' });
+    expect(await seriousViolations(page)).toEqual([]);
 
     await faults(page, { generarCertificado: 'pdf' });
     await dialog(page).getByRole('button', { name: 'Intentar nuevamente' }).click();
