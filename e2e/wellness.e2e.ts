@@ -542,6 +542,29 @@ test.describe('health and wellness', () => {
         border: outlineText,
         radius: '12px',
       });
+      await confirmation(page).getByRole('button', { name: 'No, continuar en la app' }).click();
+      await sheet(page).getByRole('button', { name: 'Cerrar' }).click();
+      await expect(sheet(page)).toHaveCount(0);
+
+      // The lower blocks of the home, then a help item's sheet.
+      await home(page).locator('.wellness-workshops').scrollIntoViewIfNeeded();
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wellness-home-lower-${theme}.png` });
+      // Help items are cards of their own, their picture and title centred.
+      expect(
+        await home(page)
+          .locator('.wellness-help-item')
+          .first()
+          .evaluate((card) => {
+            const style = getComputedStyle(card);
+            return { border: style.borderTopWidth, align: style.textAlign, display: style.display };
+          }),
+      ).toEqual({ border: '1px', align: 'center', display: 'flex' });
+      await home(page).locator('.wellness-help-item', { hasText: 'Enfermería' }).click();
+      await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Enfermería');
+      await presented(page, sheet(page));
+      await page.screenshot({ path: `e2e/screenshots/wellness-help-sheet-${theme}.png` });
+      expect(await seriousViolations(page, 'ion-modal.healthProgramModal')).toEqual([]);
     });
   }
 });
