@@ -115,6 +115,12 @@ test.describe('absence justification', () => {
       });
       await page.goto('/tabs/detalle-asignatura/MAT1120');
       await expect(attendance(page)).toBeVisible();
+      await attendance(page)
+        .getByRole('button', { name: 'Justificar Inasistencias' })
+        .scrollIntoViewIfNeeded();
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/justification-attendance-${theme}.png` });
+      expect(await seriousViolations(page, 'asistencia-tab')).toEqual([]);
       await attendance(page).getByRole('button', { name: 'Ver detalle' }).click();
       const sheet = explanation(page);
       await expect(sheet.locator('.justificar-titulo')).toHaveText('¿Faltaste a clases?');
