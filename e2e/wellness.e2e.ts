@@ -366,6 +366,7 @@ test.describe('health and wellness', () => {
     await expect(home(page).locator('.wellness-articles')).toBeVisible();
     await resting(page);
     await page.screenshot({ path: 'e2e/screenshots/wellness-failed-block-light.png' });
+    expect(await seriousViolations(page, 'app-home')).toEqual([]);
     await page.request.post(`${CONTROL}/faults`, { data: { errors: [] } });
     await failure.getByRole('button', { name: 'Reintentar' }).click();
     await expect(home(page).locator('.wellness-programs .wellness-card-title')).toHaveText([
@@ -373,6 +374,25 @@ test.describe('health and wellness', () => {
       'Mente Sana',
       'Comunidad Tesk',
     ]);
+  });
+
+  test('failed global texts: the failure in place of the entry cards, no phrase or help items, the lists still shown', async ({
+    page,
+  }) => {
+    await page.request.post(`${CONTROL}/faults`, {
+      data: { errors: [{ path: `${WELLNESS_TYPES}/textos-globales-bienestar-y-salud-mental`, status: 503 }] },
+    });
+    await enter(page, REGULAR, SEEN);
+    await expect(home(page).locator('.wellness-home-failure')).toBeVisible();
+    await expect(home(page).locator('.wellness-home-card')).toHaveCount(0);
+    await expect(home(page).locator('.wellness-programs .wellness-card-title')).toHaveCount(3);
+    await expect(home(page).locator('.wellness-workshops .wellness-card-title')).toHaveCount(2);
+    await expect(home(page).locator('.wellness-articles')).toBeVisible();
+    await expect(home(page).locator('.wellness-phrase')).toHaveCount(0);
+    await expect(home(page).locator('.wellness-help')).toHaveCount(0);
+    await expect(home(page).locator('.healthAndWellness-header')).not.toContainText(
+      'Bienestar y salud mental',
+    );
   });
 
   test('a failed walkthrough read leads to the home without storing the flag', async ({ page }) => {
