@@ -119,23 +119,6 @@ describe('tabs routes', () => {
     );
   });
 
-  describe('screens not built yet', () => {
-    it.each([['/tabs/healthAndWellness/help', 'Ayuda']])(
-      '%s shows the coming-soon page titled "%s"',
-      async (url, heading) => {
-        TestBed.configureTestingModule({
-          providers: [provideRouter([{ path: 'tabs', component: Frame, children: children.slice(0, -1) }])],
-        });
-        const fixture = TestBed.createComponent(Frame);
-        await TestBed.inject(Router).navigateByUrl(url);
-        await fixture.whenStable();
-        const el = fixture.nativeElement as HTMLElement;
-        expect(el.querySelector('app-coming-soon h1')?.textContent?.trim()).toBe(heading);
-        expect(el.querySelector('app-coming-soon')?.textContent).toContain('Próximamente');
-      },
-    );
-  });
-
   describe('built screens', () => {
     it.each([
       ['/tabs/beneficios', 'app-beneficios', 'Beneficios'],

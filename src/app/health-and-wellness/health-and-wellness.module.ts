@@ -2,9 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { unknownAddressGuard } from '@core/guards/unknown-address.guard';
 import { WellnessContentLoads } from './data/wellness-content.service';
-import { WellnessPendingPage } from './wellness-pending.page';
-
-const screen = (path: string, title: string) => ({ path, component: WellnessPendingPage, data: { title } });
+import { schedulePermissionGuard } from './shared/schedule-permission.guard';
 
 /**
  * No screen answers the empty path: the section is always entered through a named one. The bare
@@ -20,14 +18,26 @@ export const wellnessRoutes: Routes = [
       import('./walkthrough/walkthrough.page').then((m) => m.HealthAndWellnessWalkthroughPage),
   },
   { path: 'main', loadComponent: () => import('./home/home.page').then((m) => m.HealthAndWellnessHomePage) },
-  screen('help', 'Ayuda'),
+  { path: 'help', loadComponent: () => import('./help/help.page').then((m) => m.HelpPage) },
   { path: 'articles', loadComponent: () => import('./articles/articles.page').then((m) => m.ArticlesPage) },
   {
     path: 'articles/:id',
     loadComponent: () => import('./article-details/article-details.page').then((m) => m.ArticleDetailsPage),
   },
-  screen('schedule-appointment', 'Agendar hora'),
-  screen('schedule-appointment-walkthrough', 'Agendar hora'),
+  {
+    path: 'schedule-appointment',
+    canActivate: [schedulePermissionGuard],
+    loadComponent: () =>
+      import('./schedule-appointment/schedule-appointment.page').then((m) => m.ScheduleAppointmentPage),
+  },
+  {
+    path: 'schedule-appointment-walkthrough',
+    canActivate: [schedulePermissionGuard],
+    loadComponent: () =>
+      import('./schedule-walkthrough/schedule-walkthrough.page').then(
+        (m) => m.ScheduleAppointmentWalkthroughPage,
+      ),
+  },
 ];
 
 /**

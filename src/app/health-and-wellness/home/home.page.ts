@@ -14,7 +14,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { catchError, filter, firstValueFrom, map, of } from 'rxjs';
-import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
+import { AnalyticsCategory } from '@core/analytics/analytics.model';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
@@ -49,6 +49,7 @@ import { cmsPicture, cmsText, orderCategories } from '../shared/cms-values';
 import { HelpItemsInHomeFilterPipe } from '../shared/help-items-in-home-filter.pipe';
 import { sortByOrden } from '../shared/sort-by-orden';
 import { phoneAddress } from '../shared/wellness-links';
+import { pushWellnessTap } from '../shared/wellness-tap';
 import { WellnessSliderComponent } from '../shared/wellness-slider.component';
 import { detailSheetOptions } from './detail-sheet-frame';
 import { HelpDetailsModalComponent } from './help-details-modal.component';
@@ -241,11 +242,7 @@ export class HealthAndWellnessHomePage {
   }
 
   registerTap(eventCategory: AnalyticsCategory, eventLabel: string): void {
-    this.analyticsService.pushEvent(AnalyticsEvent.HEALTHANDWELLNESS_ELEMENT_TAP, {
-      eventCategory,
-      eventAction: AnalyticsAction.TAP,
-      eventLabel,
-    });
+    pushWellnessTap(this.analyticsService, eventCategory, eventLabel);
   }
 
   private async readWeeklyPhrase(global: GlobalTextsEntry | undefined): Promise<void> {

@@ -1,6 +1,7 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the card's output names are its API */
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { UiButtonComponent } from '@kit/button/button.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 
 /** One slide of the section's walkthrough: picture, CMS text and its controls. */
@@ -25,9 +26,13 @@ import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
             customClass="healthAndWellness-button"
             color="dark"
             expand="block"
-            label="Ir al Home de Bienestar y Salud Mental"
+            [label]="lastStepLabel()"
             (onClick)="skipSteps()"
-          />
+          >
+            @if (lastStepIcon(); as icon) {
+              <ui-icon class="walkthroug-card-close-icon" [data]="icon" [width]="16" [height]="16" />
+            }
+          </ui-button>
         }
         <div class="walkthroug-card-bar">
           @if (skip()) {
@@ -51,7 +56,7 @@ import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
   `,
   styleUrl: './walkthrough-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UiButtonComponent, SharedSafeHtmlPipe],
+  imports: [UiButtonComponent, UiIconComponent, SharedSafeHtmlPipe],
 })
 export class HealthAndWellnessWalkthroughCardComponent {
   readonly order = input<string | number | undefined>('');
@@ -60,6 +65,9 @@ export class HealthAndWellnessWalkthroughCardComponent {
   readonly skip = input(true);
   readonly next = input(true);
   readonly lastStep = input(false);
+  /** The final step's button and its icon after the text (none when empty). */
+  readonly lastStepLabel = input('Ir al Home de Bienestar y Salud Mental');
+  readonly lastStepIcon = input('');
 
   readonly onNextSlide = output<void>();
   readonly onSkipSlides = output<void>();

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { map } from 'rxjs';
+import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
+import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiCardComponent } from '@kit/card/card.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
+import { HealthAndWellnessHomeService } from '../data/wellness-home.service';
+import { WELLNESS_HOME_URL, WELLNESS_SCHEDULE_WALKTHROUGH_URL } from '../data/wellness.constants';
+import { GlobalTextsEntry } from '../data/wellness.model';
+import { cmsPicture, cmsText } from '../shared/cms-values';
+import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
+import { latestEntries } from '../shared/latest-entries';
+import { backOr } from '../shared/wellness-back';
+import { secureWebAddress } from '../shared/wellness-links';
+
+export interface InformationCard {
+  picture: string;
+  text: string;
+}
+
+/** The information cards that have both their picture and their text, in their order. */
+export function informationCards(global: GlobalTextsEntry | undefined): InformationCard[] {
+  return ([1, 2, 3] as const).flatMap((n) => {
+    const picture = cmsPicture(global?.[`Agendar Hora - Icono card ${n}`]);
+    const text = cmsText(global?.[`Agendar Hora - texto card ${n}`]);
+    return picture && text ? [{ picture, text }] : [];
+  });
+}
+
+/** What precedes booking a psychologist on the external agenda: texts, cards and the two ways on. */
+@Component({
+  selector: 'app-schedule-appointment-page',
+  templateUrl: './schedule-appointment.page.html',
+  styleUrls: ['../shared/wellness-theme.scss', '../shared/wellness.scss', './schedule-appointment.page.scss'],
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'healthAndWellness' },
+  imports: [
+    IonContent,
+    CabeceraVolverComponent,
+    FalloCargaComponent,
+    UiButtonComponent,
+    UiCardComponent,
+    UiIconComponent,
+    UiSkeletonComponent,
+    SharedSafeHtmlPipe,
+  ],
+})
+export class ScheduleAppointmentPage {
+  private readonly homeService = inject(HealthAndWellnessHomeService);
+  private readonly globalService = inject(HealthAndWellnessGlobalService);
+  private readonly router = inject(Router);
+
+  protected readonly back = backOr(WELLNESS_HOME_URL);
+  protected readonly text = cmsText;
+
+  readonly redirectUrl = cmsText(inject(ActivatedRoute).snapshot.queryParamMap.get('redirectUrl'));
+  /** The booking address when it is one the section opens; without it there is no booking button. */
+  protected readonly bookingAddress = secureWebAddress(this.redirectUrl);
+  readonly globalLoading = toSignal(this.homeService.$homeLoading, { initialValue: true });
+  readonly globalData = latestEntries(this.homeService.$globalData);
+  protected readonly global = computed(() => this.globalData()[0]);
+  protected readonly cards = computed(() => informationCards(this.global()));
+  protected readonly globalFailed = toSignal(this.homeService.$globalData.pipe(map((r) => r.error)), {
+    initialValue: false,
+  });
+  protected readonly retryGlobal = () => this.homeService.loadHomeData();
+
+  /** "Agendar hora": the scheduling walkthrough the first time, the confirmation afterwards. */
+  openExternalUrl(): void {
+    if (this.bookingAddress) void this.globalService.scheduleAppointment(this.bookingAddress);
+  }
+
+  /** "Ver más información": the scheduling walkthrough, whatever the first-time flag says. */
+  openScheduleWalkthrough(): void {
+    void this.router.navigate([WELLNESS_SCHEDULE_WALKTHROUGH_URL], {
+      queryParams: { redirectUrl: this.redirectUrl },
+    });
+  }
+}

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModyoService } from '@core/cms/modyo.service';
+import { loadState } from '@core/load/load-state';
+import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { UiButtonComponent } from '@kit/button/button.component';
+import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
+import { SCHEDULE_WALKTHROUGH_QUERY, WELLNESS_HOME_URL } from '../data/wellness.constants';
+import { WalkthroughEntry, WalkthroughStep, isWalkthroughEntry } from '../data/wellness.model';
+import { readAllEntries } from '../data/wellness-reads';
+import { cmsText } from '../shared/cms-values';
+import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
+import { secureWebAddress } from '../shared/wellness-links';
+import { buildSteps } from '../walkthrough/walkthrough-steps';
+import { WellnessStepsComponent } from '../walkthrough/wellness-steps.component';
+import { firstValueFrom } from 'rxjs';
+
+/**
+ * The slides about booking shown before the external agenda, read anew at each opening. Opening
+ * it counts as having seen it: later bookings go straight to the confirmation.
+ */
+@Component({
+  selector: 'app-schedule-appointment-walkthrough',
+  templateUrl: './schedule-walkthrough.page.html',
+  styleUrls: ['../shared/wellness-theme.scss', '../shared/wellness.scss', './schedule-walkthrough.page.scss'],
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'healthAndWellness' },
+  imports: [
+    IonContent,
+    FalloCargaComponent,
+    UiButtonComponent,
+    UiIconComponent,
+    UiSkeletonComponent,
+    WellnessStepsComponent,
+  ],
+})
+export class ScheduleAppointmentWalkthroughPage {
+  private readonly modyo = inject(ModyoService);
+  private readonly router = inject(Router);
+  private readonly globalService = inject(HealthAndWellnessGlobalService);
+
+  readonly redirectUrl = cmsText(inject(ActivatedRoute).snapshot.queryParamMap.get('redirectUrl'));
+  /** Without an address the section opens, the slides inform and offer no way to the agenda. */
+  protected readonly bookingAddress = secureWebAddress(this.redirectUrl);
+  /** The slides; a failed read is the page's failure, with a retry. */
+  readonly pageData = loadState<WalkthroughStep[]>({ keep: false });
+
+  constructor() {
+    // Not awaited: the slides show whether or not the flag has been written.
+    this.globalService.disableFirstScheduleAppointment();
+    void this.pageData.load(async () =>
+      buildSteps(
+        (
+          await firstValueFrom(
+            readAllEntries<WalkthroughEntry>(this.modyo, SCHEDULE_WALKTHROUGH_QUERY, isWalkthroughEntry),
+          )
+        ).dataFields,
+      ),
+    );
+  }
+
+  skipSlides(): void {
+    if (this.bookingAddress)
+      void this.globalService.openHealthAndWellnessUrl(this.bookingAddress, 'schedule');
+    else void this.goToHomePage();
+  }
+
+  goToHomePage(): Promise<boolean> {
+    return this.router.navigateByUrl(WELLNESS_HOME_URL);
+  }
+}
