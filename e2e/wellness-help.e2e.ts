@@ -1,0 +1,202 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readStore } from './support/app-store';
+import { resting, seriousViolations } from './support/looks';
+import { CONTROL } from './support/session';
+import { GRADUATE, REGULAR, SEEN, enter, presented, waysOut, wellnessEvents } from './support/wellness';
+
+const help = (page: Page) => page.locator('app-help-page');
+const schedule = (page: Page) => page.locator('app-schedule-appointment-page');
+const steps = (page: Page) => page.locator('app-schedule-appointment-walkthrough');
+const confirmation = (page: Page) => page.locator('ion-modal.healthOpenPageModal');
+const HOME = '/tabs/healthAndWellness/main';
+const PSYCHOLOGY = 'https://agenda.tesk.cl/bienestar/psicologia';
+
+/** Each group of the help page: its heading and its cards' titles. */
+function groups(page: Page) {
+  return help(page)
+    .locator('.help-group')
+    .evaluateAll((sections) =>
+      sections.map((section) => [
+        section.querySelector('.help-group-title')?.textContent?.trim(),
+        [...section.querySelectorAll('.help-item-title')].map((title) => title.textContent),
+      ]),
+    );
+}
+
+async function openHelp(page: Page, email: string, extra: Record<string, unknown> = SEEN): Promise<void> {
+  await enter(page, email, extra, HOME);
+  await page.locator('app-home .wellness-home-card').nth(1).click();
+  await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/help$/);
+  await expect(help(page).locator('.help-group').first()).toBeVisible();
+}
+
+test.describe('wellness help and scheduling', () => {
+  test.afterEach(async ({ page }) => {
+    await page.request.post(`${CONTROL}/reset`);
+  });
+
+  test('the help page with the permission: its groups, a line dialled, a booking asked about', async ({
+    page,
+  }) => {
+    await openHelp(page, REGULAR);
+    await expect(help(page).locator('.titulo')).toHaveText('Ayuda');
+    await expect(help(page).locator('.help-intro')).toContainText('no estás solo');
+    // Cards by "Orden" whatever the order of the references; one item in two groups shows in both.
+    expect(await groups(page)).toEqual([
+      ['Atención inmediata', ['Línea de apoyo', 'Urgencias']],
+      ['Agenda una hora', ['Enfermería', 'Psicología']],
+      ['Otros apoyos', ['Línea de apoyo', 'Orientación']],
+    ]);
+    const line = help(page).locator('.help-item').filter({ hasText: 'Habla con una persona' }).first();
+    await expect(line.locator('.healthAndWellness-chip')).toHaveText('Todos los días, las 24 horas');
+    await expect(help(page).locator('.help-item', { hasText: 'Psicología' }).locator('button')).toHaveCount(
+      0,
+    );
+
+    await resting(page);
+    expect(await seriousViolations(page, 'app-help-page')).toEqual([]);
+    await line.getByRole('button', { name: 'Llamar a Línea de apoyo' }).click();
+    await expect.poll(async () => (await waysOut(page)).dialled).toEqual(['tel:+56223456789']);
+
+    await help(page).getByRole('button', { name: 'Agendar hora: Enfermería' }).click();
+    await presented(page, confirmation(page));
+    await expect(confirmation(page).locator('.health-open-page-title')).toHaveText('Agendar Hora');
+    await expect(confirmation(page).locator('.external-link-url')).toHaveText(
+      'https://agenda.tesk.cl/bienestar/enfermeria',
+    );
+    await confirmation(page).getByRole('button', { name: 'No, continuar en la app' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/help$/);
+    // The help page never shows the scheduling walkthrough, nor clears its flag.
+    expect((await readStore(page))['healthAndWellnessFirstSchedule']).toBeUndefined();
+    expect((await waysOut(page)).opened).toEqual([]);
+    expect((await wellnessEvents(page)).slice(-2)).toEqual([
+      {
+        eventCategory: 'salud_y_bienestar_items_ayuda',
+        eventAction: 'tap',
+        eventLabel: 'item de ayuda: Línea de apoyo - tap',
+      },
+      {
+        eventCategory: 'salud_y_bienestar_items_ayuda',
+        eventAction: 'tap',
+        eventLabel: 'item de ayuda: Enfermería - tap',
+      },
+    ]);
+
+    await help(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+  });
+
+  test('the help page without the permission: no booking items, the lines still dial', async ({ page }) => {
+    await openHelp(page, GRADUATE);
+    expect(await groups(page)).toEqual([
+      ['Atención inmediata', ['Línea de apoyo', 'Urgencias']],
+      ['Agenda una hora', ['Psicología']],
+      ['Otros apoyos', ['Línea de apoyo']],
+    ]);
+    await help(page).getByRole('button', { name: 'Llamar a Urgencias' }).click();
+    await expect.poll(async () => (await waysOut(page)).dialled).toEqual(['tel:131']);
+
+    // Nor does the scheduling page open for this student.
+    await page.goto(
+      `/tabs/healthAndWellness/schedule-appointment?redirectUrl=${encodeURIComponent(PSYCHOLOGY)}`,
+    );
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    await expect(page.locator('app-schedule-appointment-page')).toHaveCount(0);
+  });
+
+  test('booking: the walkthrough on first use, then the confirmation straight away', async ({ page }) => {
+    await enter(page, REGULAR, SEEN, HOME);
+    await page.locator('app-home .wellness-help-item', { hasText: 'Psicología' }).click();
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/schedule-appointment\?redirectUrl=/);
+    await expect(schedule(page).locator('.titulo')).toHaveText('Agendar hora');
+    await expect(schedule(page).locator('.schedule-card-text')).toHaveText([
+      'Elige el día y la hora que te acomoden',
+      'Sesiones de 45 minutos, en línea o presenciales',
+      'Gratuitas para estudiantes regulares',
+    ]);
+    await schedule(page).getByRole('button', { name: 'Agendar hora' }).click();
+
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/schedule-appointment-walkthrough\?redirectUrl=/);
+    const cards = steps(page).locator('walkthroug-card');
+    await expect(cards.locator('h3')).toHaveText(['Antes de agendar', 'Agenda externa']);
+    await expect.poll(async () => (await readStore(page))['healthAndWellnessFirstSchedule']).toBe(false);
+    await resting(page);
+    expect(await seriousViolations(page, 'app-schedule-appointment-walkthrough')).toEqual([]);
+    await cards.nth(0).getByRole('button', { name: 'Siguiente' }).click();
+    await expect(steps(page).locator('.initial-walkthrough-bar').nth(1)).toHaveClass(/active/);
+    await cards.nth(1).getByRole('button', { name: 'Agendar hora' }).click();
+    await presented(page, confirmation(page));
+    await expect(confirmation(page).locator('.external-link-url')).toHaveText(PSYCHOLOGY);
+    // Declining keeps the slide on show.
+    await confirmation(page).getByRole('button', { name: 'No, continuar en la app' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    await expect(steps(page).locator('.initial-walkthrough-bar').nth(1)).toHaveClass(/active/);
+    await cards.nth(1).getByRole('button', { name: 'Agendar hora' }).click();
+    await presented(page, confirmation(page));
+    await confirmation(page).getByRole('button', { name: 'Sí, ir al enlace externo' }).click();
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    expect((await waysOut(page)).opened).toEqual([PSYCHOLOGY]);
+
+    // The second time: the confirmation at once, over the scheduling page.
+    await page.locator('app-home .wellness-help-item', { hasText: 'Psicología' }).click();
+    await schedule(page).getByRole('button', { name: 'Agendar hora' }).click();
+    await presented(page, confirmation(page));
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/schedule-appointment\?redirectUrl=/);
+    await expect(steps(page)).toHaveCount(0);
+    await confirmation(page).getByRole('button', { name: 'Sí, ir al enlace externo' }).click();
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+    expect((await waysOut(page)).opened).toEqual([PSYCHOLOGY, PSYCHOLOGY]);
+  });
+
+  test('the scheduling walkthrough closes to the home and shows a failed read with a retry', async ({
+    page,
+  }) => {
+    await page.request.post(`${CONTROL}/faults`, {
+      data: {
+        errors: [
+          {
+            path: '/cms/api/content/spaces/bienestar-y-salud-mental/types/walkthrought',
+            status: 503,
+            times: 1,
+          },
+        ],
+      },
+    });
+    await enter(
+      page,
+      REGULAR,
+      SEEN,
+      `/tabs/healthAndWellness/schedule-appointment-walkthrough?redirectUrl=${encodeURIComponent(PSYCHOLOGY)}`,
+    );
+    const failure = steps(page).locator('.schedule-walkthrough-failure');
+    await expect(failure).toContainText('Parece que algo salió mal');
+    await failure.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(steps(page).locator('walkthroug-card')).toHaveCount(2);
+    await steps(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the help page, the scheduling page and its walkthrough in ${theme} mode`, async ({ page }) => {
+      await openHelp(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' });
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wellness-help-${theme}.png` });
+      expect(await seriousViolations(page, 'app-help-page')).toEqual([]);
+
+      await page.goto(
+        `/tabs/healthAndWellness/schedule-appointment?redirectUrl=${encodeURIComponent(PSYCHOLOGY)}`,
+      );
+      await expect(schedule(page).locator('.schedule-card')).toHaveCount(3);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wellness-schedule-${theme}.png` });
+      expect(await seriousViolations(page, 'app-schedule-appointment-page')).toEqual([]);
+
+      await schedule(page).getByRole('button', { name: 'Ver más información' }).click();
+      await expect(steps(page).locator('walkthroug-card')).toHaveCount(2);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wellness-schedule-walkthrough-${theme}.png` });
+      expect(await seriousViolations(page, 'app-schedule-appointment-walkthrough')).toEqual([]);
+    });
+  }
+});
