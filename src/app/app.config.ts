@@ -6,9 +6,9 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { provideHttpPipeline } from '@core/http/http-pipeline';
+import { provideToolkit } from '@core/toolkit/provide-toolkit';
 import { IdlePreloading } from '@core/routing/idle-preloading';
 import { provideKeyValueStore } from '@core/storage/key-value-store';
 import { provideFileOpener } from '@platform/file-opener';
@@ -20,7 +20,7 @@ export const appConfig: ApplicationConfig = {
     // OfflineCacheInterceptor outermost, then authInterceptor, then the network.
     ...provideHttpPipeline(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ swipeBackEnabled: false }),
+    provideToolkit({ swipeBackEnabled: false }),
     // Every lazy screen loads in the background once the first screen has settled. The first
     // navigation starts from main.ts, one task after the app is built.
     provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
