@@ -52,6 +52,7 @@ import {
 } from './shared/course-state';
 import { ExpectedAcademicProgressComponent } from './expected-academic-progress/expected-academic-progress.component';
 import { ExpectedAcademicTotalComponent } from './expected-academic-total/expected-academic-total.component';
+import { TocarDirective } from '@events/tocar.directive';
 
 export type TabProgreso = 'expected' | 'total';
 
@@ -135,6 +136,7 @@ export const ACORDEONES: readonly Acordeon[] = [
   styleUrl: './academic-progress.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TocarDirective,
     IonHeader,
     IonContent,
     IonRefresher,

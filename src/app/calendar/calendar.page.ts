@@ -42,6 +42,7 @@ import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive
 import { HojaDetalleComponent } from './hoja-detalle.component';
 import { SelectorDiaComponent } from './selector-dia.component';
 import { readCarrera } from '@core/student/carrera';
+import { TocarDirective } from '@events/tocar.directive';
 
 /** The entry's reads start this long after the stored programme has been read. */
 export const ESPERA_ENTRADA_MS = 100;
@@ -73,6 +74,7 @@ export function diaDeSelector(valor: unknown): string {
   styleUrl: './calendar.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TocarDirective,
     IonContent,
     IonHeader,
     RefrescarComponent,

@@ -15,6 +15,7 @@ import { Grupos, agrupar } from './notification-groups';
 import { NotificationItem } from './notification-item.component';
 import { NotificacionAlumno, NotificacionVista } from './notification.model';
 import { NotificationService } from './notification.service';
+import { TocarDirective } from '@events/tocar.directive';
 
 type Estado = 'loading' | 'success' | 'empty' | 'error';
 
@@ -31,6 +32,7 @@ const GRUPOS: readonly { clave: keyof Grupos; titulo: string }[] = [
   styleUrl: './notification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TocarDirective,
     CabeceraVolverComponent,
     IonContent,
     IonRefresher,

@@ -11,7 +11,7 @@ import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.co
 import { KelTitle } from '@kit/title/title.component';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { LoadState } from '@core/load/load-state';
-import { TocarDirective } from '../shared/tocar.directive';
+import { TocarDirective } from '@events/tocar.directive';
 import { HomeSliderComponent, MovimientoSlider } from '../shared/home-slider/home-slider.component';
 import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
 

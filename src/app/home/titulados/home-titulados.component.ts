@@ -6,7 +6,7 @@ import { UiIconComponent } from '@kit/icon/icon.component';
 import { KelTitle } from '@kit/title/title.component';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { LoadState } from '@core/load/load-state';
-import { TocarDirective } from '../shared/tocar.directive';
+import { TocarDirective } from '@events/tocar.directive';
 import { HomeSliderComponent, MovimientoSlider } from '../shared/home-slider/home-slider.component';
 import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
 import { EventoTituladosComponent } from '@events/titulados/evento-titulados.component';

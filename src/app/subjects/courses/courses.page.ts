@@ -27,6 +27,7 @@ import {
   nombrePeriodo,
   periodoConvalidadas,
 } from './grupos-asignaturas';
+import { TocarDirective } from '@events/tocar.directive';
 
 /**
  * "Mis asignaturas": the chosen programme's subjects by group. A load that brings no subject
@@ -39,6 +40,7 @@ import {
   styleUrl: './courses.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TocarDirective,
     NgTemplateOutlet,
     IonHeader,
     IonContent,

@@ -14,6 +14,7 @@ import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.componen
 import { UiModalComponent } from '@kit/modal/modal.component';
 import { KelTitle } from '@kit/title/title.component';
 import { eventosAgenda, rangoAgenda } from './agenda';
+import { TocarDirective } from '@events/tocar.directive';
 
 export type EstadoAgenda = 'load' | 'success' | 'empty' | 'error';
 
@@ -41,6 +42,7 @@ export type EstadoAgenda = 'load' | 'success' | 'empty' | 'error';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TocarDirective,
     EventoItem,
     EventoDetalleComponent,
     FalloCargaComponent,

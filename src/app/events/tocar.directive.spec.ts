@@ -1,0 +1,43 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TocarDirective } from './tocar.directive';
+
+@Component({
+  template: `<div class="tarjeta" appTocar (appTocar)="veces = veces + 1"></div>`,
+  imports: [TocarDirective],
+})
+class Anfitrion {
+  veces = 0;
+}
+
+async function montar() {
+  const fixture = TestBed.createComponent(Anfitrion);
+  await fixture.whenStable();
+  const tarjeta = (fixture.nativeElement as HTMLElement).querySelector('.tarjeta') as HTMLElement;
+  return { tarjeta, veces: () => fixture.componentInstance.veces };
+}
+
+const tecla = (key: string) => new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+
+describe('appTocar', () => {
+  it('makes the card a focusable button', async () => {
+    const { tarjeta } = await montar();
+    expect([tarjeta.getAttribute('role'), tarjeta.tabIndex]).toEqual(['button', 0]);
+  });
+
+  it('a tap, Enter and Space each choose it once; Space does not scroll the page', async () => {
+    const { tarjeta, veces } = await montar();
+    tarjeta.click();
+    tarjeta.dispatchEvent(tecla('Enter'));
+    const espacio = tecla(' ');
+    tarjeta.dispatchEvent(espacio);
+    expect(veces()).toBe(3);
+    expect(espacio.defaultPrevented).toBe(true);
+  });
+
+  it('other keys choose nothing', async () => {
+    const { tarjeta, veces } = await montar();
+    for (const key of ['Tab', 'a', 'Escape']) tarjeta.dispatchEvent(tecla(key));
+    expect(veces()).toBe(0);
+  });
+});
