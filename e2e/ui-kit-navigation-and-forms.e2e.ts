@@ -47,8 +47,11 @@ function drawnIcons(page: Page, id: string): Promise<string[]> {
   );
 }
 
+/** A file of `size` bytes that begins as a PDF does, since the field reads each file's first bytes. */
 function pdf(name: string, size: number) {
-  return { name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 0x25) };
+  const buffer = Buffer.alloc(size, 0x25);
+  buffer.write('%PDF-');
+  return { name, mimeType: 'application/pdf', buffer };
 }
 
 test.describe('design kit gallery: navigation, notices, links and forms', () => {
@@ -259,7 +262,7 @@ test.describe('design kit gallery: navigation, notices, links and forms', () => 
       expect(await computedStyle(page, caption, 'color')).toBe(
         await themeColor(page, '--uiKit-tag-error-textColor'),
       );
-      await expect(page.locator('#attachment-data')).toContainText('data:application/pdf;base64,JSUl');
+      await expect(page.locator('#attachment-data')).toContainText('data:application/pdf;base64,JVBERi0l');
       await page
         .locator('#adjuntos')
         .screenshot({ path: 'e2e/screenshots/ui-kit-navigation-and-forms-files-listed.png' });
@@ -285,8 +288,12 @@ test.describe('design kit gallery: navigation, notices, links and forms', () => 
       await input(page).setInputFiles([
         pdf('1.pdf', 100),
         pdf('2.pdf', 100),
-        { name: 'carta.docx', mimeType: 'application/octet-stream', buffer: Buffer.from('docx') },
-        { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpg') },
+        {
+          name: 'carta.docx',
+          mimeType: 'application/octet-stream',
+          buffer: Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]),
+        },
+        { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00]) },
         pdf('5.pdf', 100),
       ]);
       await expect(tiles(page)).toHaveText(['1.pdf', '2.pdf', 'carta.docx', 'foto.jpg']);
