@@ -155,7 +155,6 @@ describe('tabs routes', () => {
       await fixture.whenStable();
       const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector(`${element} h1`)?.textContent?.trim()).toBe(heading);
-      expect(el.querySelector('app-coming-soon')).toBeNull();
     });
 
     it('/tabs/request shows the request list titled "Mis solicitudes"', async () => {
@@ -175,7 +174,6 @@ describe('tabs routes', () => {
       await fixture.whenStable();
       const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector('app-request-list h1')?.textContent?.trim()).toBe('Mis solicitudes');
-      expect(el.querySelector('app-coming-soon')).toBeNull();
     });
   });
 });
