@@ -40,7 +40,12 @@ export function authorLine(author: AuthorEntry | undefined): string {
 @Component({
   selector: 'app-article-details',
   templateUrl: './article-details.page.html',
-  styleUrls: ['../shared/wellness-theme.scss', '../shared/wellness.scss', './article-details.page.scss'],
+  styleUrls: [
+    '../shared/wellness-theme.scss',
+    '../shared/wellness.scss',
+    '../shared/wellness-pages.scss',
+    './article-details.page.scss',
+  ],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'healthAndWellness' },

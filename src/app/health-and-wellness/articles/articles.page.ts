@@ -36,7 +36,12 @@ export const CHIP_ROW_DELAY_MS = 500;
 @Component({
   selector: 'app-articles',
   templateUrl: './articles.page.html',
-  styleUrls: ['../shared/wellness-theme.scss', '../shared/wellness.scss', './articles.page.scss'],
+  styleUrls: [
+    '../shared/wellness-theme.scss',
+    '../shared/wellness.scss',
+    '../shared/wellness-pages.scss',
+    './articles.page.scss',
+  ],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'healthAndWellness' },

@@ -71,7 +71,12 @@ export function helpGroups(
 @Component({
   selector: 'app-help-page',
   templateUrl: './help.page.html',
-  styleUrls: ['../shared/wellness-theme.scss', '../shared/wellness.scss', './help.page.scss'],
+  styleUrls: [
+    '../shared/wellness-theme.scss',
+    '../shared/wellness.scss',
+    '../shared/wellness-pages.scss',
+    './help.page.scss',
+  ],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'healthAndWellness' },
@@ -108,7 +113,7 @@ export class HelpPage {
   /** Follows the permission list too, so a list computed after the items filters the open page. */
   readonly helpItems = computed(() => visibleHelpItems(this.loadedItems(), this.userPermissions()));
 
-  protected readonly global = computed(() => this.globalData()[0]);
+  protected readonly global = computed<GlobalTextsEntry | undefined>(() => this.globalData()[0]);
   protected readonly groups = computed(() => helpGroups(this.global(), this.helpItems()));
   protected readonly globalFailed = toSignal(this.homeService.$globalData.pipe(map((r) => r.error)), {
     initialValue: false,

@@ -37,7 +37,12 @@ export function informationCards(global: GlobalTextsEntry | undefined): Informat
 @Component({
   selector: 'app-schedule-appointment-page',
   templateUrl: './schedule-appointment.page.html',
-  styleUrls: ['../shared/wellness-theme.scss', '../shared/wellness.scss', './schedule-appointment.page.scss'],
+  styleUrls: [
+    '../shared/wellness-theme.scss',
+    '../shared/wellness.scss',
+    '../shared/wellness-pages.scss',
+    './schedule-appointment.page.scss',
+  ],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'healthAndWellness' },
@@ -65,7 +70,7 @@ export class ScheduleAppointmentPage {
   protected readonly bookingAddress = secureWebAddress(this.redirectUrl);
   readonly globalLoading = toSignal(this.homeService.$homeLoading, { initialValue: true });
   readonly globalData = latestEntries(this.homeService.$globalData);
-  protected readonly global = computed(() => this.globalData()[0]);
+  protected readonly global = computed<GlobalTextsEntry | undefined>(() => this.globalData()[0]);
   protected readonly cards = computed(() => informationCards(this.global()));
   protected readonly globalFailed = toSignal(this.homeService.$globalData.pipe(map((r) => r.error)), {
     initialValue: false,

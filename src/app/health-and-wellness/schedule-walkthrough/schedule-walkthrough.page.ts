@@ -24,7 +24,12 @@ import { firstValueFrom } from 'rxjs';
 @Component({
   selector: 'app-schedule-appointment-walkthrough',
   templateUrl: './schedule-walkthrough.page.html',
-  styleUrls: ['../shared/wellness-theme.scss', '../shared/wellness.scss', './schedule-walkthrough.page.scss'],
+  styleUrls: [
+    '../shared/wellness-theme.scss',
+    '../shared/wellness.scss',
+    '../shared/wellness-pages.scss',
+    './schedule-walkthrough.page.scss',
+  ],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'healthAndWellness' },
