@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
+import { faults } from './support/demo-control';
 import { pullToRefresh } from './support/in-app';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
@@ -21,11 +22,6 @@ const group = (page: Page, value: string) => screen(page).locator(`.grupo[data-g
 const groupHeader = (page: Page, value: string) => group(page, value).locator('ion-item.ui-accordion-header');
 const sheet = (page: Page) => page.locator('ion-modal.modal-create-request.show-modal');
 const dialog = (page: Page) => page.locator('ion-modal.modal-center.show-modal');
-
-async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
-  const answer = await page.request.post(`${CONTROL}/faults`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
 
 async function openProgress(
   page: Page,

@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedStore } from './support/app-store';
+import { faults } from './support/demo-control';
 import { goInside } from './support/in-app';
 import { CONTROL } from './support/session';
-
-async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post(`${CONTROL}/faults`, { data: body });
-  expect(response.ok()).toBe(true);
-}
 
 /** The "navegacion" records the app has pushed to the page's data layer, by label. */
 const navigations = (page: Page) =>

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { faults } from './support/demo-control';
 import { pullToRefresh } from './support/in-app';
 import { AXE_TAGS, resting } from './support/looks';
 import { CONTROL, signInAs, type DemoSession } from './support/session';
@@ -313,10 +314,7 @@ test.describe('calendar', () => {
   test("a graduate's pull-to-refresh after a failed list brings the events and ends the indicator", async ({
     page,
   }, testInfo) => {
-    const answer = await page.request.post(`${CONTROL}/faults`, {
-      data: { errors: [{ path: '/backend/calendario/titulados', status: 503, times: 1 }] },
-    });
-    expect(answer.ok()).toBe(true);
+    await faults(page, { errors: [{ path: '/backend/calendario/titulados', status: 503, times: 1 }] });
     await abrirCalendario(page, GRADUATE);
     await expect(page.locator('app-calendar fallo-carga')).toBeVisible();
     await expect(page.locator('app-calendar evento-titulados')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
+import { faults } from './support/demo-control';
 import { pullToRefresh } from './support/in-app';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
@@ -16,10 +17,6 @@ const screen = (page: Page) => page.locator('app-certificados');
 const cards = (page: Page) => screen(page).locator('certificado-item');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 const dialog = (page: Page) => page.locator('ion-modal.modal-center.show-modal');
-
-async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post(`${CONTROL}/faults`, { data: body })).ok()).toBe(true);
-}
 
 async function open(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
   await signInAs(page, email, { extra: { ...QUIET, ...extra } });

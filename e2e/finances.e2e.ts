@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
@@ -36,10 +37,6 @@ function dia(page: Page, offset: number): Promise<string> {
     },
     [offset, MESES] as const,
   );
-}
-
-async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post(`${CONTROL}/faults`, { data: body })).ok()).toBe(true);
 }
 
 async function open(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {

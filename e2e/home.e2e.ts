@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { readStore } from './support/app-store';
+import { calls, faults, forgetCalls } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
@@ -14,11 +15,6 @@ const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 const home = (page: Page) => page.locator('app-home');
 const classCards = (page: Page) => home(page).locator('home-regular evento-item');
 const sheet = (page: Page) => page.locator('ion-modal.modal-bottom.show-modal');
-
-async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
-  const answer = await page.request.post(`${CONTROL}/faults`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
 
 async function openHome(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
   await signInAs(page, email, { extra: { ...QUIET, ...extra } });
@@ -149,7 +145,7 @@ test.describe('home', () => {
     await expect(classCards(page)).toHaveCount(4);
     // Every screen is fetched in the background once the first one shows.
     await page.waitForLoadState('networkidle');
-    await page.request.delete(`${CONTROL}/calls`);
+    await forgetCalls(page);
 
     await context.setOffline(true);
     const notice = home(page).locator('app-notification-network-offline');
@@ -164,10 +160,7 @@ test.describe('home', () => {
     await expect(classCards(page)).toHaveCount(4);
     await expect(home(page).locator('home-regular asignatura-item')).toHaveCount(11);
     await expect(home(page).locator('fallo-carga')).toHaveCount(0);
-    const calls = (await (await page.request.get(`${CONTROL}/calls?path=/backend`)).json()) as {
-      calls: unknown[];
-    };
-    expect(calls.calls).toEqual([]);
+    expect(await calls(page, '/backend')).toEqual([]);
 
     await context.setOffline(false);
     await expect(notice).toBeHidden();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { calls, faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
@@ -13,10 +14,7 @@ const group = (page: Page, key: string) => screen(page).locator(`section.grupo[d
 const row = (page: Page, title: string) => screen(page).locator('notification-item', { hasText: title });
 const sheet = (page: Page) => page.locator('ion-modal.show-modal');
 
-async function calls(page: Page): Promise<{ method: string; path: string; body?: unknown }[]> {
-  const answer = await page.request.get(`${CONTROL}/calls?path=/backend/notificaciones/marcar-leidas`);
-  return ((await answer.json()) as { calls: { method: string; path: string; body?: unknown }[] }).calls;
-}
+const markReadCalls = (page: Page) => calls(page, '/backend/notificaciones/marcar-leidas');
 
 async function open(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
   await signInAs(page, email, { extra: { ...QUIET, ...extra } });
@@ -56,7 +54,7 @@ test.describe('notifications', () => {
       'Ya puedes revisar la nota de tu solemne 1.',
     );
     await expect(row(page, 'Nueva calificación').locator('.fila')).toHaveClass(/leida/);
-    expect((await calls(page)).map((c) => c.body)).toEqual([{ notificacionAlumnoIds: [9103] }]);
+    expect((await markReadCalls(page)).map((c) => c.body)).toEqual([{ notificacionAlumnoIds: [9103] }]);
     await resting(page);
     await page.screenshot({ path: 'e2e/screenshots/notifications-detail-light.png' });
     await sheet(page).getByRole('button', { name: 'Cerrar' }).click();
@@ -65,7 +63,7 @@ test.describe('notifications', () => {
     // An already read one opens without a request.
     await row(page, 'Cambio de sala').click();
     await expect(sheet(page).locator('.detalle-titulo')).toHaveText('Cambio de sala: Programación');
-    expect(await calls(page)).toHaveLength(1);
+    expect(await markReadCalls(page)).toHaveLength(1);
   });
 
   test('"Marcar todo como leído" sends the unread ids and shows them read', async ({ page }) => {
@@ -78,16 +76,15 @@ test.describe('notifications', () => {
     await page.screenshot({ path: 'e2e/screenshots/notifications-options-light.png' });
     await sheet(page).getByRole('button', { name: 'Marcar todo como leído' }).click();
     await expect(sheet(page)).toHaveCount(0);
-    expect((await calls(page)).map((c) => c.body)).toEqual([{ notificacionAlumnoIds: [9101, 9103, 9104] }]);
+    expect((await markReadCalls(page)).map((c) => c.body)).toEqual([
+      { notificacionAlumnoIds: [9101, 9103, 9104] },
+    ]);
     await expect(screen(page).locator('notification-item .fila:not(.leida)')).toHaveCount(0);
   });
 
   test('a failed mark-read leaves the row unread and still opens the sheet', async ({ page }) => {
     await open(page, CAMILA);
-    const answer = await page.request.post(`${CONTROL}/faults`, {
-      data: { errors: [{ path: '/backend/notificaciones/marcar-leidas', status: 500 }] },
-    });
-    expect(answer.ok()).toBe(true);
+    await faults(page, { errors: [{ path: '/backend/notificaciones/marcar-leidas', status: 500 }] });
     await row(page, 'Inscripción').click();
     await expect(sheet(page).locator('.detalle-titulo')).toHaveText('Inscripción de asignaturas abierta');
     await expect(row(page, 'Inscripción').locator('.fila')).not.toHaveClass(/leida/);
@@ -96,10 +93,7 @@ test.describe('notifications', () => {
   test('no notifications show the empty notice; a failed read the error notice', async ({ page }) => {
     await open(page, MATIAS);
     await expect(screen(page).locator('information-screen')).toContainText('No tienes notificaciones');
-    const answer = await page.request.post(`${CONTROL}/faults`, {
-      data: { errors: [{ path: '/backend/notificaciones/alumno', status: 500 }] },
-    });
-    expect(answer.ok()).toBe(true);
+    await faults(page, { errors: [{ path: '/backend/notificaciones/alumno', status: 500 }] });
     await page.reload();
     await expect(screen(page).locator('information-screen')).toContainText(
       'No pudimos cargar tus notificaciones',

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { calls, forgetCalls } from './support/demo-control';
 import { CONTROL, signInAs } from './support/session';
 
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
@@ -35,8 +36,7 @@ function rawStore(page: Page): Promise<Record<string, string>> {
 }
 
 async function registrations(request: APIRequestContext): Promise<number> {
-  const answer = await request.get(`${CONTROL}/calls?path=/notificaciones/registrar`);
-  return ((await answer.json()) as { calls: unknown[] }).calls.length;
+  return (await calls(request, '/notificaciones/registrar')).length;
 }
 
 async function enterHomeAgain(page: Page): Promise<void> {
@@ -57,7 +57,7 @@ test.describe('offline cache', () => {
     context,
     request,
   }) => {
-    await request.delete(`${CONTROL}/calls`);
+    await forgetCalls(request);
     await signInAs(page, REGULAR, { extra: { 'tutorial-was-shown': true } });
     await page.goto('/');
     await expect(tab(page, 'Menú')).toBeVisible();
@@ -76,7 +76,7 @@ test.describe('offline cache', () => {
     expect(raw[menuKey!].startsWith('U2FsdGVkX1')).toBe(true); // "Salted__"
     for (const name of online) expect(raw[menuKey!]).not.toContain(name);
 
-    await request.delete(`${CONTROL}/calls`);
+    await forgetCalls(request);
     await context.setOffline(true);
     await expect(page.getByRole('status').filter({ hasText: 'Sin conexión a internet' })).toBeVisible();
     await enterHomeAgain(page);

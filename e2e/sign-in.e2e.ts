@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStore, seedStore } from './support/app-store';
+import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, type DemoSession } from './support/session';
 
@@ -10,11 +11,6 @@ import { CONTROL, type DemoSession } from './support/session';
 
 const PASSWORD = 'tesk2027';
 const SIGN_IN_KEYS = ['access_token', 'refresh_token', 'token', 'alumno', 'carreras', 'carrera', 'contactId'];
-
-async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post(`${CONTROL}/faults`, { data: body });
-  expect(response.ok()).toBe(true);
-}
 
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Conozco mi cuenta Tesk', exact: true });
 const dialog = (page: Page) => page.locator('ion-modal.modal-center modal-logout');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
+import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
@@ -16,11 +17,6 @@ const card = (page: Page, name: string) => list(page).locator('asignatura-item')
 const dialog = (page: Page) => page.locator('ion-modal.modal-center.show-modal');
 const sheet = (page: Page) => page.locator('ion-modal.modal-bottom.show-modal');
 const chip = (page: Page, label: string) => detail(page).locator('button.chip', { hasText: label });
-
-async function faults(page: Page, body: Record<string, unknown>): Promise<void> {
-  const answer = await page.request.post(`${CONTROL}/faults`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
 
 async function openList(page: Page, extra: Record<string, unknown> = {}): Promise<number> {
   await signInAs(page, REGULAR, { extra: { ...QUIET, ...extra } });

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { readStore } from './support/app-store';
+import { calls, faults, forgetCalls } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
@@ -249,17 +250,13 @@ test.describe('tabs shell and menu', () => {
   });
 
   test("the home registers the phone's stored push token with the back end", async ({ page }) => {
-    await page.request.delete(`${CONTROL}/calls`);
+    await forgetCalls(page);
     const session = await signInAs(page, REGULAR, {
       extra: { 'tutorial-was-shown': true, 'fcm-token': 'tok-demo' },
     });
     await page.goto('/');
     await expect(page.locator('app-home')).toBeVisible();
-    const registered = async () =>
-      (await (await page.request.get(`${CONTROL}/calls?path=/notificaciones/registrar`)).json()).calls as {
-        body: unknown;
-        status: number;
-      }[];
+    const registered = () => calls(page, '/notificaciones/registrar');
     await expect.poll(async () => (await registered()).length).toBeGreaterThan(0);
     const [first] = await registered();
     expect(first.status).toBe(200);
@@ -310,8 +307,7 @@ test.describe('tabs shell and menu', () => {
     // The phone's own keys stay.
     expect(store['tutorial-was-shown']).toBe(true);
     expect(store['fcm-token']).toBe('tok-demo');
-    const calls = await (await page.request.get(`${CONTROL}/calls?path=/usuario/logout`)).json();
-    expect(calls.calls).toHaveLength(1);
+    expect(await calls(page, '/usuario/logout')).toHaveLength(1);
   });
 
   test('sign-out reads nothing from the CMS on the way out and leaves no offline copy behind', async ({
@@ -386,9 +382,7 @@ test.describe('tabs shell and menu', () => {
   });
 
   test('a menu that cannot be read is said so, and a retry builds the bar', async ({ page }, testInfo) => {
-    await page.request.post(`${CONTROL}/faults`, {
-      data: { errors: [{ path: '/cms/api/content/spaces/app/types/item-menu', status: 503 }] },
-    });
+    await faults(page, { errors: [{ path: '/cms/api/content/spaces/app/types/item-menu', status: 503 }] });
     await signInAs(page, REGULAR, { extra: { 'tutorial-was-shown': true } });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
