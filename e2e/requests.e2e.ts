@@ -56,6 +56,22 @@ async function openService(page: Page, category: string, service: string): Promi
   await section.locator('ui-card').filter({ hasText: service }).click();
 }
 
+/** The requests filed with the demo back end, oldest first. */
+async function filed(page: Page) {
+  return (await calls(page, '/solicitudes')).filter(
+    (c) => c.method === 'POST' && c.path.endsWith('/solicitudes'),
+  );
+}
+
+/** The form of a grades transcript, opened from the catalogue, with its detail written. */
+async function openTranscriptForm(page: Page) {
+  await openCatalogue(page);
+  await openService(page, 'Documentos y certificados', 'Concentración de notas');
+  const sheet = formSheet(page);
+  await sheet.getByLabel('Detalla tu solicitud (Obligatorio)').fill('Para postular a una beca.');
+  return sheet;
+}
+
 test.describe('requests', () => {
   test.afterEach(async ({ page }) => {
     await page.request.post(`${CONTROL}/reset`);
@@ -220,9 +236,7 @@ test.describe('requests', () => {
 
     await sheet.getByRole('button', { name: 'Enviar' }).click();
     await expect(dialog(page)).toContainText('¡Listo!');
-    const sent = (await calls(page, '/solicitudes')).filter(
-      (c) => c.method === 'POST' && c.path.endsWith('/solicitudes'),
-    );
+    const sent = await filed(page);
     expect(sent).toHaveLength(1);
     expect(sent[0].status).toBe(201);
     expect(sent[0].body).toMatchObject({
@@ -286,16 +300,13 @@ test.describe('requests', () => {
     await chooser.getByRole('radio', { name: 'Motivo de salud' }).click();
     await expect(sheet.locator('ui-dropdown')).toHaveCount(2);
     await expect(sheet.locator('ui-dropdown').nth(1)).toContainText('Selecciona una opción');
-    expect((await calls(page, '/solicitudes')).filter((c) => c.path.endsWith('/solicitudes'))).toEqual([]);
+    expect(await filed(page)).toEqual([]);
   });
 
   test('a renamed program and a fifth file are refused at the field, and nothing is sent', async ({
     page,
   }) => {
-    await openCatalogue(page);
-    await openService(page, 'Documentos y certificados', 'Concentración de notas');
-    const sheet = formSheet(page);
-    await sheet.getByLabel('Detalla tu solicitud (Obligatorio)').fill('Para postular a una beca.');
+    const sheet = await openTranscriptForm(page);
     await sheet
       .locator('input[type=file]')
       .setInputFiles([{ name: 'certificado.pdf', mimeType: 'application/pdf', buffer: PROGRAM }]);
@@ -305,7 +316,7 @@ test.describe('requests', () => {
     await page.screenshot({ path: 'e2e/screenshots/requests-refused-file-light.png' });
     await sheet.getByRole('button', { name: 'Enviar' }).click();
     await expect(sheet.getByRole('button', { name: 'Enviar' })).toBeVisible();
-    expect((await calls(page, '/solicitudes')).filter((c) => c.path.endsWith('/solicitudes'))).toEqual([]);
+    expect(await filed(page)).toEqual([]);
 
     await sheet.getByRole('button', { name: 'Quitar certificado.pdf' }).click();
     await expect(sheet.locator('.ui-input-file-caption')).not.toHaveClass(/error/);
@@ -327,10 +338,7 @@ test.describe('requests', () => {
   test('a failed send shows the error dialog and keeps what was written; a second try goes once', async ({
     page,
   }) => {
-    await openCatalogue(page);
-    await openService(page, 'Documentos y certificados', 'Concentración de notas');
-    const sheet = formSheet(page);
-    await sheet.getByLabel('Detalla tu solicitud (Obligatorio)').fill('Para postular a una beca.');
+    const sheet = await openTranscriptForm(page);
     // The text area's duplicate check has gone out before the send is made to fail.
     await expect.poll(async () => (await calls(page, '/solicitudes/existe')).length).toBe(2);
     await faults(page, { errors: [{ method: 'POST', path: '/backend/solicitudes', status: 500, times: 1 }] });
@@ -343,9 +351,7 @@ test.describe('requests', () => {
 
     await sheet.getByRole('button', { name: 'Enviar' }).dblclick();
     await expect(dialog(page)).toContainText('¡Listo!');
-    const posts = (await calls(page, '/solicitudes')).filter(
-      (c) => c.method === 'POST' && c.path.endsWith('/solicitudes'),
-    );
+    const posts = await filed(page);
     expect(posts.map((c) => c.status)).toEqual([500, 201]);
   });
 
