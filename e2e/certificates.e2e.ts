@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { faults } from './support/demo-control';
 import { pullToRefresh } from './support/in-app';
-import { resting, seriousViolations } from './support/looks';
+import { markPresentedDialogs, presented, resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
 /** One programme: plan 4521 with four certificates, the "alumno regular" most requested. */
@@ -20,6 +20,7 @@ const dialog = (page: Page) => page.locator('ion-modal.modal-center.show-modal')
 
 async function open(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
   await signInAs(page, email, { extra: { ...QUIET, ...extra } });
+  await markPresentedDialogs(page);
   await page.goto('/tabs/certificados');
   await expect(screen(page).locator('h1')).toHaveText('Certificados');
 }
@@ -165,7 +166,7 @@ test.describe('certificates', () => {
     ).toHaveAttribute('href', 'https://wa.me/56900000000');
     expect(await cachedFiles(page)).toEqual([]);
     expect(tabs).toBe(0);
-    await resting(page);
+    await presented(page, dialog(page));
     await page.screenshot({ path: 'e2e/screenshots/certificates-dialog-error-light.png' });
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -226,7 +227,7 @@ test.describe('certificates', () => {
 
       await card(page, 'egreso').click();
       await expect(dialog(page)).toContainText('¡Listo!');
-      await resting(page);
+      await presented(page, dialog(page));
       await page.screenshot({ path: `e2e/screenshots/certificates-dialog-${theme}.png` });
       expect(await seriousViolations(page)).toEqual([]);
     });

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -16,6 +16,21 @@ export async function resting(page: Page): Promise<void> {
       ),
     )
     .toBe(0);
+}
+
+/** From the next page load on, each sheet or dialog is marked once it has come all the way in. */
+export async function markPresentedDialogs(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    document.addEventListener('ionModalDidPresent', (event) =>
+      (event.target as HTMLElement).setAttribute('data-presented', 'true'),
+    ),
+  );
+}
+
+/** Waits until a sheet or dialog marked by `markPresentedDialogs` has come all the way in and the page rests. */
+export async function presented(page: Page, dialog: Locator): Promise<void> {
+  await expect(dialog).toHaveAttribute('data-presented', 'true');
+  await resting(page);
 }
 
 /**

@@ -1,5 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { resting } from './looks';
+import { type Page } from '@playwright/test';
+import { markPresentedDialogs } from './looks';
+
+export { presented } from './looks';
 import { signInAs } from './session';
 
 /** Regular student: holds "crear_agendar_hora_bienestar". */
@@ -22,18 +24,8 @@ export async function enter(
 ): Promise<void> {
   await signInAs(page, email, { extra });
   await recordWaysOut(page);
-  await page.addInitScript(() =>
-    document.addEventListener('ionModalDidPresent', (event) =>
-      (event.target as HTMLElement).setAttribute('data-presented', 'true'),
-    ),
-  );
+  await markPresentedDialogs(page);
   await page.goto(path);
-}
-
-/** Waits until a sheet or dialog has come all the way in and the page rests. */
-export async function presented(page: Page, dialog: Locator): Promise<void> {
-  await expect(dialog).toHaveAttribute('data-presented', 'true');
-  await resting(page);
 }
 
 /** Pages opened outside the app and numbers handed to the dialler are recorded instead. */
