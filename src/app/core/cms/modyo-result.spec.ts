@@ -1,4 +1,13 @@
-import { cmsEntries, cmsFields, entryFields, entryMeta, firstEntryFields, mediaUrl } from './modyo-result';
+import { cmsList } from '@testing/cms-answers';
+import {
+  cmsEntries,
+  cmsFields,
+  entryFields,
+  entryMeta,
+  firstEntryFields,
+  mediaUrl,
+  totalPages,
+} from './modyo-result';
 
 describe('CMS answer helpers', () => {
   const entry = (fields: unknown, meta: unknown = { uuid: 'u' }) => ({ fields, meta });
@@ -56,4 +65,14 @@ describe('CMS answer helpers', () => {
   ])('mediaUrl of %j is %j', (media, url) => {
     expect(mediaUrl(media as never)).toBe(url);
   });
+
+  it.each<[string, unknown, number]>([
+    ['no meta', { entries: [] }, 1],
+    ['one page', cmsList([], 1, 1), 1],
+    ['three pages', cmsList([], 1, 3), 3],
+    ['a text instead of a number', { entries: [], meta: { total_pages: '3' } }, 1],
+    ['a fraction', { entries: [], meta: { total_pages: 2.5 } }, 1],
+    ['a meta that is no record', { entries: [], meta: 'x' }, 1],
+    ['a runaway count is bounded', cmsList([], 1, 100000), 40],
+  ])('totalPages of %s', (_, answer, pages) => expect(totalPages(answer, 40)).toBe(pages));
 });

@@ -40,6 +40,16 @@ export function firstEntryFields<F extends object = ModyoFields>(answer: unknown
   return entryFields<F>(cmsEntries(answer)?.[0]);
 }
 
+/**
+ * The number of pages a list answer announces (`meta.total_pages`), at most `max`; 1 when it
+ * announces none, or no whole number above 1.
+ */
+export function totalPages(answer: unknown, max: number): number {
+  const meta = isRecord(answer) ? answer['meta'] : undefined;
+  const total = isRecord(meta) ? meta['total_pages'] : undefined;
+  return typeof total === 'number' && Number.isInteger(total) && total > 1 ? Math.min(total, max) : 1;
+}
+
 const isEntry = (value: unknown): value is ModyoEntry => entryFields(value) !== null;
 
 function toRecord<F extends object>(entry: ModyoEntry<F>): ModyoRecord<F> {

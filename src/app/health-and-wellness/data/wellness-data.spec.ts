@@ -21,7 +21,7 @@ import {
   weeklyPhraseQuery,
 } from './wellness.constants';
 import { isProgramOrWorkshopEntry } from './wellness.model';
-import { pageQuery, readAllEntries, totalPages } from './wellness-reads';
+import { pageQuery, readAllEntries } from './wellness-reads';
 
 const space = 'http://localhost:4300/cms/api/content/spaces/bienestar-y-salud-mental/types';
 const entry = cmsEntry;
@@ -88,14 +88,6 @@ describe('wellness CMS reads', () => {
   });
 
   describe('paging', () => {
-    it.each<[string, unknown, number]>([
-      ['no meta', { entries: [] }, 1],
-      ['one page', page([], 1, 1), 1],
-      ['three pages', page([], 1, 3), 3],
-      ['a text instead of a number', { entries: [], meta: { total_pages: '3' } }, 1],
-      ['a runaway count is bounded', page([], 1, 100000), 40],
-    ])('%s', (_, answer, pages) => expect(totalPages(answer)).toBe(pages));
-
     it.each<[string, ModyoQuery, string | undefined]>([
       ['a query of its own', HELP_ITEMS_QUERY, 'per_page=25&page=2'],
       ['no query', PROGRAMS_AND_WORKSHOPS_QUERY, 'page=2'],

@@ -1,21 +1,14 @@
 import { Observable, forkJoin, map, of, switchMap } from 'rxjs';
-import { toModyoEntryResult, toModyoResult } from '@core/cms/modyo-result';
+import { toModyoEntryResult, toModyoResult, totalPages } from '@core/cms/modyo-result';
 import { ModyoQuery, ModyoResult } from '@core/cms/modyo.model';
 import { ModyoService } from '@core/cms/modyo.service';
-import { Check, ShapeError, isRecord } from '@core/shape/shape';
+import { Check, ShapeError } from '@core/shape/shape';
 
 /** A result with nothing in it and no failure: what every stream holds before its read. */
 export const emptyResult = <F extends object>(): ModyoResult<F> => ({ dataFields: [], error: false });
 
 /** No list of the section comes near this; it only stops a CMS that keeps announcing pages. */
 const MAX_PAGES = 40;
-
-/** The number of pages a list answer announces (`meta.total_pages`); 1 when it says nothing. */
-export function totalPages(answer: unknown): number {
-  const meta = isRecord(answer) ? answer['meta'] : undefined;
-  const total = isRecord(meta) ? meta['total_pages'] : undefined;
-  return typeof total === 'number' && Number.isInteger(total) && total > 1 ? Math.min(total, MAX_PAGES) : 1;
-}
 
 /** The same read for page `page` (from 2 on): the page joins the query, so each page is cached apart. */
 export function pageQuery(query: ModyoQuery, page: number): ModyoQuery {
@@ -45,7 +38,7 @@ export function readAllEntries<F extends object>(
   const what = `${query.space}/${query.type}`;
   return modyo.getData<unknown>(query).pipe(
     switchMap((first) => {
-      const pages = totalPages(first);
+      const pages = totalPages(first, MAX_PAGES);
       const rest = Array.from({ length: pages - 1 }, (_, i) =>
         modyo.getData<unknown>(pageQuery(query, i + 2)),
       );
