@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL } from './support/session';
 import { REGULAR, SEEN, enter } from './support/wellness';
@@ -130,15 +131,13 @@ test.describe('wellness articles', () => {
   test('a failed article read shows the failure with the back arrow, and a retry reads it', async ({
     page,
   }) => {
-    await page.request.post(`${CONTROL}/faults`, {
-      data: {
-        errors: [
-          {
-            path: '/cms/api/content/spaces/bienestar-y-salud-mental/types/articulo/entries/articulo-respirar',
-            status: 500,
-          },
-        ],
-      },
+    await faults(page, {
+      errors: [
+        {
+          path: '/cms/api/content/spaces/bienestar-y-salud-mental/types/articulo/entries/articulo-respirar',
+          status: 500,
+        },
+      ],
     });
     await enter(page, REGULAR, SEEN, '/tabs/healthAndWellness/articles/articulo-respirar');
     const failure = article(page).locator('.article-failure');
@@ -146,7 +145,7 @@ test.describe('wellness articles', () => {
     await expect(article(page).getByRole('button', { name: 'Volver' })).toBeVisible();
     await resting(page);
     expect(await seriousViolations(page, 'app-article-details')).toEqual([]);
-    await page.request.post(`${CONTROL}/faults`, { data: { errors: [] } });
+    await faults(page, { errors: [] });
     await failure.getByRole('button', { name: 'Reintentar' }).click();
     await expect(article(page).locator('.titulo')).toHaveText('Respirar antes de una prueba');
     await expect(article(page).locator('.article-failure')).toHaveCount(0);

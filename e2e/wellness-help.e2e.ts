@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
+import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL } from './support/session';
 import { GRADUATE, REGULAR, SEEN, enter, presented, waysOut, wellnessEvents } from './support/wellness';
@@ -152,16 +153,14 @@ test.describe('wellness help and scheduling', () => {
   test('the scheduling walkthrough closes to the home and shows a failed read with a retry', async ({
     page,
   }) => {
-    await page.request.post(`${CONTROL}/faults`, {
-      data: {
-        errors: [
-          {
-            path: '/cms/api/content/spaces/bienestar-y-salud-mental/types/walkthrought',
-            status: 503,
-            times: 1,
-          },
-        ],
-      },
+    await faults(page, {
+      errors: [
+        {
+          path: '/cms/api/content/spaces/bienestar-y-salud-mental/types/walkthrought',
+          status: 503,
+          times: 1,
+        },
+      ],
     });
     await enter(
       page,

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
+import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 import {
@@ -306,12 +307,10 @@ test.describe('health and wellness', () => {
   });
 
   test('a list that failed at start-up is read again on the next entry to the section', async ({ page }) => {
-    await page.request.post(`${CONTROL}/faults`, {
-      data: { errors: [{ path: `${WELLNESS_TYPES}/item-ayuda`, status: 503 }] },
-    });
+    await faults(page, { errors: [{ path: `${WELLNESS_TYPES}/item-ayuda`, status: 503 }] });
     await enter(page, REGULAR, SEEN);
     await expect(home(page).locator('.wellness-help-failure')).toBeVisible();
-    await page.request.post(`${CONTROL}/faults`, { data: { errors: [] } });
+    await faults(page, { errors: [] });
 
     await toStudentHome(page);
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -355,10 +354,8 @@ test.describe('health and wellness', () => {
   });
 
   test('a failed read shows the failure in place of its block, and a retry fills it', async ({ page }) => {
-    await page.request.post(`${CONTROL}/faults`, {
-      data: {
-        errors: [{ path: `${WELLNESS_TYPES}/programa-o-taller`, status: 500 }],
-      },
+    await faults(page, {
+      errors: [{ path: `${WELLNESS_TYPES}/programa-o-taller`, status: 500 }],
     });
     await enter(page, REGULAR, SEEN);
     const failure = home(page).locator('.wellness-programs-failure');
@@ -367,7 +364,7 @@ test.describe('health and wellness', () => {
     await resting(page);
     await page.screenshot({ path: 'e2e/screenshots/wellness-failed-block-light.png' });
     expect(await seriousViolations(page, 'app-home')).toEqual([]);
-    await page.request.post(`${CONTROL}/faults`, { data: { errors: [] } });
+    await faults(page, { errors: [] });
     await failure.getByRole('button', { name: 'Reintentar' }).click();
     await expect(home(page).locator('.wellness-programs .wellness-card-title')).toHaveText([
       'Vida Activa',
@@ -379,8 +376,8 @@ test.describe('health and wellness', () => {
   test('failed global texts: the failure in place of the entry cards, no phrase or help items, the lists still shown', async ({
     page,
   }) => {
-    await page.request.post(`${CONTROL}/faults`, {
-      data: { errors: [{ path: `${WELLNESS_TYPES}/textos-globales-bienestar-y-salud-mental`, status: 503 }] },
+    await faults(page, {
+      errors: [{ path: `${WELLNESS_TYPES}/textos-globales-bienestar-y-salud-mental`, status: 503 }],
     });
     await enter(page, REGULAR, SEEN);
     await expect(home(page).locator('.wellness-home-failure')).toBeVisible();
@@ -396,10 +393,8 @@ test.describe('health and wellness', () => {
   });
 
   test('a failed walkthrough read leads to the home without storing the flag', async ({ page }) => {
-    await page.request.post(`${CONTROL}/faults`, {
-      data: {
-        errors: [{ path: `${WELLNESS_TYPES}/walkthrought`, status: 503 }],
-      },
+    await faults(page, {
+      errors: [{ path: `${WELLNESS_TYPES}/walkthrought`, status: 503 }],
     });
     await enter(page, REGULAR, QUIET);
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
