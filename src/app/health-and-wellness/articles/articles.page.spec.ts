@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { cmsEntry, cmsList } from '@testing/cms-answers';
@@ -32,15 +32,24 @@ async function open(query: Record<string, string> = {}, { categoriesFirst = true
   });
   const service = TestBed.inject(ArticlesService);
   const load = vi.spyOn(service, 'loadArticlesBycategory');
-  const answerCategories = async (answer: unknown = cmsList(categories), status = 200) =>
+  const page: { fixture?: ComponentFixture<ArticlesPage> } = {};
+  // The page takes an answer in a few promise steps: one turn of the event loop, then its drawing.
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    await page.fixture?.whenStable();
+  };
+  const answerCategories = async (answer: unknown = cmsList(categories), status = 200) => {
     (await t.expectRequest(categoriesUrl)).flush(answer as object, {
       status,
       statusText: status === 200 ? 'OK' : 'Error',
     });
+    await settle();
+  };
   service.loadArticleCategoriesData();
   if (categoriesFirst) await answerCategories();
   const fixture = TestBed.createComponent(ArticlesPage);
-  await fixture.whenStable();
+  page.fixture = fixture;
+  await settle();
   const el = fixture.nativeElement as HTMLElement;
   const cards = () =>
     [...el.querySelectorAll('.wellness-article-card')].map((card) =>
@@ -54,9 +63,9 @@ async function open(query: Record<string, string> = {}, { categoriesFirst = true
       status,
       statusText: status === 200 ? 'OK' : 'Error',
     });
-    await fixture.whenStable();
+    await settle();
   };
-  return { t, fixture, el, cards, chips, load, service, answerCategories, answerArticles };
+  return { t, fixture, settle, el, cards, chips, load, service, answerCategories, answerArticles };
 }
 
 describe('ArticlesPage', () => {
@@ -150,7 +159,7 @@ describe('ArticlesPage', () => {
     const last = await p.t.expectRequest(articlesUrl('manejo-del-estres'));
     last.flush(cmsList([article('a-1', 'Respirar', 5)]));
     first.flush(cmsList([article('a-2', 'Caminar', 4)]));
-    await p.fixture.whenStable();
+    await p.settle();
     expect(p.cards()).toEqual(['Respirar · 5 min de lectura']);
   });
 
@@ -168,13 +177,32 @@ describe('ArticlesPage', () => {
   it('shows a failed category list as a failure whose retry reads it again', async () => {
     const p = await open({}, { categoriesFirst: false });
     await p.answerCategories('', 503);
-    await p.fixture.whenStable();
     const failure = p.el.querySelector('.articles-failure')!;
     expect(failure.textContent).toContain('Parece que algo salió mal');
     expect(p.el.querySelector('.articles-placeholder')).toBeNull();
     (failure.querySelector('ui-button ion-button') as HTMLElement).click();
     await p.answerCategories();
     await p.answerArticles('actividad-fisica', cmsList([]));
+    expect(p.chips()).toHaveLength(4);
+  });
+
+  it('reads a failed category list again on the way back in, and shows what it brings', async () => {
+    const p = await open({ category: 'manejo-del-estres' }, { categoriesFirst: false });
+    await p.answerCategories('', 503);
+    expect(p.el.querySelector('.articles-failure')).not.toBeNull();
+    p.fixture.componentInstance.ionViewWillEnter();
+    await p.settle();
+    expect(p.el.querySelector('.articles-failure')).toBeNull();
+    expect(p.el.querySelector('.articles-chips-loading')).not.toBeNull();
+    await p.answerCategories();
+    await p.answerArticles('manejo-del-estres', cmsList([article('a-1', 'Respirar', 5)]));
+    expect(p.chips()).toHaveLength(4);
+    expect(p.cards()).toEqual(['Respirar · 5 min de lectura']);
+    // Once on show, a later way in reads nothing again.
+    const reread = vi.spyOn(p.service, 'loadArticleCategoriesData');
+    p.fixture.componentInstance.ionViewWillEnter();
+    await p.settle();
+    expect(reread).not.toHaveBeenCalled();
     expect(p.chips()).toHaveLength(4);
   });
 

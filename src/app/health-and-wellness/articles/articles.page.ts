@@ -10,10 +10,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter, map } from 'rxjs';
+import { loadState } from '@core/load/load-state';
 import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
@@ -23,10 +23,11 @@ import { ArticlesService } from '../data/articles.service';
 import { WellnessContentLoads } from '../data/wellness-content.service';
 import { HealthAndWellnessHomeService } from '../data/wellness-home.service';
 import { WELLNESS_ARTICLES_URL, WELLNESS_HOME_URL } from '../data/wellness.constants';
-import { ArticleCategoryEntry } from '../data/wellness.model';
+import { ArticleCategoryEntry, ArticleEntry } from '../data/wellness.model';
 import { cmsPicture, cmsText, orderCategories } from '../shared/cms-values';
 import { ArticleListComponent } from '../shared/article-list.component';
 import { latestEntries } from '../shared/latest-entries';
+import { settledEntries } from '../shared/settled-result';
 import { backOr } from '../shared/wellness-back';
 
 /** How long the chip row waits before it brings the selected chip into view. */
@@ -69,22 +70,12 @@ export class ArticlesPage {
 
   readonly globalLoading = toSignal(this.homeService.$homeLoading, { initialValue: true });
   readonly globalData = latestEntries(this.homeService.$globalData);
-  readonly articlesLoading = toSignal(this.articlesService.$articlesLoading, { initialValue: true });
-  readonly articlesCategories = signal<ArticleCategoryEntry[]>([]);
-  readonly articlesByCategoryLoading = toSignal(this.articlesService.$articlesByCategoryLoading, {
-    initialValue: true,
-  });
-  private readonly articlesResult = toSignal(this.articlesService.$articlesData, {
-    initialValue: { dataFields: [], error: false },
-  });
-  readonly articlesByCategory = computed(() => this.articlesResult().dataFields);
-  /** The category list could not be read: its failure stands in the page, with a retry. */
-  protected readonly categoriesFailed = toSignal(
-    this.articlesService.$categoryArticles.pipe(map((result) => result.error)),
-    { initialValue: false },
-  );
-  /** The selected category's articles could not be read. */
-  protected readonly articlesFailed = computed(() => this.articlesResult().error);
+  /** The category list, read once per app run; a failure stands in the page, with a retry. */
+  readonly categories = loadState<ArticleCategoryEntry[]>();
+  readonly articlesCategories = computed(() => this.categories.value() ?? []);
+  /** The selected category's articles; each chip tapped starts from the placeholder. */
+  readonly articles = loadState<ArticleEntry[]>({ keep: false });
+  readonly articlesByCategory = computed(() => this.articles.value() ?? []);
 
   readonly selectedCategorySlug = signal(
     cmsText(inject(ActivatedRoute).snapshot.queryParamMap.get('category')),
@@ -92,32 +83,24 @@ export class ArticlesPage {
   readonly selectedCategoryData = computed(() =>
     this.articlesCategories().find((category) => category.category_slug === this.selectedCategorySlug()),
   );
-  /** The block of the selected category is on show (its articles are in). */
+  /** The block of the selected category is on show (its articles are in, or failed). */
   protected readonly categoryShown = computed(
-    () => !!this.selectedCategorySlug() && !!this.selectedCategoryData() && !this.articlesByCategoryLoading(),
+    () =>
+      !!this.selectedCategorySlug() && !!this.selectedCategoryData() && this.articles.status() !== 'loading',
   );
   protected readonly title = computed(() => cmsText(this.globalData()[0]?.['Artículos - Cabecera - título']));
 
   /** The row is brought to the selected chip once per page. */
   private autoSlideEnable = true;
 
-  protected readonly retryCategories = () => this.articlesService.loadArticleCategoriesData();
-  protected readonly retryArticles = () => this.loadArticlesByCategory(this.selectedCategorySlug());
+  protected readonly retryCategories = () =>
+    this.showCategories(() => {
+      this.articlesService.loadArticleCategoriesData();
+      return this.categoriesRead();
+    });
 
   constructor() {
-    this.articlesService.$categoryArticles
-      .pipe(
-        filter((result) => result.dataFields.length > 0),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((result) => {
-        const ordered = orderCategories(result.dataFields);
-        this.articlesCategories.set(ordered);
-        // A slug that names no category (an old link) opens the first one instead.
-        const wanted = this.selectedCategorySlug();
-        const known = ordered.some((category) => category.category_slug === wanted);
-        this.loadArticlesByCategory(known ? wanted : cmsText(ordered[0].category_slug));
-      });
+    void this.showCategories(() => this.categoriesRead());
 
     afterRenderEffect(() => {
       const row = this.chipRow()?.nativeElement;
@@ -131,11 +114,19 @@ export class ArticlesPage {
 
   ionViewWillEnter(): void {
     this.loads.retryFailed();
+    // A list read again on the way in reaches the page through its own load.
+    if (!this.categories.ready()) void this.showCategories(() => this.categoriesRead());
   }
 
   loadArticlesByCategory(slug: string): void {
     this.setNewCategory(slug);
-    this.articlesService.loadArticlesBycategory(slug);
+    void this.articles.load(() => {
+      this.articlesService.loadArticlesBycategory(slug);
+      return settledEntries(
+        this.articlesService.$articlesByCategoryLoading,
+        this.articlesService.$articlesData,
+      );
+    });
   }
 
   setNewCategory(slug: string): void {
@@ -144,6 +135,27 @@ export class ArticlesPage {
 
   openArticleDetails(uuid: string | undefined): void {
     if (uuid) void this.router.navigate([WELLNESS_ARTICLES_URL, uuid]);
+  }
+
+  /** The categories in slug order, once the running read (if any) has answered. */
+  private async categoriesRead(): Promise<ArticleCategoryEntry[]> {
+    const categories = await settledEntries(
+      this.articlesService.$articlesLoading,
+      this.articlesService.$categoryArticles,
+    );
+    return orderCategories(categories);
+  }
+
+  /** Each list put on show opens its category; a slug that names none (an old link) opens the first. */
+  private showCategories(read: () => Promise<ArticleCategoryEntry[]>) {
+    return this.categories.load(read, {
+      onShow: (ordered) => {
+        if (!ordered.length) return;
+        const wanted = this.selectedCategorySlug();
+        const known = ordered.some((category) => category.category_slug === wanted);
+        this.loadArticlesByCategory(known ? wanted : cmsText(ordered[0].category_slug));
+      },
+    });
   }
 
   /** Scrolls the chip row so that the chip at `position` starts it. */
