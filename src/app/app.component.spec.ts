@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
@@ -97,7 +97,7 @@ async function start(options: Options = {}) {
       enableDarkMode: vi.fn(logged('dark:on')),
       disableDarkMode: vi.fn(logged('dark:off')),
     },
-    modals: { getTop: vi.fn(), create: vi.fn(), dismiss: vi.fn() },
+    modals: { getTop: vi.fn(), create: vi.fn(), dismiss: vi.fn(), prefetch: vi.fn() },
     scripts: { loadAll: vi.fn() },
   };
   const dataLayer: unknown[] = [];
@@ -116,7 +116,7 @@ async function start(options: Options = {}) {
       { provide: RateService, useValue: fakes.rate },
       { provide: RolesAndPermissionsService, useValue: fakes.permissions },
       { provide: DarkModeService, useValue: fakes.darkMode },
-      { provide: ModalController, useValue: fakes.modals },
+      { provide: Dialogs, useValue: fakes.modals },
       { provide: PageScriptsService, useValue: fakes.scripts },
       { provide: DATA_LAYER, useValue: dataLayer },
     ],

@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
 import { AnalyticsService } from '@core/analytics/analytics.service';
@@ -20,6 +19,7 @@ import { meetsMinimumVersion } from '@platform/version-check';
 import { FcmService } from '@core/push/fcm.service';
 import { RateService } from '@core/push/rate.service';
 import { StorageService } from '@core/storage/storage.service';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { StoreKey } from '@core/storage/store-keys';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 
@@ -50,7 +50,7 @@ export class AppComponent {
   private readonly rateService = inject(RateService);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly configurationService = inject(ConfigurationService);
   private readonly offlineModeService = inject(OfflineModeService);
   private readonly analyticsService = inject(AnalyticsService);
@@ -161,7 +161,7 @@ export class AppComponent {
 
   private async onBackButton(): Promise<void> {
     if (this.document.querySelector('.show-modal')) {
-      const top = await this.modalController.getTop();
+      const top = await this.dialogs.getTop();
       await top?.dismiss();
       return;
     }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { environment } from '@env/environment';
 import { FakeFetch, provideFakeFetch } from '@testing/fake-fetch';
 import { MessageModalComponent } from './message-modal.component';
@@ -49,7 +49,7 @@ function setup() {
     })
     .answer(byCode('modal-de-error', 'sin-entrada'), { body: { entries: [] } });
   TestBed.configureTestingModule({
-    providers: [{ provide: ModalController, useValue: modals.controller }, provideFakeFetch(fetch)],
+    providers: [{ provide: Dialogs, useValue: modals.controller }, provideFakeFetch(fetch)],
   });
   return { ...modals, fetch, modalService: TestBed.inject(ModalService) };
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '../toolkit/dialogs';
 import { firstEntryFields } from '../cms/modyo-result';
 import { ModyoService } from '../cms/modyo.service';
 import {
@@ -21,7 +21,7 @@ import { MessageModalComponent } from './message-modal.component';
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly modyo = inject(ModyoService);
 
   /**
@@ -46,7 +46,7 @@ export class ModalService {
 
   /** Closes the topmost modal with the role "close". */
   close(): Promise<boolean> {
-    return this.modalController.dismiss(undefined, MESSAGE_ROLE.close).catch(() => false);
+    return this.dialogs.dismiss(undefined, MESSAGE_ROLE.close).catch(() => false);
   }
 
   private async show(
@@ -59,7 +59,7 @@ export class ModalService {
     void this.close();
     const entry = await this.readMessage(type, code);
     const message = customMessage === undefined ? entry : { ...entry, Detalle: customMessage };
-    const modal = await this.modalController.create({
+    const modal = await this.dialogs.create({
       component: MessageModalComponent,
       componentProps: { error: message, withImage },
       cssClass: 'modal-center',

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { firstValueFrom } from 'rxjs';
 import { ModalNetworkErrorComponent } from './modal-network-error.component';
 import { OfflineModeService } from './offline-mode.service';
@@ -37,7 +37,7 @@ function setUp() {
           })),
         },
       ]),
-      { provide: ModalController, useValue: modals.controller },
+      { provide: Dialogs, useValue: modals.controller },
     ],
   });
   return { ...modals, offline: TestBed.inject(OfflineModeService), router: TestBed.inject(Router) };

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '../toolkit/dialogs';
 import { BehaviorSubject, Observable, Subscription, filter } from 'rxjs';
 
 /** The dialog frame lies in the toolkit's shadow tree, out of reach of ids: it is named by text. */
@@ -21,7 +21,7 @@ const SIGNED_IN_AREA = '/tabs';
  */
 @Injectable({ providedIn: 'root' })
 export class OfflineModeService {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly router = inject(Router);
   private readonly offline = new BehaviorSubject<boolean>(false);
   private navigationListener: Subscription | null = null;
@@ -51,10 +51,11 @@ export class OfflineModeService {
   }
 
   /**
-   * Fetches the dialog's code ahead of need: in a browser it cannot be fetched once the network is
+   * Fetches the dialog's code (and the toolkit's dialog code) ahead of need: in a browser it cannot be fetched once the network is
    * gone. A failed fetch is tried again when the dialog is wanted.
    */
   prefetchDialog(): void {
+    this.dialogs.prefetch();
     loadDialog().catch(() => (dialogCode = null));
   }
 
@@ -75,7 +76,7 @@ export class OfflineModeService {
         dialogCode = null;
         throw error;
       });
-      const modal = await this.modalController.create({
+      const modal = await this.dialogs.create({
         component: ModalNetworkErrorComponent,
         cssClass: 'modal-network-error',
         htmlAttributes: NETWORK_ERROR_LABELS,

@@ -6,13 +6,13 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
- * The UI toolkit, set up app-wide as its own provider does it, less the popover controller:
- * nothing in the app opens a popover, and that controller alone brings the popover element's
- * code into the start-up bundle. The modal controller stays, held by the app-wide services.
+ * The UI toolkit, set up app-wide as its own provider does it, less the overlay controllers: each
+ * brings its element's code into the start-up bundle. Nothing opens a popover; the app-wide
+ * services open dialogs through `Dialogs`, which fetches the modal code when first needed, and
+ * the signed-in screens have the modal controller from their own route.
  */
 export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -24,6 +24,5 @@ export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { DEFINE_SLIDER } from '@core/pages/walkthrough/walkthrough-slider';
 import { cmsEntry, cmsList } from '@testing/cms-answers';
 import { setupHttpTesting } from '@testing/http-testing';
@@ -26,7 +26,7 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
       providers: [
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
         { provide: Router, useValue: { navigate: vi.fn(), navigateByUrl } },
-        { provide: ModalController, useValue: { create } },
+        { provide: Dialogs, useValue: { create } },
         // The slider element is not set up here: each card's buttons are pressed directly.
         { provide: DEFINE_SLIDER, useValue: () => Promise.reject(new Error('no slider here')) },
       ],

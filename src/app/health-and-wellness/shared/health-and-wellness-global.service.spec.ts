@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { setupHttpTesting } from '@testing/http-testing';
 import { HealthAndWellnessGlobalService } from './health-and-wellness-global.service';
 import { HealthOpenPageModalComponent } from './health-open-page-modal.component';
@@ -15,7 +15,7 @@ function setup(raw: Record<string, unknown> = {}) {
   const t = setupHttpTesting({
     raw,
     providers: [
-      { provide: ModalController, useValue: { create } },
+      { provide: Dialogs, useValue: { create } },
       { provide: Router, useValue: { navigate, navigateByUrl: vi.fn() } },
     ],
   });

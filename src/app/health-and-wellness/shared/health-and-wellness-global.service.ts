@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { StorageService } from '@core/storage/storage.service';
 import { HealthAndWellnessStorageKeys, WELLNESS_SCHEDULE_WALKTHROUGH_URL } from '../data/wellness.constants';
 import { HealthOpenPageModalComponent } from './health-open-page-modal.component';
@@ -16,7 +16,7 @@ export type WellnessLinkKind = 'schedule' | 'link';
 @Injectable({ providedIn: 'root' })
 export class HealthAndWellnessGlobalService {
   private readonly storage = inject(StorageService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly router = inject(Router);
 
   /** True until a false is stored; an unreadable value counts as the first time. */
@@ -46,7 +46,7 @@ export class HealthAndWellnessGlobalService {
       console.warn('Wellness link refused: not a secure web address');
       return;
     }
-    const modal = await this.modalController.create({
+    const modal = await this.dialogs.create({
       component: HealthOpenPageModalComponent,
       componentProps: { url: address, header: kind === 'schedule' ? SCHEDULE_HEADING : LINK_HEADING },
       cssClass: 'healthOpenPageModal',

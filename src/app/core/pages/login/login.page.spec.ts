@@ -35,8 +35,13 @@ async function render(login: () => Promise<LoginResponse>) {
       { provide: AuthService, useValue: { login: vi.fn(login) } },
       { provide: ModalService, useValue: { error } },
       { provide: Router, useValue: { navigateByUrl } },
-      { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
     ],
+  });
+  // The screen brings its own modal controller.
+  TestBed.overrideComponent(LoginPage, {
+    set: {
+      providers: [{ provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } }],
+    },
   });
   const fixture = TestBed.createComponent(LoginPage);
   await fixture.whenStable();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { firstValueFrom, of } from 'rxjs';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { SIGN_OUT_KEYS } from '../../storage/store-keys';
@@ -27,7 +27,7 @@ function setup(stored?: unknown) {
   TestBed.configureTestingModule({
     providers: [
       provideMemoryStore(kv),
-      { provide: ModalController, useValue: modalController },
+      { provide: Dialogs, useValue: modalController },
       { provide: ModyoService, useValue: { getData } },
       { provide: FETCH_SLIDER, useValue: fetchSlider },
       { provide: WAIT_FOR_IDLE, useValue: waitForIdle },

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '../../toolkit/dialogs';
 import { Observable, map } from 'rxjs';
 import { ModyoService } from '../../cms/modyo.service';
 import { StorageService } from '../../storage/storage.service';
@@ -16,7 +16,7 @@ import { cmsFields } from '../../cms/modyo-result';
 export class TutorialAppService {
   private readonly modyo = inject(ModyoService);
   private readonly storage = inject(StorageService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private showing = false;
 
   constructor() {
@@ -52,7 +52,7 @@ export class TutorialAppService {
     if (this.showing) return;
     this.showing = true;
     try {
-      const modal = await this.modalController.create({
+      const modal = await this.dialogs.create({
         component: TutorialModalComponent,
         showBackdrop: true,
         cssClass: TUTORIAL_CSS_CLASS,

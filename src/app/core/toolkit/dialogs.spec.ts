@@ -1,0 +1,93 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideToolkit } from './provide-toolkit';
+import { Dialogs, MODAL_CODE } from './dialogs';
+
+@Component({ template: '<p>Hola</p>' })
+class SampleDialogComponent {}
+
+describe('Dialogs', () => {
+  let fetches: number;
+  let failing: number;
+
+  function setUp(): Dialogs {
+    fetches = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideToolkit(),
+        {
+          provide: MODAL_CODE,
+          useValue: () => {
+            fetches++;
+            if (failing > 0) {
+              failing--;
+              return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+            }
+            return import('@ionic/angular/modal-controller');
+          },
+        },
+      ],
+    });
+    return TestBed.inject(Dialogs);
+  }
+
+  beforeEach(() => {
+    failing = 0;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    document.querySelectorAll('ion-modal').forEach((e) => e.remove());
+    vi.restoreAllMocks();
+  });
+
+  it('fetches the modal code on the first dialog only, and builds real dialogs with it', async () => {
+    const dialogs = setUp();
+    expect(fetches).toBe(0);
+    const first = await dialogs.create({ component: SampleDialogComponent, cssClass: 'uno' });
+    const second = await dialogs.create({ component: SampleDialogComponent, cssClass: 'dos' });
+    expect(fetches).toBe(1);
+    expect(first.tagName).toBe('ION-MODAL');
+    expect(second.classList.contains('dos')).toBe(true);
+  });
+
+  it('answers that no dialog is open, and closes none, without fetching the code', async () => {
+    const dialogs = setUp();
+    expect(await dialogs.getTop()).toBeUndefined();
+    expect(await dialogs.dismiss(undefined, 'close')).toBe(false);
+    expect(fetches).toBe(0);
+  });
+
+  it('asks the loaded controller once a dialog element is in the page', async () => {
+    const dialogs = setUp();
+    const closed = document.createElement('ion-modal');
+    document.body.append(closed);
+    // An element not yet presented is no open dialog: nothing to close.
+    expect(await dialogs.getTop()).toBeUndefined();
+    expect(await dialogs.dismiss(undefined, 'close')).toBe(false);
+    expect(fetches).toBe(1);
+  });
+
+  it('gives the network error when the code cannot be fetched, and fetches again on the next open', async () => {
+    const dialogs = setUp();
+    failing = 1;
+    await expect(dialogs.create({ component: SampleDialogComponent })).rejects.toMatchObject({
+      name: 'OfflineError',
+      message: 'Sin conexión a internet',
+    });
+    const modal = await dialogs.create({ component: SampleDialogComponent });
+    expect(modal.tagName).toBe('ION-MODAL');
+    expect(fetches).toBe(2);
+    expect(console.warn).toHaveBeenCalledWith('Dialog code not fetched');
+  });
+
+  it('prefetches once, quietly when the fetch fails', async () => {
+    const dialogs = setUp();
+    failing = 1;
+    dialogs.prefetch();
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    dialogs.prefetch();
+    await dialogs.create({ component: SampleDialogComponent });
+    expect(fetches).toBe(2);
+  });
+});
