@@ -3,6 +3,7 @@ import { signedInGuard } from '@core/auth/signed-in.guard';
 import { configuration } from '@core/cms/configuration.resolver';
 import { BeginGuard, entryScreenGuard } from '@core/guards/begin.guard';
 import { unknownAddressGuard } from '@core/guards/unknown-address.guard';
+import { PRELOAD_ONCE_OPENED } from '@core/routing/idle-preloading';
 import { requestData } from '@core/pages/walkthrough/request-data.resolver';
 
 /**
@@ -41,6 +42,9 @@ export const routes: Routes = [
     // The guard runs first: a signed-out visit loads no configuration.
     canActivate: [signedInGuard],
     resolve: { configuration },
+    // A signed-out student on the begin or login screen needs none of the signed-in screens; once
+    // the tabs have opened, the screens under them load in the background as usual.
+    data: { [PRELOAD_ONCE_OPENED]: true },
   },
   {
     path: 'carreras',

@@ -5,6 +5,9 @@ import { of } from 'rxjs';
 import { RequestActivity } from '../http/request-activity';
 import { IdlePreloading, WAIT_FOR_IDLE } from './idle-preloading';
 
+@Component({ template: '' })
+class Screen {}
+
 function setup() {
   const idle: (() => void)[] = [];
   TestBed.configureTestingModule({
@@ -73,9 +76,6 @@ describe('IdlePreloading', () => {
 });
 
 describe('IdlePreloading in the router', () => {
-  @Component({ template: '' })
-  class Screen {}
-
   it('loads a lazy screen after the first navigation, once the browser is quiet', async () => {
     const idle: (() => void)[] = [];
     const lazy = vi.fn(async () => [{ path: '', component: Screen }]);
@@ -100,6 +100,47 @@ describe('IdlePreloading in the router', () => {
       idle.shift()!();
     }
     await vi.waitFor(() => expect(lazy).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('IdlePreloading of a route kept back until opened', () => {
+  it('loads nothing under it on the screens before, and its own screens once it has opened', async () => {
+    const idle: (() => void)[] = [];
+    const child = vi.fn(async () => [{ path: '', component: Screen }]);
+    const shell = vi.fn(async () => [
+      { path: 'home', component: Screen },
+      { path: 'calendar', loadChildren: child },
+    ]);
+    const login = vi.fn(async () => [{ path: '', component: Screen }]);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [
+            { path: 'begin', component: Screen },
+            { path: 'login', loadChildren: login },
+            { path: 'tabs', loadChildren: shell, data: { preloadOnceOpened: true } },
+          ],
+          withPreloading(IdlePreloading),
+        ),
+        { provide: WAIT_FOR_IDLE, useValue: () => new Promise<void>((resolve) => idle.push(resolve)) },
+      ],
+    });
+    const quiet = async () => {
+      for (let i = 0; i < 3; i++) {
+        await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+        idle.shift()!();
+      }
+    };
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/begin');
+    await quiet();
+    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    expect(shell).not.toHaveBeenCalled();
+
+    await router.navigateByUrl('/tabs/home');
+    expect(shell).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(child).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, defer, shareReplay, switchMap } from 'rxjs';
+import { Observable, EMPTY, defer, shareReplay, switchMap } from 'rxjs';
 import { RequestActivity } from '../http/request-activity';
 
 /** Waits for the browser's next idle period; where it has no idle callback, for the next task. */
@@ -21,6 +21,12 @@ export const QUIET_PERIODS = 3;
 export const MOST_PERIODS = 60;
 
 /**
+ * Route data that keeps a lazy route out of the background loading until it has been opened once:
+ * `data: { [PRELOAD_ONCE_OPENED]: true }`. Its own screens then preload as any others do.
+ */
+export const PRELOAD_ONCE_OPENED = 'preloadOnceOpened';
+
+/**
  * Loads every lazy screen in the background, but only once the first screen has shown and
  * finished its own loading. The router asks for the first time after its first completed
  * navigation; from then on the screens wait until the browser has been idle for a few periods
@@ -36,7 +42,8 @@ export class IdlePreloading implements PreloadingStrategy {
     shareReplay({ bufferSize: 1, refCount: false }),
   );
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (route.data?.[PRELOAD_ONCE_OPENED] === true) return EMPTY;
     return this.settled.pipe(switchMap(() => defer(load)));
   }
 
