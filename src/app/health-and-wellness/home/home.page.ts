@@ -2,20 +2,19 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ViewEncapsulation,
   computed,
   inject,
-  signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { catchError, filter, firstValueFrom, map, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AnalyticsCategory } from '@core/analytics/analytics.model';
 import { AnalyticsService } from '@core/analytics/analytics.service';
+import { LoadState, loadState } from '@core/load/load-state';
 import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { UiCardComponent } from '@kit/card/card.component';
@@ -47,6 +46,8 @@ import {
 import { AppTextComponent } from '../shared/app-text.component';
 import { cmsPicture, cmsText, orderCategories } from '../shared/cms-values';
 import { HelpItemsInHomeFilterPipe } from '../shared/help-items-in-home-filter.pipe';
+import { shownEntries } from '../shared/latest-entries';
+import { settledEntries } from '../shared/settled-result';
 import { sortByOrden } from '../shared/sort-by-orden';
 import { phoneAddress } from '../shared/wellness-links';
 import { pushWellnessTap } from '../shared/wellness-tap';
@@ -56,6 +57,9 @@ import { HelpDetailsModalComponent } from './help-details-modal.component';
 import { ProgramDetailsModalComponent } from './program-details-modal.component';
 
 export type ItemKind = 'program' | 'workshop';
+
+/** A block whose list is not on show, or is on show from before a failed read. */
+const notOnShow = <T>(state: LoadState<T>) => !state.ready() || state.stale();
 
 /** The landing page of the section: its texts, programs, help items, articles and workshops. */
 @Component({
@@ -89,89 +93,77 @@ export class HealthAndWellnessHomePage {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly loads = inject(WellnessContentLoads);
   private readonly dialer = inject(PhoneDialer);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly HELP_ITEM_TYPES = HelpItemTypes;
 
-  readonly globalLoading = toSignal(this.homeService.$homeLoading, { initialValue: true });
-  readonly helpServiceLoading = toSignal(this.helpService.$helpLoading, { initialValue: true });
-  readonly articlesLoading = toSignal(this.articlesService.$articlesLoading, { initialValue: true });
+  /**
+   * Each block the page shows apart waits on its own list, whether its read still runs or has
+   * ended: a failed one stands in its block, with a retry, while the others show.
+   */
+  readonly texts = loadState<GlobalTextsEntry[]>();
+  readonly programsAndWorkshops = loadState<ProgramOrWorkshopEntry[]>();
+  readonly help = loadState<HelpItemEntry[]>();
+  readonly categories = loadState<ArticleCategoryEntry[]>();
+  /** Read by each page once the texts name it; a failure leaves its card as it was. */
+  readonly weeklyPhrase = loadState<WeeklyPhraseEntry[]>();
+
+  /** The texts and the programs come from one read, so they load together. */
+  readonly globalLoading = computed(() => this.texts.busy() || this.programsAndWorkshops.busy());
+  readonly helpServiceLoading = this.help.busy;
+  readonly articlesLoading = this.categories.busy;
   readonly userPermissions = toSignal(inject(RolesAndPermissionsService).$permissions, { initialValue: [] });
 
-  readonly globalData = signal<GlobalTextsEntry[]>([]);
-  readonly weeklyPhraseData = signal<WeeklyPhraseEntry[]>([]);
-  readonly programs = signal<ProgramOrWorkshopEntry[]>([]);
-  readonly workshops = signal<ProgramOrWorkshopEntry[]>([]);
-  readonly helpItems = signal<HelpItemEntry[]>([]);
-  readonly articlesCategories = signal<ArticleCategoryEntry[]>([]);
-
-  /** A list whose last read failed: its block shows the failure with a retry. */
-  protected readonly homeFailed = toSignal(this.homeService.$globalData.pipe(map((r) => r.error)), {
-    initialValue: false,
-  });
-  protected readonly programsFailed = toSignal(
-    this.homeService.$programsAndWorkshops.pipe(map((r) => r.error)),
-    {
-      initialValue: false,
-    },
+  readonly globalData = shownEntries(this.texts);
+  readonly weeklyPhraseData = shownEntries(this.weeklyPhrase);
+  private readonly shownProgramsAndWorkshops = shownEntries(this.programsAndWorkshops);
+  private readonly orderedProgramsAndWorkshops = computed(() =>
+    sortByOrden(this.shownProgramsAndWorkshops()),
   );
-  protected readonly helpFailed = toSignal(this.helpService.$helpItems.pipe(map((r) => r.error)), {
-    initialValue: false,
-  });
-  protected readonly articlesFailed = toSignal(
-    this.articlesService.$categoryArticles.pipe(map((r) => r.error)),
-    {
-      initialValue: false,
-    },
+  readonly programs = computed(() =>
+    this.orderedProgramsAndWorkshops().filter(
+      (e) => e.category_slug === HealthAndWellnessCategorySlugs.PROGRAM,
+    ),
   );
+  readonly workshops = computed(() =>
+    this.orderedProgramsAndWorkshops().filter(
+      (e) => e.category_slug === HealthAndWellnessCategorySlugs.WORKSHOP,
+    ),
+  );
+  private readonly shownHelpItems = shownEntries(this.help);
+  readonly helpItems = computed(() => sortByOrden(this.shownHelpItems()));
+  private readonly shownCategories = shownEntries(this.categories);
+  readonly articlesCategories = computed(() => orderCategories(this.shownCategories()));
 
   protected readonly global = computed<GlobalTextsEntry>(() => this.globalData()[0] ?? {});
   protected readonly phrase = computed<WeeklyPhraseEntry>(() => this.weeklyPhraseData()[0] ?? {});
   protected readonly hasPermission = computed(() => this.userPermissions().includes(SCHEDULE_PERMISSION));
   protected readonly helpReferences = computed(() => this.global()['Home - ítems de ayuda '] ?? []);
 
-  protected readonly retryHome = () => this.homeService.loadHomeData();
-  protected readonly retryHelp = () => this.helpService.loadHelpData();
-  protected readonly retryArticles = () => this.articlesService.loadArticleCategoriesData();
+  protected readonly retryHome = () => {
+    this.homeService.loadHomeData();
+    this.showHome();
+  };
+  protected readonly retryHelp = () => {
+    this.helpService.loadHelpData();
+    this.showHelp();
+  };
+  protected readonly retryArticles = () => {
+    this.articlesService.loadArticleCategoriesData();
+    this.showCategories();
+  };
 
   constructor() {
-    this.homeService.$globalData
-      .pipe(
-        filter((result) => result.dataFields.length > 0),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((result) => {
-        this.globalData.set(result.dataFields);
-        void this.readWeeklyPhrase(result.dataFields[0]);
-      });
-    this.homeService.$programsAndWorkshops
-      .pipe(
-        filter((result) => result.dataFields.length > 0),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((result) => {
-        const ordered = sortByOrden(result.dataFields);
-        this.programs.set(ordered.filter((e) => e.category_slug === HealthAndWellnessCategorySlugs.PROGRAM));
-        this.workshops.set(
-          ordered.filter((e) => e.category_slug === HealthAndWellnessCategorySlugs.WORKSHOP),
-        );
-      });
-    this.helpService.$helpItems
-      .pipe(
-        filter((result) => result.dataFields.length > 0),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((result) => this.helpItems.set(sortByOrden(result.dataFields)));
-    this.articlesService.$categoryArticles
-      .pipe(
-        filter((result) => result.dataFields.length > 0),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((result) => this.articlesCategories.set(orderCategories(result.dataFields)));
+    this.showHome();
+    this.showHelp();
+    this.showCategories();
   }
 
   ionViewWillEnter(): void {
     this.loads.retryFailed();
+    // A list read again on the way in reaches its block through the block's own load.
+    if (notOnShow(this.texts) || notOnShow(this.programsAndWorkshops)) this.showHome();
+    if (notOnShow(this.help)) this.showHelp();
+    if (notOnShow(this.categories)) this.showCategories();
   }
 
   protected readonly text = cmsText;
@@ -245,14 +237,34 @@ export class HealthAndWellnessHomePage {
     pushWellnessTap(this.analyticsService, eventCategory, eventLabel);
   }
 
-  private async readWeeklyPhrase(global: GlobalTextsEntry | undefined): Promise<void> {
-    const uuid = global?.['Frase semanal']?.uuid;
-    if (typeof uuid !== 'string' || !uuid) return;
-    const result = await firstValueFrom(
-      this.homeService.getWeeklyPhrase(uuid).pipe(catchError(() => of({ dataFields: [], error: true }))),
-      { defaultValue: { dataFields: [], error: true } },
+  /** The texts, then the programs and workshops, of the home service's read. */
+  private showHome(): void {
+    void this.texts.load(() => settledEntries(this.homeService.$homeLoading, this.homeService.$globalData), {
+      onShow: (entries) => {
+        if (entries.length) this.readWeeklyPhrase(entries[0]);
+      },
+    });
+    void this.programsAndWorkshops.load(() =>
+      settledEntries(this.homeService.$homeLoading, this.homeService.$programsAndWorkshops),
     );
-    if (result.dataFields.length) this.weeklyPhraseData.set(result.dataFields);
+  }
+
+  private showHelp(): void {
+    void this.help.load(() => settledEntries(this.helpService.$helpLoading, this.helpService.$helpItems));
+  }
+
+  private showCategories(): void {
+    void this.categories.load(() =>
+      settledEntries(this.articlesService.$articlesLoading, this.articlesService.$categoryArticles),
+    );
+  }
+
+  private readWeeklyPhrase(global: GlobalTextsEntry): void {
+    const uuid = global['Frase semanal']?.uuid;
+    if (typeof uuid !== 'string' || !uuid) return;
+    void this.weeklyPhrase.load(
+      async () => (await firstValueFrom(this.homeService.getWeeklyPhrase(uuid))).dataFields,
+    );
   }
 }
 

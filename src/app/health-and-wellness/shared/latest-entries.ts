@@ -1,6 +1,7 @@
-import { Signal } from '@angular/core';
+import { Signal, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Observable, filter, map } from 'rxjs';
+import { LoadState } from '@core/load/load-state';
 import { ModyoRecord, ModyoResult } from '@core/cms/modyo.model';
 
 /**
@@ -17,4 +18,15 @@ export function latestEntries<F extends object>(
     ),
     { initialValue: [] as ModyoRecord<F>[] },
   );
+}
+
+/**
+ * The last non-empty list a load state has put on show: a later empty answer, like a failed
+ * one, leaves the list as it was. Empty until the first such list.
+ */
+export function shownEntries<T>(state: LoadState<T[]>): Signal<T[]> {
+  return linkedSignal<T[] | undefined, T[]>({
+    source: state.value,
+    computation: (entries, previous) => (entries?.length ? entries : (previous?.value ?? [])),
+  }).asReadonly();
 }

@@ -1,5 +1,7 @@
+import { loadState } from '@core/load/load-state';
 import { HelpItemEntry } from '../data/wellness.model';
 import { helpItemsReferenced } from './help-items-in-home-filter.pipe';
+import { shownEntries } from './latest-entries';
 import { sortByOrden } from './sort-by-orden';
 import { phoneAddress, secureWebAddress } from './wellness-links';
 import { rowCanLoop } from './wellness-slider.component';
@@ -66,4 +68,23 @@ describe('rowCanLoop', () => {
     ['a row not laid out yet', [122, 122, 122, 122], 0, false],
     ['no card', [], 358, false],
   ])('%s', (_, widths, width, loops) => expect(rowCanLoop(widths, width)).toBe(loops));
+});
+
+describe('shownEntries', () => {
+  it('follows the lists a load state shows, an empty or failed one leaving the last list as it was', () => {
+    const state = loadState<string[]>();
+    const entries = shownEntries(state);
+    const seen = [entries()];
+    state.show([]);
+    seen.push(entries());
+    state.show(['a', 'b']);
+    seen.push(entries());
+    state.show([]);
+    seen.push(entries());
+    state.fail(new Error('down'));
+    seen.push(entries());
+    state.show(['c']);
+    seen.push(entries());
+    expect(seen).toEqual([[], [], ['a', 'b'], ['a', 'b'], ['a', 'b'], ['c']]);
+  });
 });

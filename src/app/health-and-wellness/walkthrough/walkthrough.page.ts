@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { catchError, firstValueFrom } from 'rxjs';
-import { modyoErrorResult } from '@core/cms/modyo-result';
+import { firstValueFrom } from 'rxjs';
 import { ModyoService } from '@core/cms/modyo.service';
+import { loadState } from '@core/load/load-state';
 import { UiHeaderComponent } from '@kit/header/header.component';
 import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive';
 import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
@@ -20,7 +20,7 @@ import { readAllEntries } from '../data/wellness-reads';
 import { HealthAndWellnessHomeService } from '../data/wellness-home.service';
 import { AppTextComponent } from '../shared/app-text.component';
 import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
-import { latestEntries } from '../shared/latest-entries';
+import { latestEntries, shownEntries } from '../shared/latest-entries';
 import { WellnessStepsComponent } from './wellness-steps.component';
 import { buildSteps } from './walkthrough-steps';
 
@@ -47,8 +47,10 @@ export class HealthAndWellnessWalkthroughPage {
   private readonly globalService = inject(HealthAndWellnessGlobalService);
   private readonly loads = inject(WellnessContentLoads);
 
-  readonly pageData = signal<WalkthroughStep[]>([]);
-  readonly loadingData = signal(true);
+  /** The steps, read again at each entry; a later read that brings none leaves the slides on show. */
+  readonly steps = loadState<WalkthroughStep[]>();
+  readonly pageData = shownEntries(this.steps);
+  readonly loadingData = computed(() => this.steps.status() === 'loading');
   readonly loadingGlobalData = toSignal(this.homeService.$homeLoading, { initialValue: true });
   readonly globalData = latestEntries(this.homeService.$globalData);
 
@@ -63,16 +65,14 @@ export class HealthAndWellnessWalkthroughPage {
       await this.router.navigateByUrl(WELLNESS_HOME_URL, { replaceUrl: true });
       return;
     }
-    const result = await firstValueFrom(
-      readAllEntries<WalkthroughEntry>(this.modyo, INITIAL_WALKTHROUGH_QUERY, isWalkthroughEntry).pipe(
-        catchError(modyoErrorResult<WalkthroughEntry>),
-      ),
-      { defaultValue: { dataFields: [], error: true } },
-    );
-    if (result.dataFields.length) {
-      this.pageData.set(buildSteps(result.dataFields));
-    }
-    this.loadingData.set(false);
+    const outcome = await this.steps.load(async () => {
+      const result = await firstValueFrom(
+        readAllEntries<WalkthroughEntry>(this.modyo, INITIAL_WALKTHROUGH_QUERY, isWalkthroughEntry),
+      );
+      return buildSteps(result.dataFields);
+    });
+    // A later entry's read decides instead.
+    if (outcome.status === 'superseded') return;
     // Nothing to show (a failed read, an empty category): the student is not left without a way on.
     if (!this.pageData().length) await this.router.navigateByUrl(WELLNESS_HOME_URL, { replaceUrl: true });
   }
