@@ -86,7 +86,7 @@ async function main() {
     console.log(
       `\nHome with today's classes, Chromium, CPU slowed 4×, ${runs} runs (ms from navigation start to the first class card on screen)\n`,
     );
-    const s = await startupBench(runs);
+    const s = await startupBench(runs, `${REFERENCE}/`);
     const snapshot = median(s.snapshotMs);
     console.log(
       table([
@@ -101,6 +101,11 @@ async function main() {
           '/ snapshot': ratio(median(s.returningMs), snapshot),
         },
         { page: 'static snapshot of the same screen', ...spread(s.snapshotMs), '/ snapshot': '1.00×' },
+        {
+          page: 'blank tabs app, its first list item (no data)',
+          ...spread(s.blankMs),
+          '/ snapshot': ratio(median(s.blankMs), snapshot),
+        },
       ]),
     );
     console.log(

@@ -14,17 +14,21 @@ export interface StartupFigures {
   /** The same student again, the same day, in the same profile, with the HTTP cache cleared. */
   returningMs: number[];
   snapshotMs: number[];
+  /** The blank tabs app of `bench/tabs-app/`: its first list item on screen, no data to wait for. */
+  blankMs: number[];
   jsGzipBytes: number;
   jsFiles: number;
 }
 
-// Records, from navigation start, when the first class card is laid out on screen.
-const CARD_WATCH = `(() => {
+// Records, from navigation start, when the first element the selector finds is laid out on screen
+// and not hidden (the toolkit's elements stay hidden until their code has set them up).
+const watchFor = (selector: string) => `(() => {
   const seen = () => {
-    const card = document.querySelector('${CARDS}');
+    const card = document.querySelector('${selector}');
     if (!card) return false;
     const box = card.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.top < innerHeight;
+    if (!(box.width > 0 && box.height > 0 && box.top < innerHeight)) return false;
+    return card.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   };
   const done = (t) => { if (window.__cardsAt === undefined) window.__cardsAt = t; };
   const check = () => { if (seen()) { done(performance.now()); return true; } return false; };
@@ -85,11 +89,11 @@ export async function settled(page: Page): Promise<void> {
   throw new Error('the earlier visit stored no classes of the day');
 }
 
-export async function throttled(context: BrowserContext): Promise<Page> {
+export async function throttled(context: BrowserContext, selector = CARDS): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(CARD_WATCH);
+  await page.addInitScript(watchFor(selector));
   return page;
 }
 
@@ -147,10 +151,20 @@ export async function signedInValues(): Promise<Record<string, unknown>> {
   return { ...sessionStore(s), 'tutorial-was-shown': true, 'user-view-rate': true };
 }
 
-/** Start-up of the signed-in home in Chromium with the CPU slowed 4×, against its static snapshot. */
-export async function startupBench(runs = 10): Promise<StartupFigures> {
+/**
+ * Start-up of the signed-in home in Chromium with the CPU slowed 4×, against its static snapshot
+ * and against the blank tabs app served at `blankUrl`.
+ */
+export async function startupBench(runs: number, blankUrl: string): Promise<StartupFigures> {
   const browser: Browser = await launchChromium();
-  const figures: StartupFigures = { liveMs: [], returningMs: [], snapshotMs: [], jsGzipBytes: 0, jsFiles: 0 };
+  const figures: StartupFigures = {
+    liveMs: [],
+    returningMs: [],
+    snapshotMs: [],
+    blankMs: [],
+    jsGzipBytes: 0,
+    jsFiles: 0,
+  };
   let saved = '';
   try {
     const values = await signedInValues();
@@ -204,6 +218,18 @@ export async function startupBench(runs = 10): Promise<StartupFigures> {
       );
       await page.goto(`${APP}/__home-snapshot`);
       figures.snapshotMs.push(await cardsAt(page));
+      await context.close();
+    }
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await throttled(context, 'ion-label');
+      await page.goto(blankUrl);
+      figures.blankMs.push(await cardsAt(page));
       await context.close();
     }
     return figures;
