@@ -19,6 +19,10 @@ const home = (page: Page) => page.locator('app-home .wellness-home');
 const sheet = (page: Page) => page.locator('ion-modal.healthProgramModal');
 const confirmation = (page: Page) => page.locator('ion-modal.healthOpenPageModal');
 const WELLNESS_TYPES = '/cms/api/content/spaces/bienestar-y-salud-mental/types';
+/** What the demo CMS holds for the home's lists, in the order the home shows them. */
+const PROGRAMS = ['Vida Activa', 'Mente Sana', 'Comunidad Tesk'];
+const HELP_ITEMS = ['Enfermería', 'Psicología', 'Línea de apoyo'];
+const CATEGORIES = ['Actividad física', 'Alimentación saludable', 'Descanso y sueño', 'Manejo del estrés'];
 
 /** Opens a row of the tabs shell's menu. */
 async function fromMenu(page: Page, name: string): Promise<void> {
@@ -353,25 +357,36 @@ test.describe('health and wellness', () => {
     await expect.poll(() => leftOf(help, 'Línea de apoyo', 'Enfermería')).toBe(false);
   });
 
-  test('a failed read shows the failure in place of its block, and a retry fills it', async ({ page }) => {
-    await faults(page, {
-      errors: [{ path: `${WELLNESS_TYPES}/programa-o-taller`, status: 500 }],
+  const failingBlocks: [string, string, string, string, string[]][] = [
+    ['programs', 'programa-o-taller', '.wellness-programs', '.wellness-card-title', PROGRAMS],
+    ['help', 'item-ayuda', '.wellness-help', '.wellness-help-title', HELP_ITEMS],
+    ['categories', 'categoria', '.wellness-articles', '.wellness-category-name', CATEGORIES],
+  ];
+  for (const [name, type, block, title, titles] of failingBlocks) {
+    test(`a failed read of the ${name} shows the failure in place of its block, and a retry fills it`, async ({
+      page,
+    }) => {
+      await faults(page, { errors: [{ path: `${WELLNESS_TYPES}/${type}`, status: 500 }] });
+      await enter(page, REGULAR, SEEN);
+      const failure = home(page).locator(`${block}-failure`);
+      await expect(failure).toBeVisible();
+      await expect(home(page).locator(block)).toHaveCount(0);
+      // The other blocks show as ever.
+      for (const [, , other, otherTitle, otherTitles] of failingBlocks) {
+        if (other !== block)
+          await expect(home(page).locator(`${other} ${otherTitle}`)).toHaveText(otherTitles);
+      }
+      await expect(home(page).locator('.wellness-home-card')).toHaveCount(2);
+      await failure.scrollIntoViewIfNeeded();
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wellness-failed-${name}-light.png` });
+      expect(await seriousViolations(page, 'app-home')).toEqual([]);
+      await faults(page, { errors: [] });
+      await failure.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(home(page).locator(`${block} ${title}`)).toHaveText(titles);
+      await expect(home(page).locator('fallo-carga')).toHaveCount(0);
     });
-    await enter(page, REGULAR, SEEN);
-    const failure = home(page).locator('.wellness-programs-failure');
-    await expect(failure).toBeVisible();
-    await expect(home(page).locator('.wellness-articles')).toBeVisible();
-    await resting(page);
-    await page.screenshot({ path: 'e2e/screenshots/wellness-failed-block-light.png' });
-    expect(await seriousViolations(page, 'app-home')).toEqual([]);
-    await faults(page, { errors: [] });
-    await failure.getByRole('button', { name: 'Reintentar' }).click();
-    await expect(home(page).locator('.wellness-programs .wellness-card-title')).toHaveText([
-      'Vida Activa',
-      'Mente Sana',
-      'Comunidad Tesk',
-    ]);
-  });
+  }
 
   test('failed global texts: the failure in place of the entry cards, no phrase or help items, the lists still shown', async ({
     page,
