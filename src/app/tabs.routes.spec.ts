@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterOutlet, Routes, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NEVER } from 'rxjs';
 import { routes } from './tabs.routes';
@@ -132,7 +131,6 @@ describe('tabs routes', () => {
         providers: [
           provideRouter([{ path: 'tabs', component: Frame, children: children.slice(0, -1) }]),
           provideMemoryStore(),
-          { provide: ModalController, useValue: {} },
           // The CMS never answers here: the header shows before it does.
           {
             provide: ModyoService,

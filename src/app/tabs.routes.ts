@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TabsPage } from '@core/pages/tabs/tabs.page';
 
 /**
@@ -10,8 +9,6 @@ export const routes: Routes = [
   {
     path: '',
     component: TabsPage,
-    // The screens open their dialogs themselves; the controller is code of this lazy part only.
-    providers: [ModalController],
     children: [
       { path: 'home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
       {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { stubIonModal } from '@testing/ion-modal-stub';
@@ -77,7 +76,6 @@ async function pantalla({
       { provide: AcademicProgressService, useValue: { getProgressByAcademic } },
       { provide: ModyoService, useValue: modyo },
       { provide: DATA_LAYER, useValue: dataLayer },
-      { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
       { provide: ModalService, useValue: { success: vi.fn(), error: vi.fn() } },
       { provide: AsignaturaService, useValue: { obtenerAsignaturas: vi.fn().mockResolvedValue([]) } },
     ],

@@ -1,7 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { setupHttpTesting, HttpTesting } from '@testing/http-testing';
 import { entriesUrl } from '@core/cms/modyo-address';
@@ -129,7 +128,6 @@ async function montar({
     providers: [
       { provide: RELOJ, useValue: () => fechaLocal(2027, 3, 5, 9, 0, 0) },
       { provide: ALERTA, useValue: (texto: string) => alertas.push(texto) },
-      { provide: ModalController, useValue: { create: vi.fn(), dismiss: vi.fn().mockResolvedValue(true) } },
       { provide: OfflineModeService, useValue: offline },
     ],
   });

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '@env/environment';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { AuthService } from '@core/auth/auth.service';
@@ -81,7 +80,6 @@ describe('CertificadosPage', () => {
         { provide: ModyoService, useValue: { get: async () => ({ entries: [] }) } },
         { provide: AnalyticsService, useValue: { pushEvent: (...args: unknown[]) => eventos.push(args) } },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },
-        { provide: ModalController, useValue: { dismiss: async () => true } },
         {
           provide: FileOpener,
           useValue: { open: async (path: string, type: string) => void abiertos.push([path, type]) },

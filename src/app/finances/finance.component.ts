@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { entryFields } from '@core/cms/modyo-result';
 import { ModyoService } from '@core/cms/modyo.service';
@@ -11,6 +10,7 @@ import { failureSummary } from '@core/http/http-errors';
 import { loadState } from '@core/load/load-state';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
 import { ENVIRONMENT } from '@core/settings';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { UiAccordionComponent } from '@kit/accordion/accordion.component';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
@@ -58,7 +58,7 @@ const TEXTOS_FIJOS: Record<string, string> = {
 export class FinanceComponent {
   private readonly financesService = inject(FinanceService);
   private readonly modyo = inject(ModyoService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly settings = inject(ENVIRONMENT);
 
   readonly textModyo = signal<Record<string, unknown>>({});
@@ -144,6 +144,6 @@ export class FinanceComponent {
   }
 
   async openExternalLinkModal(url: string, header: string): Promise<void> {
-    await presentExternalLinkModal(this.modalController, header, url);
+    await presentExternalLinkModal(this.dialogs, header, url);
   }
 }

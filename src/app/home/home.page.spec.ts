@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { HttpTesting, setupHttpTesting } from '@testing/http-testing';
+import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { DATA_LAYER } from '@core/analytics/data-layer';
 import { AuthService } from '@core/auth/auth.service';
 import { entriesUrl } from '@core/cms/modyo-address';
@@ -102,11 +102,7 @@ async function montar({ guardado = {}, cms = {}, iconosEscuela }: Montaje = {}) 
   const requestReview = vi.fn().mockResolvedValue(undefined);
   const alerta = vi.fn();
   const dataLayer: unknown[] = [];
-  const present = vi.fn().mockResolvedValue(undefined);
-  const modalController = {
-    create: vi.fn().mockResolvedValue({ present }),
-    dismiss: vi.fn().mockResolvedValue(true),
-  };
+  const dialogs = new FakeDialogs();
   const obtenerIconosEscuelaModyo = vi.fn(
     iconosEscuela ??
       (async () => [
@@ -128,7 +124,7 @@ async function montar({ guardado = {}, cms = {}, iconosEscuela }: Montaje = {}) 
       { provide: RELOJ, useValue: () => AHORA },
       { provide: ALERTA, useValue: alerta },
       { provide: DEFINE_SLIDER, useValue: async () => undefined },
-      { provide: ModalController, useValue: modalController },
+      provideFakeDialogs(dialogs),
     ],
   });
   for (const [tipo, respuesta] of Object.entries<unknown>({
@@ -166,7 +162,7 @@ async function montar({ guardado = {}, cms = {}, iconosEscuela }: Montaje = {}) 
     requestReview,
     alerta,
     dataLayer,
-    modalController,
+    dialogs,
     obtenerIconosEscuelaModyo,
   };
 }
@@ -922,16 +918,17 @@ describe('HomePage', () => {
       await entrarTitulado(h);
       const enlaces = h.el.querySelectorAll<HTMLElement>('home-titulados item-acceso-titulados .enlace');
       enlaces[1].click();
-      await vi.waitFor(() => expect(h.modalController.create).toHaveBeenCalledTimes(1));
-      expect(h.modalController.create.mock.calls[0][0]).toMatchObject({
+      await vi.waitFor(() => expect(h.dialogs.opened).toHaveLength(1));
+      expect(h.dialogs.opened[0].options).toMatchObject({
         componentProps: { header: 'Empleo', url: 'https://www.tesk.cl/a' },
         cssClass: 'modal-open-external-link',
       });
+      expect(h.dialogs.opened[0].presented).toBe(true);
       expect(h.page.isModalItemContent()).toBe(false);
       enlaces[0].click();
       expect(h.page.isModalItemContent()).toBe(true);
       expect(h.page.currentItemContent()?.['Card - titulo']).toBe('Postgrados');
-      expect(h.modalController.create).toHaveBeenCalledTimes(1);
+      expect(h.dialogs.opened).toHaveLength(1);
     });
   });
 

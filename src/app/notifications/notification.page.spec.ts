@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MarcarLeidas, NotificacionAlumno } from './notification.model';
 import { NotificationPage } from './notification.page';
 import { NotificationService } from './notification.service';
@@ -26,7 +25,6 @@ describe('NotificationPage', () => {
     marcarFalla = false;
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: { dismiss: async () => true } },
         {
           provide: NotificationService,
           useValue: {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { TextosSolicitudes } from '@events/solicitudes/textos-solicitudes';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
@@ -42,7 +42,7 @@ import { webAddress } from '@platform/browser';
 })
 export class AvisoNoDisponiblesComponent {
   readonly textos = input.required<TextosSolicitudes>();
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly ctaUrl = computed(() => {
     const url = this.textos()['Call to action - no disponibles'];
@@ -51,6 +51,6 @@ export class AvisoNoDisponiblesComponent {
 
   async openHelpCentre(): Promise<void> {
     const url = this.ctaUrl();
-    if (url) await presentExternalLinkModal(this.modalController, 'Nueva solicitud', url);
+    if (url) await presentExternalLinkModal(this.dialogs, 'Nueva solicitud', url);
   }
 }

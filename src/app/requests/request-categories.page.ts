@@ -10,7 +10,6 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { CategoriaSolicitud, ServicioSolicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
 import { Carrera } from '@core/student/carrera';
@@ -19,6 +18,7 @@ import { readCarreras } from '@core/student/carrera';
 import { loadState } from '@core/load/load-state';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { categoriasDe } from '@events/solicitudes/catalogo';
 import { cuerpoSolicitud } from '@events/solicitudes/cuerpo-solicitud';
 import {
@@ -87,7 +87,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class RequestCategoriesPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly requestService = inject(RequestService);
   private readonly loadingService = inject(LoadingService);
   private readonly storage = inject(StorageService);
@@ -211,7 +211,7 @@ export class RequestCategoriesPage implements OnInit {
   /** The form sent the request: its sheet goes, the success dialog comes, the list will reload. */
   async onSaved(): Promise<void> {
     this.notice.solicitudEnviada();
-    await this.modalController.dismiss().catch(() => false);
+    await this.dialogs.dismiss();
     await sleep(ESPERA_DIALOGO_MS);
     this.isModalSave.set(true);
   }

@@ -15,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Solicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
 import { Carrera } from '@core/student/carrera';
@@ -82,7 +81,6 @@ export class RequestListPage implements OnInit {
   private readonly textosService = inject(TextosSolicitudesService);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
   protected readonly notice = inject(RequestsNoticeService);
   private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { stubIonModal } from '@testing/ion-modal-stub';
 import { ModalService } from '@core/messages/modal.service';
@@ -52,7 +51,6 @@ async function hoja(
     providers: [
       provideMemoryStore(new MemoryKeyValueStore()),
       { provide: Router, useValue: { navigateByUrl } },
-      { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
       { provide: ModalService, useValue: { error } },
       { provide: AsignaturaService, useValue: { obtenerAsignaturas } },
     ],

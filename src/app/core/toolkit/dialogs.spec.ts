@@ -1,5 +1,10 @@
-import { Component } from '@angular/core';
+import { ApplicationRef, Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ExternalLinkModalComponent } from '@kit/open-page-modal/external-link-modal.component';
+import { provideMemoryStore } from '@testing/memory-store';
+import { MessageModalComponent } from '../messages/message-modal.component';
+import { ModalNetworkErrorComponent } from '../offline/modal-network-error.component';
+import { LogoutModalComponent } from '../pages/tabs/logout-modal.component';
 import { provideToolkit } from './provide-toolkit';
 import { Dialogs, MODAL_CODE } from './dialogs';
 
@@ -15,6 +20,7 @@ describe('Dialogs', () => {
     TestBed.configureTestingModule({
       providers: [
         provideToolkit(),
+        provideMemoryStore(),
         {
           provide: MODAL_CODE,
           useValue: () => {
@@ -89,5 +95,76 @@ describe('Dialogs', () => {
     dialogs.prefetch();
     await dialogs.create({ component: SampleDialogComponent });
     expect(fetches).toBe(2);
+  });
+
+  describe('a dialog it opened closes itself, with what its caller reads', () => {
+    /** A control of the dialog: a CSS selector, or the text of one of its buttons. */
+    const find = (modal: HTMLElement, control: string) =>
+      control.startsWith('.')
+        ? modal.querySelector<HTMLElement>(control)!
+        : [...modal.querySelectorAll<HTMLElement>('ion-button')].find(
+            (b) => b.textContent!.trim() === control,
+          )!;
+
+    it.each<[string, Type<unknown>, Record<string, unknown>, string, { data?: unknown; role?: string }]>([
+      [
+        'the CMS message, by its button',
+        MessageModalComponent,
+        { error: {} },
+        'Entendido',
+        { role: 'confirm' },
+      ],
+      [
+        'the CMS message, by its close icon',
+        MessageModalComponent,
+        { error: {} },
+        '.cms-message-close',
+        { role: 'cancel' },
+      ],
+      [
+        'the network-error dialog',
+        ModalNetworkErrorComponent,
+        {},
+        'ir al home',
+        { data: { redirect: true } },
+      ],
+      [
+        'the sign-out question, declined',
+        LogoutModalComponent,
+        {},
+        'No, continuar en la app',
+        { data: false, role: 'cancel' },
+      ],
+      [
+        'the sign-out question, confirmed',
+        LogoutModalComponent,
+        {},
+        'Sí, cerrar sesión',
+        { data: true, role: 'confirm' },
+      ],
+      [
+        'the external-link question, by the close icon of its panel',
+        ExternalLinkModalComponent,
+        { header: 'Beneficios', url: 'https://www.tesk.cl' },
+        '.ui-modal-close',
+        {},
+      ],
+      [
+        'the external-link question, declined',
+        ExternalLinkModalComponent,
+        { header: 'Beneficios', url: 'https://www.tesk.cl' },
+        'No, continuar en la app',
+        {},
+      ],
+    ])('%s', async (_, component, componentProps, control, expected) => {
+      const dialogs = setUp();
+      const modal = await dialogs.create({ component, componentProps });
+      await modal.present();
+      await TestBed.inject(ApplicationRef).whenStable();
+      find(modal, control).click();
+      const result = await modal.onDidDismiss();
+      expect({ data: result.data, role: result.role }).toEqual(expected);
+      expect(document.querySelector('ion-modal')).toBeNull();
+    });
   });
 });

@@ -7,6 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import type { DialogOpener } from '@kit/modal/dialog-opener';
 import { OfflineError } from '../http/http-errors';
 
 type ModalOptions = Parameters<ModalController['create']>[0];
@@ -19,11 +20,13 @@ export const MODAL_CODE = new InjectionToken<() => Promise<{ ModalController: ty
 );
 
 /**
- * Dialogs and sheets for the app-wide services. The toolkit's modal element and its controller are
- * code the start-up never needs: they are fetched when a dialog is first opened, once.
+ * The one way the app opens its dialogs and sheets, from services and screens alike. The toolkit's
+ * modal element and its controller are code the start-up never needs: they are fetched when a
+ * dialog is first opened, once. What a dialog draws closes it through the modal controller of
+ * the injector it was created in, which is this service's.
  */
 @Injectable({ providedIn: 'root' })
-export class Dialogs {
+export class Dialogs implements DialogOpener {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(EnvironmentInjector);
   private readonly fetchCode = inject(MODAL_CODE);

@@ -11,8 +11,8 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 /**
  * The UI toolkit, set up app-wide as its own provider does it, less the overlay controllers: each
  * brings its element's code into the start-up bundle. Nothing opens a popover; the app-wide
- * services open dialogs through `Dialogs`, which fetches the modal code when first needed, and
- * the signed-in screens have the modal controller from their own route.
+ * services and the screens open dialogs through `Dialogs`, which fetches the modal code when
+ * first needed.
  */
 export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([

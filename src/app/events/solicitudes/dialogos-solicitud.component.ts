@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, model, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ENVIRONMENT } from '@core/settings';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
 import { UiButtonComponent, UiIconComponent, UiModalComponent } from '@kit/ui-kit.index';
@@ -78,13 +78,13 @@ export class BotonMesaServiciosComponent {
   /** Told before the confirmation opens, so that a dialog holding the button can close. */
   readonly abriendo = output<void>();
 
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly settings = inject(ENVIRONMENT);
   private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
   protected readonly chatIcon = computed(() => (this.dark() ? 'whatsapp-dark' : 'whatsapp-light'));
 
   async abrir(): Promise<void> {
     this.abriendo.emit();
-    await presentExternalLinkModal(this.modalController, 'Mesa de Servicios', this.settings.supportChatUrl);
+    await presentExternalLinkModal(this.dialogs, 'Mesa de Servicios', this.settings.supportChatUrl);
   }
 }

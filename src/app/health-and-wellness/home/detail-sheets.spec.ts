@@ -1,5 +1,13 @@
+import { ApplicationRef, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Dialogs } from '@core/toolkit/dialogs';
+import { provideToolkit } from '@core/toolkit/provide-toolkit';
+import { provideMemoryStore } from '@testing/memory-store';
 import { HelpItemEntry, ProgramOrWorkshopEntry } from '../data/wellness.model';
-import { helpSheetView, programSheetView } from './detail-sheet-frame';
+import { detailSheetOptions, helpSheetView, programSheetView } from './detail-sheet-frame';
+import { HelpDetailsModalComponent } from './help-details-modal.component';
+import { ProgramDetailsModalComponent } from './program-details-modal.component';
 
 describe('program sheet', () => {
   const page = 'https://bienestar.tesk.cl/talleres/mindfulness';
@@ -57,4 +65,28 @@ describe('help sheet', () => {
       when: null,
     });
   });
+});
+
+describe('a detail sheet opened through the dialogs opener', () => {
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
+  it.each<[string, Type<unknown>, Record<string, unknown>, string]>([
+    ['a program', ProgramDetailsModalComponent, { programDetails: { Título: 'Mindfulness' } }, 'Mindfulness'],
+    ['a help item', HelpDetailsModalComponent, { helpDetails: { Título: 'Enfermería' } }, 'Enfermería'],
+  ])(
+    '%s shows its entry and closes itself from its close icon, without data or role',
+    async (_, component, props, title) => {
+      TestBed.configureTestingModule({
+        providers: [provideToolkit(), provideMemoryStore(), provideRouter([])],
+      });
+      const sheet = await TestBed.inject(Dialogs).create(detailSheetOptions(component, props));
+      await sheet.present();
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(sheet.querySelector('.wellness-sheet-title')!.textContent).toBe(title);
+      sheet.querySelector<HTMLElement>('.wellness-sheet-close')!.click();
+      const result = await sheet.onDidDismiss();
+      expect({ data: result.data, role: result.role }).toEqual({});
+      expect(document.querySelector('ion-modal')).toBeNull();
+    },
+  );
 });

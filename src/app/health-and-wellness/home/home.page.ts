@@ -10,12 +10,12 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsCategory } from '@core/analytics/analytics.model';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { LoadState, loadState } from '@core/load/load-state';
 import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { UiCardComponent } from '@kit/card/card.component';
 import { UiDividerComponent } from '@kit/divider/divider.component';
@@ -85,7 +85,7 @@ const notOnShow = <T>(state: LoadState<T>) => !state.ready() || state.stale();
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HealthAndWellnessHomePage {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly homeService = inject(HealthAndWellnessHomeService);
   private readonly helpService = inject(HelpService);
   private readonly articlesService = inject(ArticlesService);
@@ -179,7 +179,7 @@ export class HealthAndWellnessHomePage {
   }
 
   async openItemDetails(entry: ProgramOrWorkshopEntry, kind: ItemKind): Promise<void> {
-    const modal = await this.modalController.create(
+    const modal = await this.dialogs.create(
       detailSheetOptions(ProgramDetailsModalComponent, { programDetails: entry }),
     );
     void modal.present();
@@ -205,7 +205,7 @@ export class HealthAndWellnessHomePage {
         return;
       }
       case HelpItemTypes.SCHEDULE: {
-        const modal = await this.modalController.create(
+        const modal = await this.dialogs.create(
           detailSheetOptions(HelpDetailsModalComponent, { helpDetails: item }),
         );
         void modal.present();

@@ -1,6 +1,6 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the output's name is the screens' API */
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { UiCardComponent } from '@kit/card/card.component';
 import { UiDividerComponent } from '@kit/divider/divider.component';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
@@ -30,7 +30,7 @@ import { ItemContenido, TIPO_ENLACE_CON_MODAL, TIPO_ENLACE_EXTERNO } from '@even
   imports: [UiCardComponent, UiDividerComponent],
 })
 export class ItemAccesoTituladosComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly item = input<ItemContenido | null | undefined>();
   /** The card's position in its slider, from 1; not shown. */
@@ -48,11 +48,11 @@ export class ItemAccesoTituladosComponent {
     const item = this.item();
     if (!item) return;
     if (item.Tipo === TIPO_ENLACE_EXTERNO) {
-      presentExternalLinkModal(
-        this.modalController,
+      void presentExternalLinkModal(
+        this.dialogs,
         item['Card - titulo'] || 'Detalle',
         item['enlace externo'] ?? '',
-      ).catch(() => console.warn('External-link confirmation not shown'));
+      );
       return;
     }
     this.onOpenContentItemModal.emit(item);

@@ -2,7 +2,6 @@ import { DebugElement } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { of, throwError } from 'rxjs';
 import { stubIonModal } from '@testing/ion-modal-stub';
 import { AnalyticsService } from '@core/analytics/analytics.service';
@@ -118,7 +117,6 @@ async function montar({
       { provide: LoadingService, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },
       { provide: AuthService, useValue: { obtenerIconosEscuelaModyo: vi.fn().mockResolvedValue([]) } },
       { provide: OfflineModeService, useValue: { isOffline: () => false } },
-      { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
       {
         provide: EventIconsService,
         useValue: { porDefecto: () => ({}), conIconosDelCms: vi.fn().mockResolvedValue({}) },

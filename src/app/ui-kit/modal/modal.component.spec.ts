@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ApplicationRef, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
@@ -33,9 +33,17 @@ class Host {
   presented: boolean[] = [];
 }
 
-function setup(dismiss: () => Promise<boolean> = () => Promise.reject(new Error('overlay does not exist'))) {
-  const controller = { dismiss: vi.fn(dismiss) };
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: controller }] });
+/**
+ * The controller that made the modal the host is drawn in; `null`: a page of its own, with none
+ * (as the screens that draw a sheet or a centred dialog are).
+ */
+function setup(
+  dismiss: (() => Promise<boolean>) | null = () => Promise.reject(new Error('overlay does not exist')),
+) {
+  const controller = { dismiss: vi.fn(dismiss ?? (async () => true)) };
+  TestBed.configureTestingModule({
+    providers: dismiss ? [{ provide: ModalController, useValue: controller }] : [],
+  });
   return controller;
 }
 
@@ -56,12 +64,18 @@ async function render(set: (host: Host) => void = () => undefined) {
 describe('UiModalComponent', () => {
   // jsdom cannot present the toolkit's overlay: its open and close are stubbed, the bindings are real.
   let restore: () => void = () => undefined;
+  /** Every dismissal of a kit-drawn modal element, by the element. */
+  let ownDismissals: HTMLIonModalElement[];
   beforeEach(() => {
     defineModal();
+    ownDismissals = [];
     const proto = customElements.get('ion-modal')!.prototype as HTMLIonModalElement;
     const { present, dismiss } = proto;
     proto.present = () => Promise.resolve();
-    proto.dismiss = () => Promise.resolve(true);
+    proto.dismiss = function (this: HTMLIonModalElement) {
+      ownDismissals.push(this);
+      return Promise.resolve(true);
+    };
     restore = () => Object.assign(proto, { present, dismiss });
   });
   afterEach(() => {
@@ -126,6 +140,27 @@ describe('UiModalComponent', () => {
       },
     );
 
+    it.each<[string, (() => Promise<boolean>) | null]>([
+      ['inline', null],
+      ['bottom', null],
+      ['inline', () => Promise.resolve(true)],
+    ])(
+      'type %s: the close icon dismisses its own modal, in a page with or without a modal controller',
+      async (type, dismiss) => {
+        const controller = setup(dismiss);
+        const { host, modal } = await render((h) => {
+          h.modalType.set(type);
+          h.open.set(true);
+        });
+        modal()!.dispatchEvent(new CustomEvent('ionMount'));
+        await TestBed.inject(ApplicationRef).whenStable();
+        (document.querySelector('.ui-modal-close') as HTMLButtonElement).click();
+        expect(ownDismissals).toEqual([modal()]);
+        expect(controller.dismiss).not.toHaveBeenCalled();
+        expect(host.open()).toBe(false);
+      },
+    );
+
     it('can be opened again after closing by any means', async () => {
       setup();
       const { fixture, host, modal, fire } = await render((h) => h.open.set(true));
@@ -159,15 +194,18 @@ describe('UiModalComponent', () => {
       expect(host.open()).toBe(false);
     });
 
-    it('a refusal of the controller when nothing is presented changes nothing else', async () => {
-      const controller = setup();
+    it.each<[string, (() => Promise<boolean>) | null | undefined]>([
+      ['of the controller when nothing is presented', undefined],
+      ['when the panel was drawn in no controller-made modal', null],
+    ])('a refusal %s changes nothing else', async (_, dismiss) => {
+      const controller = setup(dismiss);
       const { el, host } = await render((h) => h.modalType.set('controled'));
       const unhandled = vi.fn();
       process.on('unhandledRejection', unhandled);
       (el.querySelector('.ui-modal-close') as HTMLButtonElement).click();
       await new Promise((resolve) => setTimeout(resolve, 0));
       process.off('unhandledRejection', unhandled);
-      expect(controller.dismiss).toHaveBeenCalled();
+      expect(controller.dismiss).toHaveBeenCalledTimes(dismiss === null ? 0 : 1);
       expect(unhandled).not.toHaveBeenCalled();
       expect(host.open()).toBe(false);
     });
@@ -185,9 +223,10 @@ describe('UiModalComponent', () => {
     });
   });
 
-  it('cancel() gives back the controller promise', async () => {
+  it("the panel's cancel() gives back the controller promise", async () => {
     const controller = setup(() => Promise.resolve(true));
     const fixture = TestBed.createComponent(UiModalComponent);
+    fixture.componentRef.setInput('modalType', 'controled');
     await fixture.whenStable();
     await expect(fixture.componentInstance.cancel()).resolves.toBe(true);
     expect(controller.dismiss).toHaveBeenCalledWith();

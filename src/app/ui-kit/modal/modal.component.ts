@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   TemplateRef,
   ViewEncapsulation,
   computed,
@@ -8,6 +9,7 @@ import {
   input,
   model,
   output,
+  viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -102,7 +104,13 @@ export class UiModalComponent {
   readonly willDismiss = output<CustomEvent<OverlayEventDetail>>();
   readonly willDidPresent = output<boolean>();
 
-  private readonly modalController = inject(ModalController);
+  /** The sheet's or centred dialog's own toolkit modal. */
+  private readonly ownModal = viewChild(IonModal, { read: ElementRef<HTMLIonModalElement> });
+  /**
+   * The controller that made the modal the panel is drawn in; a page that draws a sheet or a
+   * centred dialog has none.
+   */
+  private readonly modalController = inject(ModalController, { optional: true });
 
   protected readonly presentation = computed(() => {
     const type = this.modalType();
@@ -112,10 +120,16 @@ export class UiModalComponent {
     ['ui-modal', 'modal-bottom', 'bottom', this.customCss()].filter(Boolean).join(' '),
   );
 
-  /** Clears `open` and dismisses the top-most presented modal. */
+  /**
+   * Clears `open` and dismisses the modal: a sheet or centred dialog its own (false when it is not
+   * presented); the panel the top-most presented one, through its controller, which refuses when
+   * none is.
+   */
   cancel(): Promise<boolean> {
     this.open.set(false);
-    return this.modalController.dismiss();
+    const own = this.ownModal()?.nativeElement;
+    if (own) return own.dismiss();
+    return this.modalController?.dismiss() ?? Promise.reject(new Error('overlay does not exist'));
   }
 
   /** The sheet leaves `open` to its host, which resets it in its handler. */

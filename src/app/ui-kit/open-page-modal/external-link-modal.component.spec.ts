@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SystemBrowser } from '@platform/browser';
+import type { DialogOpener } from '../modal/dialog-opener';
 import {
   ExternalLinkModalComponent,
   OPEN_FAILED_MESSAGE,
@@ -119,14 +120,10 @@ describe('ExternalLinkModalComponent', () => {
     expect(el.querySelector('.external-link-question')).not.toBeNull();
   });
 
-  it('is presented through the modal controller with its class and properties', async () => {
+  it('is presented through the dialogs opener with its class and properties', async () => {
     const present = vi.fn(() => Promise.resolve());
     const create = vi.fn(() => Promise.resolve({ present }));
-    await presentExternalLinkModal(
-      { create } as unknown as ModalController,
-      'Nueva solicitud',
-      'https://x.cl',
-    );
+    await presentExternalLinkModal({ create } as unknown as DialogOpener, 'Nueva solicitud', 'https://x.cl');
     expect(create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: ExternalLinkModalComponent,
@@ -135,5 +132,15 @@ describe('ExternalLinkModalComponent', () => {
       }),
     );
     expect(present).toHaveBeenCalled();
+  });
+
+  it('a confirmation that cannot be built (offline, its code not fetched) resolves and shows nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const create = vi.fn(() => Promise.reject(new Error('Sin conexión a internet')));
+    await expect(
+      presentExternalLinkModal({ create } as unknown as DialogOpener, 'Nueva solicitud', 'https://x.cl'),
+    ).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('External-link confirmation not shown');
+    warn.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SystemBrowser, webAddress } from '@platform/browser';
+import type { DialogOpener } from '../modal/dialog-opener';
 import { UiModalComponent } from '../modal/modal.component';
 import { UiExternalLinkQuestionComponent } from './external-link-question.component';
 
@@ -9,10 +10,10 @@ export const REFUSED_ADDRESS_MESSAGE =
 export const OPEN_FAILED_MESSAGE = 'No pudimos abrir el enlace. Inténtalo nuevamente.';
 
 /**
- * Asks before the app sends the student to a web page outside it. Created only through the
- * modal controller, whose `componentProps` fill `header` and `url` before the first drawing
- * (plain inputs, so that they take either way of filling them); drawn in the kit's in-place
- * panel, whose close icon dismisses this dialog.
+ * Asks before the app sends the student to a web page outside it. Created only through a modal
+ * controller (the app's dialogs opener holds one), whose `componentProps` fill `header` and `url`
+ * before the first drawing (plain inputs, so that they take either way of filling them); drawn in
+ * the kit's in-place panel, whose close icon dismisses this dialog.
  */
 @Component({
   selector: 'app-open-page-modal',
@@ -55,7 +56,7 @@ export class ExternalLinkModalComponent {
   }
 }
 
-/** What a caller hands to the modal controller to ask before opening `url`. */
+/** What a caller hands to the dialogs opener to ask before opening `url`. */
 export function externalLinkModalOptions(header: string, url: string) {
   return {
     component: ExternalLinkModalComponent,
@@ -65,12 +66,20 @@ export function externalLinkModalOptions(header: string, url: string) {
   };
 }
 
-/** Creates and presents the confirmation; the caller does not wait for its dismissal. */
+/**
+ * Creates and presents the confirmation; the caller does not wait for its dismissal. A
+ * confirmation that cannot be built (its code not fetched, the network gone) leaves the screen
+ * as it was.
+ */
 export async function presentExternalLinkModal(
-  modalController: ModalController,
+  dialogs: DialogOpener,
   header: string,
   url: string,
 ): Promise<void> {
-  const modal = await modalController.create(externalLinkModalOptions(header, url));
-  await modal.present();
+  try {
+    const modal = await dialogs.create(externalLinkModalOptions(header, url));
+    await modal.present();
+  } catch {
+    console.warn('External-link confirmation not shown');
+  }
 }

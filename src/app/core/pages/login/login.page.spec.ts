@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { Carrera, LoginResponse } from '../../auth/auth.model';
 import { AuthService } from '../../auth/auth.service';
@@ -36,12 +35,6 @@ async function render(login: () => Promise<LoginResponse>) {
       { provide: ModalService, useValue: { error } },
       { provide: Router, useValue: { navigateByUrl } },
     ],
-  });
-  // The screen brings its own modal controller.
-  TestBed.overrideComponent(LoginPage, {
-    set: {
-      providers: [{ provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } }],
-    },
   });
   const fixture = TestBed.createComponent(LoginPage);
   await fixture.whenStable();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { UiModalComponent } from '@kit/modal/modal.component';
@@ -25,8 +24,6 @@ export const CHOOSER_URL = '/carreras';
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, UiButtonComponent, UiModalComponent, KelTitle, SharedSafeHtmlPipe],
-  // Its sheet's controller comes with the screen: the app-wide providers leave the modal code out.
-  providers: [ModalController],
 })
 export class LoginPage {
   private readonly auth = inject(AuthService);

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { environment } from '@env/environment';
 import { stubIonModal } from '@testing/ion-modal-stub';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
+import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { ExternalLinkModalComponent } from '@kit/open-page-modal/external-link-modal.component';
 import { AuthService } from '../../auth/auth.service';
@@ -155,14 +155,9 @@ async function render(options: Setup = {}) {
       return held;
     }),
   };
-  const logoutModal = {
-    present: vi.fn(async () => undefined),
-    onWillDismiss: vi.fn(async () => ({ role: options.logoutRole ?? 'cancel' })),
-  };
-  const modalController = {
-    create: vi.fn(async (_opts: { component: unknown }) => logoutModal),
-    dismiss: vi.fn(async () => true),
-  };
+  // Each dialog closes as soon as it is shown, the sign-out confirmation with the role asked for.
+  const dialogs = new FakeDialogs();
+  dialogs.answer = { role: options.logoutRole ?? 'cancel' };
   const auth = { logout: vi.fn(options.logout ?? (async () => true as const)) };
   const tutorial = { startForced: vi.fn(async () => undefined) };
   const kv = new MemoryKeyValueStore();
@@ -173,7 +168,7 @@ async function render(options: Setup = {}) {
       { provide: ENVIRONMENT, useValue: { ...environment, modyoModoPruebas: options.modoPruebas ?? false } },
       { provide: ModyoService, useValue: modyo },
       { provide: RolesAndPermissionsService, useValue: permissions },
-      { provide: ModalController, useValue: modalController },
+      provideFakeDialogs(dialogs),
       { provide: AuthService, useValue: auth },
       { provide: TutorialAppService, useValue: tutorial },
     ],
@@ -226,8 +221,7 @@ async function render(options: Setup = {}) {
     published,
     permissions,
     setHeld: (list: string[]) => (held = list),
-    modalController,
-    logoutModal,
+    dialogs,
     auth,
     tutorial,
     navigateByUrl,
@@ -403,21 +397,21 @@ describe('TabsPage', () => {
     });
 
     it('a plain row of another kind in "Menú" does nothing', async () => {
-      const { navigateByUrl, modalController, openSheet, row, page } = await render();
+      const { navigateByUrl, dialogs, openSheet, row, page } = await render();
       await openSheet();
       row('Oscuro').click();
       expect(navigateByUrl).not.toHaveBeenCalled();
-      expect(modalController.create).not.toHaveBeenCalled();
+      expect(dialogs.opened).toEqual([]);
       expect(page.isOpen()).toBe(true);
     });
 
     it("an external row closes the sheet and asks before leaving, under the row's name", async () => {
-      const { modalController, openSheet, row, page } = await render();
+      const { dialogs, openSheet, row, page } = await render();
       await openSheet();
       row('Beneficios').click();
-      await vi.waitFor(() => expect(modalController.create).toHaveBeenCalled());
+      await vi.waitFor(() => expect(dialogs.opened[0]?.presented).toBe(true));
       expect(page.isOpen()).toBe(false);
-      expect(modalController.create.mock.calls[0][0]).toMatchObject({
+      expect(dialogs.opened[0].options).toMatchObject({
         component: ExternalLinkModalComponent,
         componentProps: { header: 'Beneficios', url: 'https://www.tesk.cl/beneficios' },
         cssClass: 'modal-open-external-link',
@@ -425,9 +419,9 @@ describe('TabsPage', () => {
     });
 
     it('an external link without a header is titled "Califica nuestra App"', async () => {
-      const { modalController, page } = await render();
+      const { dialogs, page } = await render();
       await page.openExternalLinkModal('https://www.tesk.cl');
-      expect(modalController.create.mock.calls[0][0]).toMatchObject({
+      expect(dialogs.opened[0].options).toMatchObject({
         componentProps: { header: 'Califica nuestra App', url: 'https://www.tesk.cl' },
       });
     });
@@ -461,11 +455,11 @@ describe('TabsPage', () => {
 
   describe('sign-out', () => {
     it('opens the confirmation as a centred dialog; cancelling changes nothing', async () => {
-      const { auth, modalController, navigateByUrl, openSheet, row, logoutModal } = await render();
+      const { auth, dialogs, navigateByUrl, openSheet, row } = await render();
       await openSheet();
       row('Cerrar sesión').click();
-      await vi.waitFor(() => expect(logoutModal.onWillDismiss).toHaveBeenCalled());
-      expect(modalController.create.mock.calls[0][0]).toMatchObject({
+      await vi.waitFor(() => expect(dialogs.opened[0]?.closed).toBe(true));
+      expect(dialogs.opened[0].options).toMatchObject({
         component: LogoutModalComponent,
         cssClass: 'modal-center',
       });

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { UiDarkSwitchComponent } from '@kit/dark-switch/dark-switch.component';
 import { UiNavbarComponent } from '@kit/navbar/navbar.component';
@@ -22,6 +21,7 @@ import { hasStoredSignIn } from '../../guards/begin.guard';
 import { loadState } from '../../load/load-state';
 import { mediaUrl } from '../../cms/modyo-result';
 import { ModyoService } from '../../cms/modyo.service';
+import { Dialogs } from '../../toolkit/dialogs';
 import { RolesAndPermissionsService } from '../../permissions/roles-and-permissions.service';
 import { ENVIRONMENT } from '../../settings';
 import { StorageService } from '../../storage/storage.service';
@@ -63,7 +63,7 @@ export class TabsPage {
   private readonly tutorialAppService = inject(TutorialAppService);
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly router = inject(Router);
   private readonly settings = inject(ENVIRONMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -124,11 +124,7 @@ export class TabsPage {
 
   async openExternalLinkModal(url: string, header?: string): Promise<void> {
     this.isOpen.set(false);
-    try {
-      await presentExternalLinkModal(this.modalController, header || DEFAULT_LINK_HEADER, url);
-    } catch {
-      console.warn('External-link confirmation not shown');
-    }
+    await presentExternalLinkModal(this.dialogs, header || DEFAULT_LINK_HEADER, url);
   }
 
   async openTutorial(): Promise<void> {
@@ -141,7 +137,7 @@ export class TabsPage {
     this.isOpen.set(false);
     let role: string | undefined;
     try {
-      const modal = await this.modalController.create({
+      const modal = await this.dialogs.create({
         component: LogoutModalComponent,
         cssClass: 'modal-center',
         htmlAttributes: { 'aria-labelledby': 'logout-title' },
@@ -181,7 +177,7 @@ export class TabsPage {
   }
 
   close(): Promise<boolean> {
-    return this.modalController.dismiss(undefined, 'close').catch(() => false);
+    return this.dialogs.dismiss(undefined, 'close');
   }
 
   didDismissModal(): void {

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { RequestService } from '@core/api/request.service';
+import { provideFakeDialogs } from '@testing/fake-dialogs';
 import { Carrera } from '@core/student/carrera';
 import { AuthService } from '@core/auth/auth.service';
 import { LoadingService } from '@core/messages/loading.service';
@@ -51,7 +51,7 @@ function setup(store: Record<string, unknown>, catalogue: unknown = CATALOGO) {
       { provide: ModalService, useValue: modal },
       { provide: StorageService, useValue: { get: async (key: string) => store[key] ?? null } },
       { provide: AuthService, useValue: { obtenerIconosEscuelaModyo: async () => [] } },
-      { provide: ModalController, useValue: { create: vi.fn(), dismiss: vi.fn(async () => true) } },
+      provideFakeDialogs(),
       {
         provide: TextosSolicitudesService,
         useValue: {

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { RequestService } from '@core/api/request.service';
+import { provideFakeDialogs } from '@testing/fake-dialogs';
 import { SolicitudBody, SubServicioSolicitud } from '@core/api/request.model';
 import { LoadingService } from '@core/messages/loading.service';
 import { ENVIRONMENT } from '@core/settings';
@@ -99,7 +99,7 @@ async function render(
       { provide: RequestService, useValue: requests },
       { provide: LoadingService, useValue: loading },
       { provide: FilePicker, useValue: picker },
-      { provide: ModalController, useValue: { create: vi.fn(), dismiss: vi.fn(async () => true) } },
+      provideFakeDialogs(),
       { provide: ENVIRONMENT, useValue: { ...environment, practicaLaboralId: 'PRACTICA-ID' } },
       {
         provide: TextosSolicitudesService,

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalService } from '@core/messages/modal.service';
 import { Asistencia } from '@events/asignatura.model';
 import { stubIonModal } from '@testing/ion-modal-stub';
@@ -10,10 +9,7 @@ const r = (campos: Partial<Asistencia>): Asistencia => ({ modalidad: 'TEORICO', 
 async function montar(teorico: Asistencia | null, practico: Asistencia | null, textos = {}) {
   const attendace = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ModalService, useValue: { attendace } },
-      { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
-    ],
+    providers: [{ provide: ModalService, useValue: { attendace } }],
   });
   const fixture = TestBed.createComponent(AsistenciaTabComponent);
   fixture.componentRef.setInput('teorico', teorico);

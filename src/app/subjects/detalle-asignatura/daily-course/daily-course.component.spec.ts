@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { OfflineModeService } from '@core/offline/offline-mode.service';
 import { StorageService } from '@core/storage/storage.service';
 import { AsignaturaService } from '@events/asignatura.service';
@@ -35,7 +34,6 @@ async function montar(dias: () => Promise<EventosDia[]>, iconos: () => Promise<R
         },
       },
       { provide: OfflineModeService, useValue: { isOffline: () => false } },
-      { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
     ],
   });
   TestBed.inject(StorageService);
