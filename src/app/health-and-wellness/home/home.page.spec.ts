@@ -1,16 +1,18 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { DEFINE_SLIDER } from '@core/pages/walkthrough/walkthrough-slider';
 import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
+import { Dialogs } from '@core/toolkit/dialogs';
 import { PhoneDialer } from '@platform/phone-dialer';
 import { cmsEntry, cmsList } from '@testing/cms-answers';
+import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { setupHttpTesting } from '@testing/http-testing';
 import { ArticlesService } from '../data/articles.service';
 import { HelpService } from '../data/help.service';
 import { HealthAndWellnessHomeService } from '../data/wellness-home.service';
 import { HealthAndWellnessHomePage } from './home.page';
+import { ProgramDetailsModalComponent } from './program-details-modal.component';
 
 const types = 'http://localhost:4300/cms/api/content/spaces/bienestar-y-salud-mental/types';
 const URLS = {
@@ -76,7 +78,7 @@ describe('HealthAndWellnessHomePage', () => {
         },
         { provide: AnalyticsService, useValue: { pushEvent: vi.fn() } },
         { provide: PhoneDialer, useValue: { dial: vi.fn() } },
-        { provide: ModalController, useValue: { create: vi.fn() } },
+        provideFakeDialogs(),
         // The rows stay plain rows here.
         { provide: DEFINE_SLIDER, useValue: () => Promise.reject(new Error('no slider here')) },
       ],
@@ -277,5 +279,34 @@ describe('HealthAndWellnessHomePage', () => {
     expect(p.shown()).toEqual(['cards', 'phrase', 'programs', 'help', 'categories', 'workshops']);
     expect(p.texts('.wellness-phrase-text')).toEqual(['Cuidarte es aprender.']);
     p.t.http.verify();
+  });
+
+  it('a program opens its sheet through the dialogs opener, half the screen high, and counts the tap', async () => {
+    const p = await open();
+    await p.answerHome();
+    await p.answer('phrase');
+    await p.answer('help');
+    await p.answer('categories');
+    const dialogs = TestBed.inject(Dialogs) as unknown as FakeDialogs;
+    const program = [...p.el.querySelectorAll<HTMLElement>('.wellness-programs .wellness-tap')].find((tap) =>
+      tap.textContent!.includes('Vida Activa'),
+    )!;
+    program.click();
+    await vi.waitFor(() => expect(dialogs.opened[0]?.presented).toBe(true));
+    expect(dialogs.opened[0].options).toMatchObject({
+      component: ProgramDetailsModalComponent,
+      componentProps: { programDetails: expect.objectContaining({ Título: 'Vida Activa' }) },
+      initialBreakpoint: 0.5,
+      breakpoints: [0, 0.25, 0.5, 0.75],
+      cssClass: 'healthProgramModal',
+    });
+    expect(TestBed.inject(AnalyticsService).pushEvent).toHaveBeenCalledWith(
+      'salud_y_bienestar_elemento_tap',
+      {
+        eventCategory: 'salud_y_bienestar_programas',
+        eventAction: 'tap',
+        eventLabel: 'programa: Vida Activa - tap',
+      },
+    );
   });
 });
