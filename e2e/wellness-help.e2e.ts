@@ -176,6 +176,71 @@ test.describe('wellness help and scheduling', () => {
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
   });
 
+  /** A read that fails on the way in, where it shows, what still shows beside it, and what its retry fills. */
+  const failedReads: {
+    name: string;
+    type: string;
+    path: string;
+    page: string;
+    failure: string;
+    beside: string;
+    filled: string;
+  }[] = [
+    {
+      name: 'help-items',
+      type: 'item-ayuda',
+      path: '/tabs/healthAndWellness/help',
+      page: 'app-help-page',
+      failure: '.help-items-failure',
+      beside: '.help-intro',
+      filled: '.help-group',
+    },
+    {
+      name: 'help-texts',
+      type: 'textos-globales-bienestar-y-salud-mental',
+      path: '/tabs/healthAndWellness/help',
+      page: 'app-help-page',
+      failure: '.help-failure',
+      beside: 'button[aria-label="Volver"]',
+      filled: '.help-intro',
+    },
+    {
+      name: 'schedule-texts',
+      type: 'textos-globales-bienestar-y-salud-mental',
+      path: `/tabs/healthAndWellness/schedule-appointment?redirectUrl=${encodeURIComponent(PSYCHOLOGY)}`,
+      page: 'app-schedule-appointment-page',
+      failure: '.schedule-failure',
+      beside: '.schedule-book',
+      filled: '.schedule-card',
+    },
+  ];
+  for (const read of failedReads) {
+    for (const theme of ['light', 'dark'] as const) {
+      test(`a failed read of the ${read.name} stands in its block, in ${theme} mode, and its retry fills it`, async ({
+        page,
+      }) => {
+        await faults(page, {
+          errors: [
+            { path: `/cms/api/content/spaces/bienestar-y-salud-mental/types/${read.type}`, status: 500 },
+          ],
+        });
+        await enter(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' }, read.path);
+        const screen = page.locator(read.page);
+        const failure = screen.locator(read.failure);
+        await expect(failure).toContainText('Parece que algo salió mal');
+        await expect(screen.locator(read.beside).first()).toBeVisible();
+        await expect(screen.locator(read.filled)).toHaveCount(0);
+        await resting(page);
+        await page.screenshot({ path: `e2e/screenshots/wellness-failed-${read.name}-${theme}.png` });
+        expect(await seriousViolations(page, read.page)).toEqual([]);
+        await faults(page, { errors: [] });
+        await failure.getByRole('button', { name: 'Reintentar' }).click();
+        await expect(screen.locator(read.filled).first()).toBeVisible();
+        await expect(screen.locator('fallo-carga')).toHaveCount(0);
+      });
+    }
+  }
+
   for (const theme of ['light', 'dark'] as const) {
     test(`the help page, the scheduling page and its walkthrough in ${theme} mode`, async ({ page }) => {
       await openHelp(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' });
