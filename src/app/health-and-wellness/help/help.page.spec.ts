@@ -125,10 +125,8 @@ describe('HelpPage', () => {
         )
       ).flush(answer, { status, statusText: status === 200 ? 'OK' : 'Error' });
       (await t.expectRequest(`${types}/programa-o-taller/entries`)).flush(cmsList([]));
-      await vi.waitFor(async () => {
-        await stable();
-        expect(el.querySelector('.help-loading ui-skeleton[type="text"]:first-child')).toBeNull();
-      });
+      await vi.waitFor(() => expect(fixture.componentInstance.globalLoading()).toBe(false));
+      await stable();
     };
     const answerItems = async (
       answer: object | string = cmsList(items.map((i) => cmsEntry(i, i.uuid))),
@@ -138,10 +136,8 @@ describe('HelpPage', () => {
         status,
         statusText: status === 200 ? 'OK' : 'Error',
       });
-      await vi.waitFor(async () => {
-        await stable();
-        expect(el.querySelector('.help-loading')).toBeNull();
-      });
+      await vi.waitFor(() => expect(fixture.componentInstance.helpServiceLoading()).toBe(false));
+      await stable();
     };
     const shown = () =>
       [...el.querySelectorAll('.help-group')].map((group) => [
@@ -152,7 +148,25 @@ describe('HelpPage', () => {
       [...el.querySelectorAll('.help-item')].find(
         (c) => c.querySelector('.help-item-title')?.textContent === title,
       )!;
-    return { t, el, calls, permissionList, openUrl, stable, answerGlobal, answerItems, shown, card };
+    const failures = () =>
+      ['.help-failure', '.help-items-failure'].filter((selector) => el.querySelector(selector) !== null);
+    const retry = async (selector: string) =>
+      (el.querySelector(`${selector} ui-button ion-button`) as HTMLElement).click();
+    return {
+      t,
+      el,
+      fixture,
+      calls,
+      permissionList,
+      openUrl,
+      stable,
+      answerGlobal,
+      answerItems,
+      shown,
+      card,
+      failures,
+      retry,
+    };
   }
 
   it('follows the two loads: placeholders, then the introduction, then the groups', async () => {
@@ -231,5 +245,84 @@ describe('HelpPage', () => {
     (p.el.querySelector('.help-failure ui-button ion-button') as HTMLElement).click();
     await p.answerGlobal();
     expect(p.shown()).toHaveLength(2);
+  });
+
+  const GROUPS = [
+    ['Atención inmediata', ['Urgencias', 'Línea', 'Sin número']],
+    ['Agenda una hora', ['Enfermería', 'Psicología', 'Inseguro']],
+  ];
+
+  it.each([
+    {
+      failing: 'items',
+      failure: '.help-items-failure',
+      // The texts show beside the failed items.
+      title: 'Ayuda',
+      intro: '<p>Elige un canal.</p>',
+    },
+    {
+      failing: 'texts',
+      failure: '.help-failure',
+      // The items are in, but without the texts no group knows its members.
+      title: '',
+      intro: undefined,
+    },
+  ])('shows failed $failing in their own block while the rest shows, and its retry fills it', async (c) => {
+    const p = await open();
+    await (c.failing === 'texts' ? p.answerGlobal('', 500) : p.answerGlobal());
+    await (c.failing === 'items' ? p.answerItems('', 500) : p.answerItems());
+    expect(p.failures()).toEqual([c.failure]);
+    expect(p.el.querySelector('h1.titulo')?.textContent ?? '').toBe(c.title);
+    expect(p.el.querySelector('.help-intro')?.innerHTML).toBe(c.intro);
+    expect(p.shown()).toEqual([]);
+
+    await p.retry(c.failure);
+    if (c.failing === 'texts') await p.answerGlobal();
+    else await p.answerItems();
+    expect(p.failures()).toEqual([]);
+    expect(p.el.querySelector('h1.titulo')?.textContent).toBe('Ayuda');
+    expect(p.el.querySelector('.help-intro')?.innerHTML).toBe('<p>Elige un canal.</p>');
+    expect(p.shown()).toEqual(GROUPS);
+    p.t.http.verify();
+  });
+
+  it('shows an empty list of items as no groups, without a failure or a placeholder', async () => {
+    const p = await open();
+    await p.answerGlobal();
+    await p.answerItems(cmsList([]));
+    expect(p.el.querySelector('.help-intro')?.innerHTML).toBe('<p>Elige un canal.</p>');
+    expect(p.shown()).toEqual([]);
+    expect(p.failures()).toEqual([]);
+    expect(p.el.querySelector('.help-loading, [aria-busy="true"]')).toBeNull();
+  });
+
+  it('reads a failed list again on the way back in, and nothing while both are in', async () => {
+    const p = await open();
+    await p.answerGlobal();
+    await p.answerItems('', 503);
+    expect(p.failures()).toEqual(['.help-items-failure']);
+
+    p.fixture.componentInstance.ionViewWillEnter();
+    await p.answerItems();
+    expect(p.failures()).toEqual([]);
+    expect(p.shown()).toEqual(GROUPS);
+
+    p.fixture.componentInstance.ionViewWillEnter();
+    await p.stable();
+    p.t.http.verify();
+    expect(p.shown()).toEqual(GROUPS);
+  });
+
+  it('shows what the section has read at once on a later opening, without reading it again', async () => {
+    const p = await open();
+    await p.answerGlobal();
+    await p.answerItems();
+    const again = TestBed.createComponent(HelpPage);
+    await again.whenStable();
+    const el = again.nativeElement as HTMLElement;
+    expect(el.querySelector('.help-loading')).toBeNull();
+    expect(el.querySelector('.help-intro')?.innerHTML).toBe('<p>Elige un canal.</p>');
+    expect(el.querySelectorAll('.help-group')).toHaveLength(2);
+    p.t.http.verify();
   });
 });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { map } from 'rxjs';
 import { AnalyticsCategory } from '@core/analytics/analytics.model';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
@@ -20,9 +19,9 @@ import { HelpItemTypes, SCHEDULE_PERMISSION, WELLNESS_HOME_URL } from '../data/w
 import { GlobalTextsEntry, HelpItemEntry } from '../data/wellness.model';
 import { AppTextComponent } from '../shared/app-text.component';
 import { cmsPicture, cmsText } from '../shared/cms-values';
+import { ContentBlock, ContentRead } from '../shared/content-block';
 import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
 import { helpItemsReferenced } from '../shared/help-items-in-home-filter.pipe';
-import { latestEntries } from '../shared/latest-entries';
 import { sortByOrden } from '../shared/sort-by-orden';
 import { backOr } from '../shared/wellness-back';
 import { phoneAddress, secureWebAddress } from '../shared/wellness-links';
@@ -106,26 +105,33 @@ export class HelpPage {
   protected readonly HELP_ITEM_TYPES = HelpItemTypes;
 
   readonly userPermissions = toSignal(inject(RolesAndPermissionsService).$permissions, { initialValue: [] });
-  readonly globalLoading = toSignal(this.homeService.$homeLoading, { initialValue: true });
-  readonly globalData = latestEntries(this.homeService.$globalData);
-  readonly helpServiceLoading = toSignal(this.helpService.$helpLoading, { initialValue: true });
-  private readonly loadedItems = latestEntries(this.helpService.$helpItems);
+  /** The texts and the help items load apart: a failed one stands in its block, with a retry. */
+  readonly texts = new ContentBlock(this.homeService.$homeLoading, this.homeService.$globalData);
+  readonly help = new ContentBlock(this.helpService.$helpLoading, this.helpService.$helpItems);
+  private readonly textsRead = new ContentRead(() => this.homeService.loadHomeData(), this.texts);
+  private readonly helpRead = new ContentRead(() => this.helpService.loadHelpData(), this.help);
+
+  readonly globalLoading = this.texts.busy;
+  readonly globalData = this.texts.entries;
+  readonly helpServiceLoading = this.help.busy;
   /** Follows the permission list too, so a list computed after the items filters the open page. */
-  readonly helpItems = computed(() => visibleHelpItems(this.loadedItems(), this.userPermissions()));
+  readonly helpItems = computed(() => visibleHelpItems(this.help.entries(), this.userPermissions()));
 
   protected readonly global = computed<GlobalTextsEntry | undefined>(() => this.globalData()[0]);
   protected readonly groups = computed(() => helpGroups(this.global(), this.helpItems()));
-  protected readonly globalFailed = toSignal(this.homeService.$globalData.pipe(map((r) => r.error)), {
-    initialValue: false,
-  });
-  protected readonly helpFailed = toSignal(this.helpService.$helpItems.pipe(map((r) => r.error)), {
-    initialValue: false,
-  });
-  protected readonly retryGlobal = () => this.homeService.loadHomeData();
-  protected readonly retryHelp = () => this.helpService.loadHelpData();
+  protected readonly retryGlobal = this.textsRead.retry;
+  protected readonly retryHelp = this.helpRead.retry;
+
+  constructor() {
+    this.textsRead.follow();
+    this.helpRead.follow();
+  }
 
   ionViewWillEnter(): void {
     this.loads.retryFailed();
+    // A list read again on the way in reaches its block through the block's own load.
+    this.textsRead.followIfMissing();
+    this.helpRead.followIfMissing();
   }
 
   /** The dialler address of a phone item; none offers no link. */

@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsCategory } from '@core/analytics/analytics.model';
 import { AnalyticsService } from '@core/analytics/analytics.service';
-import { LoadState, loadState } from '@core/load/load-state';
+import { loadState } from '@core/load/load-state';
 import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
 import { Dialogs } from '@core/toolkit/dialogs';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
@@ -45,9 +45,9 @@ import {
 } from '../data/wellness.model';
 import { AppTextComponent } from '../shared/app-text.component';
 import { cmsPicture, cmsText, orderCategories } from '../shared/cms-values';
+import { ContentBlock, ContentRead } from '../shared/content-block';
 import { HelpItemsInHomeFilterPipe } from '../shared/help-items-in-home-filter.pipe';
 import { shownEntries } from '../shared/latest-entries';
-import { settledEntries } from '../shared/settled-result';
 import { sortByOrden } from '../shared/sort-by-orden';
 import { phoneAddress } from '../shared/wellness-links';
 import { pushWellnessTap } from '../shared/wellness-tap';
@@ -57,9 +57,6 @@ import { HelpDetailsModalComponent } from './help-details-modal.component';
 import { ProgramDetailsModalComponent } from './program-details-modal.component';
 
 export type ItemKind = 'program' | 'workshop';
-
-/** A block whose list is not on show, or is on show from before a failed read. */
-const notOnShow = <T>(state: LoadState<T>) => !state.ready() || state.stale();
 
 /** The landing page of the section: its texts, programs, help items, articles and workshops. */
 @Component({
@@ -100,10 +97,33 @@ export class HealthAndWellnessHomePage {
    * Each block the page shows apart waits on its own list, whether its read still runs or has
    * ended: a failed one stands in its block, with a retry, while the others show.
    */
-  readonly texts = loadState<GlobalTextsEntry[]>();
-  readonly programsAndWorkshops = loadState<ProgramOrWorkshopEntry[]>();
-  readonly help = loadState<HelpItemEntry[]>();
-  readonly categories = loadState<ArticleCategoryEntry[]>();
+  readonly texts = new ContentBlock(
+    this.homeService.$homeLoading,
+    this.homeService.$globalData,
+    (entries) => {
+      if (entries.length) this.readWeeklyPhrase(entries[0]);
+    },
+  );
+  readonly programsAndWorkshops = new ContentBlock(
+    this.homeService.$homeLoading,
+    this.homeService.$programsAndWorkshops,
+  );
+  readonly help = new ContentBlock(this.helpService.$helpLoading, this.helpService.$helpItems);
+  readonly categories = new ContentBlock(
+    this.articlesService.$articlesLoading,
+    this.articlesService.$categoryArticles,
+  );
+  /** The texts and the programs come from one read, so they load again together. */
+  private readonly homeRead = new ContentRead(
+    () => this.homeService.loadHomeData(),
+    this.texts,
+    this.programsAndWorkshops,
+  );
+  private readonly helpRead = new ContentRead(() => this.helpService.loadHelpData(), this.help);
+  private readonly categoriesRead = new ContentRead(
+    () => this.articlesService.loadArticleCategoriesData(),
+    this.categories,
+  );
   /** Read by each page once the texts name it; a failure leaves its card as it was. */
   readonly weeklyPhrase = loadState<WeeklyPhraseEntry[]>();
 
@@ -113,11 +133,10 @@ export class HealthAndWellnessHomePage {
   readonly articlesLoading = this.categories.busy;
   readonly userPermissions = toSignal(inject(RolesAndPermissionsService).$permissions, { initialValue: [] });
 
-  readonly globalData = shownEntries(this.texts);
+  readonly globalData = this.texts.entries;
   readonly weeklyPhraseData = shownEntries(this.weeklyPhrase);
-  private readonly shownProgramsAndWorkshops = shownEntries(this.programsAndWorkshops);
   private readonly orderedProgramsAndWorkshops = computed(() =>
-    sortByOrden(this.shownProgramsAndWorkshops()),
+    sortByOrden(this.programsAndWorkshops.entries()),
   );
   readonly programs = computed(() =>
     this.orderedProgramsAndWorkshops().filter(
@@ -129,41 +148,30 @@ export class HealthAndWellnessHomePage {
       (e) => e.category_slug === HealthAndWellnessCategorySlugs.WORKSHOP,
     ),
   );
-  private readonly shownHelpItems = shownEntries(this.help);
-  readonly helpItems = computed(() => sortByOrden(this.shownHelpItems()));
-  private readonly shownCategories = shownEntries(this.categories);
-  readonly articlesCategories = computed(() => orderCategories(this.shownCategories()));
+  readonly helpItems = computed(() => sortByOrden(this.help.entries()));
+  readonly articlesCategories = computed(() => orderCategories(this.categories.entries()));
 
   protected readonly global = computed<GlobalTextsEntry>(() => this.globalData()[0] ?? {});
   protected readonly phrase = computed<WeeklyPhraseEntry>(() => this.weeklyPhraseData()[0] ?? {});
   protected readonly hasPermission = computed(() => this.userPermissions().includes(SCHEDULE_PERMISSION));
   protected readonly helpReferences = computed(() => this.global()['Home - ítems de ayuda '] ?? []);
 
-  protected readonly retryHome = () => {
-    this.homeService.loadHomeData();
-    this.showHome();
-  };
-  protected readonly retryHelp = () => {
-    this.helpService.loadHelpData();
-    this.showHelp();
-  };
-  protected readonly retryArticles = () => {
-    this.articlesService.loadArticleCategoriesData();
-    this.showCategories();
-  };
+  protected readonly retryHome = this.homeRead.retry;
+  protected readonly retryHelp = this.helpRead.retry;
+  protected readonly retryArticles = this.categoriesRead.retry;
 
   constructor() {
-    this.showHome();
-    this.showHelp();
-    this.showCategories();
+    this.homeRead.follow();
+    this.helpRead.follow();
+    this.categoriesRead.follow();
   }
 
   ionViewWillEnter(): void {
     this.loads.retryFailed();
     // A list read again on the way in reaches its block through the block's own load.
-    if (notOnShow(this.texts) || notOnShow(this.programsAndWorkshops)) this.showHome();
-    if (notOnShow(this.help)) this.showHelp();
-    if (notOnShow(this.categories)) this.showCategories();
+    this.homeRead.followIfMissing();
+    this.helpRead.followIfMissing();
+    this.categoriesRead.followIfMissing();
   }
 
   protected readonly text = cmsText;
@@ -235,28 +243,6 @@ export class HealthAndWellnessHomePage {
 
   registerTap(eventCategory: AnalyticsCategory, eventLabel: string): void {
     pushWellnessTap(this.analyticsService, eventCategory, eventLabel);
-  }
-
-  /** The texts, then the programs and workshops, of the home service's read. */
-  private showHome(): void {
-    void this.texts.load(() => settledEntries(this.homeService.$homeLoading, this.homeService.$globalData), {
-      onShow: (entries) => {
-        if (entries.length) this.readWeeklyPhrase(entries[0]);
-      },
-    });
-    void this.programsAndWorkshops.load(() =>
-      settledEntries(this.homeService.$homeLoading, this.homeService.$programsAndWorkshops),
-    );
-  }
-
-  private showHelp(): void {
-    void this.help.load(() => settledEntries(this.helpService.$helpLoading, this.helpService.$helpItems));
-  }
-
-  private showCategories(): void {
-    void this.categories.load(() =>
-      settledEntries(this.articlesService.$articlesLoading, this.articlesService.$categoryArticles),
-    );
   }
 
   private readWeeklyPhrase(global: GlobalTextsEntry): void {

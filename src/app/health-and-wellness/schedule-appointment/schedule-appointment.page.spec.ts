@@ -76,15 +76,14 @@ describe('ScheduleAppointmentPage', () => {
         )
       ).flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
       (await t.expectRequest(`${types}/programa-o-taller/entries`)).flush(cmsList([]));
-      await vi.waitFor(async () => {
-        await fixture.whenStable();
-        expect(el.querySelector('.schedule-loading')).toBeNull();
-      });
+      await vi.waitFor(() => expect(fixture.componentInstance.globalLoading()).toBe(false));
+      await fixture.whenStable();
     };
     const button = (name: string) =>
       [...el.querySelectorAll('ui-button')].find((b) => b.textContent?.trim() === name) as
         HTMLElement | undefined;
-    return { el, navigate, scheduleAppointment, answer, button };
+    const retry = () => (el.querySelector('.schedule-failure ui-button ion-button') as HTMLElement).click();
+    return { t, el, navigate, scheduleAppointment, answer, button, retry };
   }
 
   it('shows its placeholders, then its texts and cards on the same page', async () => {
@@ -126,6 +125,28 @@ describe('ScheduleAppointmentPage', () => {
     const p = await open({ redirectUrl: 'https://agenda.tesk.cl/p' });
     await p.answer('', 503);
     expect(p.el.querySelector('.schedule-failure')?.textContent).toContain('Parece que algo salió mal');
+    expect(p.button('Agendar hora')).toBeDefined();
+    expect(p.button('Ver más información')).toBeDefined();
+    expect(p.el.querySelector('.schedule-intro')).toBeNull();
+
+    p.retry();
+    await p.answer();
+    expect(p.el.querySelector('.schedule-failure')).toBeNull();
+    expect(p.el.querySelector('h1.titulo')?.textContent).toBe('Agendar hora');
+    expect([...p.el.querySelectorAll('.schedule-card-text')].map((c) => c.textContent)).toEqual([
+      'Elige el día',
+    ]);
+    p.t.http.verify();
+  });
+
+  it('shows no texts as an empty page with its buttons, without a failure or a placeholder', async () => {
+    const p = await open({ redirectUrl: 'https://agenda.tesk.cl/p' });
+    await p.answer(cmsList([]));
+    expect(p.el.querySelector('.schedule-failure, .schedule-loading')).toBeNull();
+    expect(p.el.querySelector('h1.titulo')?.textContent ?? '').toBe('');
+    expect(p.el.querySelector('.schedule-intro')?.innerHTML).toBe('');
+    expect(p.el.querySelectorAll('.schedule-card')).toHaveLength(0);
+    expect(p.el.querySelector('.schedule-closing')?.textContent).toBe('');
     expect(p.button('Agendar hora')).toBeDefined();
     expect(p.button('Ver más información')).toBeDefined();
   });

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { map } from 'rxjs';
 import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { UiButtonComponent } from '@kit/button/button.component';
@@ -14,8 +12,8 @@ import { HealthAndWellnessHomeService } from '../data/wellness-home.service';
 import { WELLNESS_HOME_URL, WELLNESS_SCHEDULE_WALKTHROUGH_URL } from '../data/wellness.constants';
 import { GlobalTextsEntry } from '../data/wellness.model';
 import { cmsPicture, cmsText } from '../shared/cms-values';
+import { ContentBlock, ContentRead } from '../shared/content-block';
 import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
-import { latestEntries } from '../shared/latest-entries';
 import { backOr } from '../shared/wellness-back';
 import { secureWebAddress } from '../shared/wellness-links';
 
@@ -68,14 +66,18 @@ export class ScheduleAppointmentPage {
   readonly redirectUrl = cmsText(inject(ActivatedRoute).snapshot.queryParamMap.get('redirectUrl'));
   /** The booking address when it is one the section opens; without it there is no booking button. */
   protected readonly bookingAddress = secureWebAddress(this.redirectUrl);
-  readonly globalLoading = toSignal(this.homeService.$homeLoading, { initialValue: true });
-  readonly globalData = latestEntries(this.homeService.$globalData);
+  /** The texts wait on the home service's read; a failed one stands in their place, with a retry. */
+  readonly texts = new ContentBlock(this.homeService.$homeLoading, this.homeService.$globalData);
+  private readonly textsRead = new ContentRead(() => this.homeService.loadHomeData(), this.texts);
+  readonly globalLoading = this.texts.busy;
+  readonly globalData = this.texts.entries;
   protected readonly global = computed<GlobalTextsEntry | undefined>(() => this.globalData()[0]);
   protected readonly cards = computed(() => informationCards(this.global()));
-  protected readonly globalFailed = toSignal(this.homeService.$globalData.pipe(map((r) => r.error)), {
-    initialValue: false,
-  });
-  protected readonly retryGlobal = () => this.homeService.loadHomeData();
+  protected readonly retryGlobal = this.textsRead.retry;
+
+  constructor() {
+    this.textsRead.follow();
+  }
 
   /** "Agendar hora": the scheduling walkthrough the first time, the confirmation afterwards. */
   openExternalUrl(): void {
