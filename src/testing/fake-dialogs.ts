@@ -18,9 +18,11 @@ export class FakeDialog {
   constructor(
     readonly options: ModalOptions,
     private readonly answer: DialogResult | null,
+    private readonly log: string[],
   ) {}
 
   async present(): Promise<void> {
+    this.log.push('present');
     this.presented = true;
     if (this.answer) this.close(this.answer.data, this.answer.role);
   }
@@ -43,22 +45,26 @@ export class FakeDialog {
 /**
  * Stands in for `Dialogs`: builds no element, records every dialog asked for, and keeps each open
  * until the test closes it, or, with `answer` set, closes it with that result once presented.
- * `failWith` makes building fail as a lost network does.
+ * `failWith` makes building fail as a lost network does; `log` keeps the order of the calls.
  */
 export class FakeDialogs {
   readonly opened: FakeDialog[] = [];
+  /** "create", "present" and "dismiss:<role>", in the order they came. */
+  readonly log: string[] = [];
   answer: DialogResult | null = null;
   failWith: Error | null = null;
 
   readonly create = vi.fn(async (options: ModalOptions) => {
+    this.log.push('create');
     if (this.failWith) throw this.failWith;
-    const dialog = new FakeDialog(options, this.answer);
+    const dialog = new FakeDialog(options, this.answer, this.log);
     this.opened.push(dialog);
     return dialog;
   });
 
   /** Closes the topmost open dialog; false when none is. */
   readonly dismiss = vi.fn(async (data?: unknown, role?: string) => {
+    this.log.push(`dismiss:${role}`);
     const top = this.top();
     top?.close(data, role);
     return top !== undefined;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Dialogs } from '@core/toolkit/dialogs';
 import { environment } from '@env/environment';
+import { FakeDialog, FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { FakeFetch, provideFakeFetch } from '@testing/fake-fetch';
 import { MessageModalComponent } from './message-modal.component';
 import { ModalService } from './modal.service';
@@ -17,53 +17,29 @@ const generico = {
   'Texto Botón': 'Entendido',
 };
 
-/** A modal controller that records what is created and dismissed; the test closes dialogs by hand. */
-function fakeModals() {
-  const events: string[] = [];
-  const dialogs: { options: Record<string, unknown>; close: (role?: string) => void }[] = [];
-  const controller = {
-    dismiss: vi.fn(async (_data?: unknown, role?: string) => {
-      events.push(`dismiss:${role}`);
-      return true;
-    }),
-    create: vi.fn(async (options: Record<string, unknown>) => {
-      events.push('create');
-      let close!: (role?: string) => void;
-      const closed = new Promise<{ role?: string }>((resolve) => (close = (role) => resolve({ role })));
-      dialogs.push({ options, close });
-      return {
-        present: vi.fn(async () => void events.push('present')),
-        onWillDismiss: () => closed,
-        onDidDismiss: () => closed,
-      };
-    }),
-  };
-  return { controller, dialogs, events };
-}
-
 function setup() {
-  const modals = fakeModals();
+  const dialogs = new FakeDialogs();
   const fetch = new FakeFetch()
     .answer(byCode('modal-de-error', 'error-generico'), {
       body: { entries: [{ fields: generico, meta: {} }] },
     })
     .answer(byCode('modal-de-error', 'sin-entrada'), { body: { entries: [] } });
   TestBed.configureTestingModule({
-    providers: [{ provide: Dialogs, useValue: modals.controller }, provideFakeFetch(fetch)],
+    providers: [provideFakeDialogs(dialogs), provideFakeFetch(fetch)],
   });
-  return { ...modals, fetch, modalService: TestBed.inject(ModalService) };
+  return { dialogs, fetch, modalService: TestBed.inject(ModalService) };
 }
 
-async function shown(dialogs: ReturnType<typeof fakeModals>['dialogs'], count = 1) {
-  await vi.waitFor(() => expect(dialogs).toHaveLength(count));
-  return dialogs[count - 1];
+async function shown(dialogs: FakeDialogs, count = 1): Promise<FakeDialog> {
+  await vi.waitFor(() => expect(dialogs.opened[count - 1]?.presented).toBe(true));
+  return dialogs.opened[count - 1];
 }
 
 describe('ModalService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('error() shows the "error-generico" entry centred, with its picture, after closing what was open', async () => {
-    const { modalService, dialogs, events, fetch } = setup();
+    const { modalService, dialogs, fetch } = setup();
     const closed = modalService.error();
     const dialog = await shown(dialogs);
     expect(fetch.calls.map((call) => call.url)).toEqual([byCode('modal-de-error', 'error-generico')]);
@@ -72,8 +48,8 @@ describe('ModalService', () => {
       componentProps: { error: generico, withImage: true },
       cssClass: 'modal-center',
     });
-    expect(events.slice(0, 3)).toEqual(['dismiss:close', 'create', 'present']);
-    dialog.close('confirm');
+    expect(dialogs.log.slice(0, 3)).toEqual(['dismiss:close', 'create', 'present']);
+    dialog.close(undefined, 'confirm');
     await expect(closed).resolves.toBe(false);
   });
 
@@ -117,7 +93,7 @@ describe('ModalService', () => {
   ])('resolves when closed with %s', async (_name, role, expected) => {
     const { modalService, dialogs } = setup();
     const closed = modalService.error();
-    (await shown(dialogs)).close(role);
+    (await shown(dialogs)).close(undefined, role);
     await expect(closed).resolves.toBe(expected);
   });
 
@@ -136,15 +112,15 @@ describe('ModalService', () => {
   });
 
   it('a dismissal with nothing open does not stop the dialog', async () => {
-    const { modalService, controller, dialogs } = setup();
-    controller.dismiss.mockRejectedValueOnce('overlay does not exist');
+    const { modalService, dialogs } = setup();
+    dialogs.dismiss.mockRejectedValueOnce('overlay does not exist');
     void modalService.error();
     await shown(dialogs);
   });
 
   it('close() closes the topmost modal with the role "close"', async () => {
-    const { modalService, controller } = setup();
+    const { modalService, dialogs } = setup();
     await modalService.close();
-    expect(controller.dismiss).toHaveBeenCalledWith(undefined, 'close');
+    expect(dialogs.dismiss).toHaveBeenCalledWith(undefined, 'close');
   });
 });

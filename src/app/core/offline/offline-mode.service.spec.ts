@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Dialogs } from '@core/toolkit/dialogs';
+import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { firstValueFrom } from 'rxjs';
 import { ModalNetworkErrorComponent } from './modal-network-error.component';
 import { OfflineModeService } from './offline-mode.service';
@@ -9,22 +9,8 @@ import { OfflineModeService } from './offline-mode.service';
 @Component({ template: '' })
 class Blank {}
 
-/** A modal controller whose dialogs the test closes by hand. */
-function fakeModals() {
-  const dialogs: { options: unknown; close: (data?: unknown) => void }[] = [];
-  const controller = {
-    create: vi.fn(async (options: unknown) => {
-      let close!: (data?: unknown) => void;
-      const dismissed = new Promise<{ data?: unknown }>((resolve) => (close = (data) => resolve({ data })));
-      dialogs.push({ options, close });
-      return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
-    }),
-  };
-  return { controller, dialogs };
-}
-
 function setUp() {
-  const modals = fakeModals();
+  const dialogs = new FakeDialogs();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -37,10 +23,15 @@ function setUp() {
           })),
         },
       ]),
-      { provide: Dialogs, useValue: modals.controller },
+      provideFakeDialogs(dialogs),
     ],
   });
-  return { ...modals, offline: TestBed.inject(OfflineModeService), router: TestBed.inject(Router) };
+  return {
+    dialogs: dialogs.opened,
+    opener: dialogs,
+    offline: TestBed.inject(OfflineModeService),
+    router: TestBed.inject(Router),
+  };
 }
 
 describe('OfflineModeService', () => {
@@ -132,8 +123,8 @@ describe('OfflineModeService', () => {
 
   it('a dialog that cannot be shown still leads home', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { offline, router, controller } = setUp();
-    controller.create.mockRejectedValueOnce(new Error('no overlay'));
+    const { offline, router, opener } = setUp();
+    opener.failWith = new Error('no overlay');
     await router.navigateByUrl('/tabs/courses');
     await offline.checkAndShowOfflineModal();
     expect(router.url).toBe('/tabs/home');

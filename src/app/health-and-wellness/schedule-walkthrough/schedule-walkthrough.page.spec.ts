@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { Dialogs } from '@core/toolkit/dialogs';
 import { DEFINE_SLIDER } from '@core/pages/walkthrough/walkthrough-slider';
 import { cmsEntry, cmsList } from '@testing/cms-answers';
+import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { setupHttpTesting } from '@testing/http-testing';
 import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
 import { ScheduleAppointmentWalkthroughPage } from './schedule-walkthrough.page';
@@ -19,14 +19,14 @@ const step = (Orden: number | string, title: string, last = false) =>
 describe('ScheduleAppointmentWalkthroughPage', () => {
   async function open(query: Record<string, string> = { redirectUrl: 'https://agenda.tesk.cl/p' }) {
     const navigateByUrl = vi.fn().mockResolvedValue(true);
-    const create = vi
-      .fn()
-      .mockResolvedValue({ present: vi.fn(), onWillDismiss: vi.fn().mockResolvedValue({}) });
+    // Each confirmation closes as soon as it is shown.
+    const dialogs = new FakeDialogs();
+    dialogs.answer = {};
     const t = setupHttpTesting({
       providers: [
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
         { provide: Router, useValue: { navigate: vi.fn(), navigateByUrl } },
-        { provide: Dialogs, useValue: { create } },
+        provideFakeDialogs(dialogs),
         // The slider element is not set up here: each card's buttons are pressed directly.
         { provide: DEFINE_SLIDER, useValue: () => Promise.reject(new Error('no slider here')) },
       ],
@@ -42,7 +42,7 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
         expect(el.querySelector('.schedule-walkthrough-placeholder')).toBeNull();
       });
     };
-    const asked = () => create.mock.calls.map(([options]) => options.componentProps);
+    const asked = () => dialogs.options().map((options) => options.componentProps);
     const press = (card: Element, name: string) =>
       (
         [...card.querySelectorAll('button, ion-button')].find(

@@ -1,25 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Dialogs } from '@core/toolkit/dialogs';
+import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { setupHttpTesting } from '@testing/http-testing';
 import { HealthAndWellnessGlobalService } from './health-and-wellness-global.service';
 import { HealthOpenPageModalComponent } from './health-open-page-modal.component';
 
 function setup(raw: Record<string, unknown> = {}) {
-  const modal = {
-    present: vi.fn().mockResolvedValue(undefined),
-    onWillDismiss: vi.fn().mockResolvedValue({}),
-  };
-  const create = vi.fn().mockResolvedValue(modal);
+  // Each confirmation closes as soon as it is shown.
+  const dialogs = new FakeDialogs();
+  dialogs.answer = {};
   const navigate = vi.fn().mockResolvedValue(true);
   const t = setupHttpTesting({
     raw,
     providers: [
-      { provide: Dialogs, useValue: { create } },
+      provideFakeDialogs(dialogs),
       { provide: Router, useValue: { navigate, navigateByUrl: vi.fn() } },
     ],
   });
-  return { ...t, create, navigate, service: TestBed.inject(HealthAndWellnessGlobalService) };
+  return { ...t, create: dialogs.create, navigate, service: TestBed.inject(HealthAndWellnessGlobalService) };
 }
 
 describe('HealthAndWellnessGlobalService', () => {

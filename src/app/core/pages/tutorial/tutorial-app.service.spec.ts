@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Dialogs } from '@core/toolkit/dialogs';
 import { firstValueFrom, of } from 'rxjs';
+import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { SIGN_OUT_KEYS } from '../../storage/store-keys';
 import { ModyoService } from '../../cms/modyo.service';
@@ -12,12 +12,7 @@ import { TutorialModalComponent } from './tutorial-modal.component';
 
 function setup(stored?: unknown) {
   const kv = new MemoryKeyValueStore();
-  let closeDialog: () => void = () => undefined;
-  const modal = {
-    present: vi.fn(async () => undefined),
-    onDidDismiss: vi.fn(() => new Promise<void>((resolve) => (closeDialog = resolve))),
-  };
-  const modalController = { create: vi.fn(async () => modal) };
+  const dialogs = new FakeDialogs();
   const fetchSlider = vi.fn(() => Promise.reject(new Error('offline')));
   let idle: () => void = () => undefined;
   const waitForIdle = () => new Promise<void>((resolve) => (idle = resolve));
@@ -27,7 +22,7 @@ function setup(stored?: unknown) {
   TestBed.configureTestingModule({
     providers: [
       provideMemoryStore(kv),
-      { provide: Dialogs, useValue: modalController },
+      provideFakeDialogs(dialogs),
       { provide: ModyoService, useValue: { getData } },
       { provide: FETCH_SLIDER, useValue: fetchSlider },
       { provide: WAIT_FOR_IDLE, useValue: waitForIdle },
@@ -40,23 +35,22 @@ function setup(stored?: unknown) {
     service,
     storage,
     kv,
-    modal,
-    modalController,
+    dialogs,
     getData,
     ready,
     fetchSlider,
     idle: () => idle(),
-    close: () => closeDialog(),
+    close: () => dialogs.opened.at(-1)?.close(),
   };
 }
 
 describe('TutorialAppService', () => {
   it('opens by itself once per phone and stores that it did', async () => {
-    const { service, storage, modalController, ready } = setup();
+    const { service, storage, dialogs, ready } = setup();
     await ready;
     await service.start();
-    expect(modalController.create).toHaveBeenCalledTimes(1);
-    expect(modalController.create).toHaveBeenCalledWith(
+    expect(dialogs.create).toHaveBeenCalledTimes(1);
+    expect(dialogs.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: TutorialModalComponent,
         cssClass: 'modal-tutorial',
@@ -65,7 +59,7 @@ describe('TutorialAppService', () => {
     );
     expect(await storage.get('tutorial-was-shown')).toBe(true);
     await service.start();
-    expect(modalController.create).toHaveBeenCalledTimes(1);
+    expect(dialogs.create).toHaveBeenCalledTimes(1);
   });
 
   it('fetches the slider once the browser is idle, and bears a failure to do so', async () => {
@@ -86,28 +80,28 @@ describe('TutorialAppService', () => {
     ['a damaged value', 'texto'],
     ['false', false],
   ])('treats %s as not shown', async (_, value) => {
-    const { service, modalController, ready } = setup(value);
+    const { service, dialogs, ready } = setup(value);
     await ready;
     await service.start();
-    expect(modalController.create).toHaveBeenCalledTimes(1);
+    expect(dialogs.create).toHaveBeenCalledTimes(1);
   });
 
   it('startForced opens every time and leaves the flag as it was', async () => {
-    const { service, storage, modalController, ready, close } = setup(true);
+    const { service, storage, dialogs, ready, close } = setup(true);
     await ready;
     await service.startForced();
     close();
     await new Promise((resolve) => setTimeout(resolve));
     await service.startForced();
-    expect(modalController.create).toHaveBeenCalledTimes(2);
+    expect(dialogs.create).toHaveBeenCalledTimes(2);
     expect(await storage.get('tutorial-was-shown')).toBe(true);
   });
 
   it('does not stack a second tutorial on one already on show', async () => {
-    const { service, modalController, ready } = setup();
+    const { service, dialogs, ready } = setup();
     await ready;
     await Promise.all([service.start(), service.startForced()]);
-    expect(modalController.create).toHaveBeenCalledTimes(1);
+    expect(dialogs.create).toHaveBeenCalledTimes(1);
   });
 
   it('startForced on a phone that never showed it leaves the flag unset', async () => {
@@ -117,8 +111,8 @@ describe('TutorialAppService', () => {
   });
 
   it('a dialog that cannot be opened still lets start remember the opening', async () => {
-    const { service, storage, modalController } = setup();
-    modalController.create.mockRejectedValueOnce(new Error('no overlay'));
+    const { service, storage, dialogs } = setup();
+    dialogs.create.mockRejectedValueOnce(new Error('no overlay'));
     await expect(service.start()).resolves.toBeUndefined();
     expect(await storage.get('tutorial-was-shown')).toBe(true);
   });
