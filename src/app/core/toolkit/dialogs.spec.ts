@@ -73,6 +73,14 @@ describe('Dialogs', () => {
     expect(fetches).toBe(1);
   });
 
+  it('closes nothing, without an error, when a sheet is in the page but the code cannot be fetched', async () => {
+    const dialogs = setUp();
+    failing = 1;
+    document.body.append(document.createElement('ion-modal'));
+    await expect(dialogs.dismiss(undefined, 'close')).resolves.toBe(false);
+    expect(fetches).toBe(1);
+  });
+
   it('gives the network error when the code cannot be fetched, and fetches again on the next open', async () => {
     const dialogs = setUp();
     failing = 1;

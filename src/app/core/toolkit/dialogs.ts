@@ -40,11 +40,19 @@ export class Dialogs implements DialogOpener {
     return (await this.load()).create(options);
   }
 
-  /** Closes the topmost dialog; false when none is open. */
+  /**
+   * Closes the topmost dialog; false when none is open, or when the controller's code cannot be
+   * fetched (a page's own sheet can be in the page before it is), so that a screen closing its
+   * sheet goes on either way.
+   */
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    if (!this.anyOpen()) return false;
     // The toolkit refuses when there is nothing to close.
-    return (await this.load()).dismiss(data, role, id).catch(() => false);
+    return (
+      this.anyOpen() &&
+      this.load()
+        .then((controller) => controller.dismiss(data, role, id))
+        .catch(() => false)
+    );
   }
 
   /** The topmost dialog; none, without fetching any code, while no dialog was ever built. */
