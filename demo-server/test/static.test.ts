@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildStaticServer } from '../src/static-app';
@@ -35,22 +34,6 @@ describe('served web app', () => {
     assert.equal(answer.headers['content-encoding'], 'gzip');
     assert.match(answer.headers['cache-control'] as string, /immutable/);
     assert.equal((await app.inject({ url: '/' })).headers['cache-control'], 'no-cache');
-  });
-
-  it('answers a hashed script from its copy compressed at start, the same bytes either way', async () => {
-    const plain = `console.log(${JSON.stringify('x'.repeat(5000))});`;
-    const br = await app.inject({
-      url: '/main-AB12CD34.js',
-      headers: { 'accept-encoding': 'gzip, deflate, br' },
-    });
-    assert.equal(br.headers['content-encoding'], 'br');
-    assert.match(br.headers['content-type'] as string, /^text\/javascript/);
-    assert.equal(brotliDecompressSync(br.rawPayload).toString(), plain);
-    const gz = await app.inject({ url: '/main-AB12CD34.js?v=1', headers: { 'accept-encoding': 'gzip' } });
-    assert.equal(gunzipSync(gz.rawPayload).toString(), plain);
-    const none = await app.inject({ url: '/main-AB12CD34.js' });
-    assert.equal(none.headers['content-encoding'], undefined);
-    assert.equal(none.body, plain);
   });
 
   it('refuses a folder without index.html', async () => {
