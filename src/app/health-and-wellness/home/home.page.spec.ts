@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { DEFINE_SLIDER } from '@core/pages/walkthrough/walkthrough-slider';
+import { OfflineError } from '@core/http/http-errors';
 import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
 import { Dialogs } from '@core/toolkit/dialogs';
 import { PhoneDialer } from '@platform/phone-dialer';
@@ -279,6 +280,22 @@ describe('HealthAndWellnessHomePage', () => {
     expect(p.shown()).toEqual(['cards', 'phrase', 'programs', 'help', 'categories', 'workshops']);
     expect(p.texts('.wellness-phrase-text')).toEqual(['Cuidarte es aprender.']);
     p.t.http.verify();
+  });
+
+  it('a sheet whose code cannot be fetched leaves the page as it was, with no tap counted', async () => {
+    const p = await open();
+    await p.answerHome();
+    await p.answer('phrase');
+    await p.answer('help');
+    await p.answer('categories');
+    const dialogs = TestBed.inject(Dialogs) as unknown as FakeDialogs;
+    dialogs.failWith = new OfflineError();
+    const page = p.fixture.componentInstance;
+    const program = page.programs().find((entry) => entry['Título'] === 'Vida Activa')!;
+    await expect(page.openItemDetails(program, 'program')).resolves.toBeUndefined();
+    expect(dialogs.create).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(AnalyticsService).pushEvent).not.toHaveBeenCalled();
+    expect(p.shown()).toEqual(['cards', 'phrase', 'programs', 'help', 'categories', 'workshops']);
   });
 
   it('a program opens its sheet through the dialogs opener, half the screen high, and counts the tap', async () => {

@@ -187,10 +187,10 @@ export class HealthAndWellnessHomePage {
   }
 
   async openItemDetails(entry: ProgramOrWorkshopEntry, kind: ItemKind): Promise<void> {
-    const modal = await this.dialogs.create(
+    const modal = await this.openSheet(
       detailSheetOptions(ProgramDetailsModalComponent, { programDetails: entry }),
     );
-    void modal.present();
+    if (!modal) return;
     const title = this.text(entry['Título']);
     if (kind === 'program') {
       this.registerTap(AnalyticsCategory.HEALTHANDWELLNESS_PROGRAMS, `programa: ${title} - tap`);
@@ -213,11 +213,10 @@ export class HealthAndWellnessHomePage {
         return;
       }
       case HelpItemTypes.SCHEDULE: {
-        const modal = await this.dialogs.create(
+        const modal = await this.openSheet(
           detailSheetOptions(HelpDetailsModalComponent, { helpDetails: item }),
         );
-        void modal.present();
-        await modal.onWillDismiss();
+        await modal?.onWillDismiss();
         return;
       }
       case HelpItemTypes.SCHEDULE_PSYCHOLOGIST: {
@@ -239,6 +238,21 @@ export class HealthAndWellnessHomePage {
 
   orderCategories(list: readonly ArticleCategoryEntry[]): ArticleCategoryEntry[] {
     return orderCategories(list);
+  }
+
+  /**
+   * Builds and shows a detail sheet; none when its code cannot be fetched (the network went away
+   * before it ever was), and the page stays as it was.
+   */
+  private async openSheet(options: Parameters<Dialogs['create']>[0]) {
+    try {
+      const modal = await this.dialogs.create(options);
+      void modal.present();
+      return modal;
+    } catch {
+      console.warn('Detail sheet not opened');
+      return null;
+    }
   }
 
   registerTap(eventCategory: AnalyticsCategory, eventLabel: string): void {
