@@ -44,8 +44,10 @@ import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
       font-size: 16px;
       line-height: 22px;
     }
+    /* Centred under the centred message it answers. */
     .fallo-carga-reintentar {
-      display: block;
+      display: flex;
+      justify-content: center;
       margin: 0 16px 12px;
     }
   `,
