@@ -133,6 +133,28 @@ describe('TutorialModalComponent', () => {
     expect(el.querySelector('swiper-container')).toBeNull();
   });
 
+  it('closing the dialog while the steps load drops the read, quietly', async () => {
+    const dropped = vi.fn();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { fixture } = await render({ steps: new Observable<TutorialStep[]>(() => dropped) });
+    expect(dropped).not.toHaveBeenCalled();
+    fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(dropped).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalledWith('Tutorial steps not read');
+    warn.mockRestore();
+  });
+
+  it('a failed read is logged once and leaves the placeholder in place', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { el, modal } = await render({ steps: throwError(() => new Error('offline')) });
+    expect(warn).toHaveBeenCalledWith('Tutorial steps not read');
+    expect(modal.loadingData()).toBe(true);
+    expect(modal.tutorialData()).toEqual([]);
+    expect(el.querySelector('.tutorial-loading')).not.toBeNull();
+    warn.mockRestore();
+  });
+
   it('shows the picture of the current look, none when that look has none', async () => {
     const steps = of([
       step(1, { 'Imagen modo claro': { url: 'https://cms/claro.svg' } }),

@@ -12,9 +12,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom } from 'rxjs';
 import { ConfigurationService } from '../../cms/configuration.service';
 import { mediaUrl } from '../../cms/modyo-result';
+import { loadState } from '../../load/load-state';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { UiDividerComponent } from '@kit/divider/divider.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
@@ -59,8 +62,10 @@ export class TutorialModalComponent {
   private readonly slider = viewChild<ElementRef<TutorialSlider>>('slider');
 
   readonly header = signal('Nueva App Lumo Tesk');
-  readonly tutorialData = signal<TutorialStep[]>([]);
-  readonly loadingData = signal(true);
+  /** The steps in order; read once per dialog, with no retry: a failed read keeps the placeholder. */
+  private readonly steps = loadState<TutorialStep[]>();
+  readonly tutorialData = computed(() => this.steps.value() ?? []);
+  readonly loadingData = computed(() => !this.steps.ready());
   readonly activeIndex = signal(0);
   readonly darkMode = signal(false);
 
@@ -75,18 +80,8 @@ export class TutorialModalComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    const steps = this.tutorialService.getTutorialData().subscribe({
-      next: (list) => {
-        this.loadingData.set(false);
-        this.tutorialData.set([...list].sort((a, b) => rank(a) - rank(b)));
-      },
-      // Nothing is reported: the placeholder stays until the dialog is closed.
-      error: () => console.warn('Tutorial steps not read'),
-    });
-    destroyRef.onDestroy(() => {
-      steps.unsubscribe();
-      this.listening?.removeEventListener(SLIDE_CHANGE, this.onSlideChange);
-    });
+    void this.loadSteps(destroyRef);
+    destroyRef.onDestroy(() => this.listening?.removeEventListener(SLIDE_CHANGE, this.onSlideChange));
     void this.loadHeader(destroyRef);
     // After every drawing of the dialog, not only its own checks: the slider appears late.
     afterEveryRender(() => this.attachSlider());
@@ -128,6 +123,19 @@ export class TutorialModalComponent {
 
   close(): Promise<boolean> {
     return this.modalController.dismiss(undefined, CLOSE_ROLE).catch(() => false);
+  }
+
+  /** Closing the dialog drops a read still running. Nothing is reported: the placeholder stays. */
+  private async loadSteps(destroyRef: DestroyRef): Promise<void> {
+    const outcome = await this.steps.load(async () => {
+      const list = await firstValueFrom(
+        this.tutorialService.getTutorialData().pipe(takeUntilDestroyed(destroyRef)),
+      );
+      return [...list].sort((a, b) => rank(a) - rank(b));
+    });
+    if ((outcome.status === 'failed' || outcome.status === 'offline') && !destroyRef.destroyed) {
+      console.warn('Tutorial steps not read');
+    }
   }
 
   private async loadHeader(destroyRef: DestroyRef): Promise<void> {
