@@ -21,7 +21,11 @@ const icons: IconoEscuela[] = [
   { Código: '-1', Imagen: { url: 'https://cms/generica.svg' } },
 ];
 
-async function render(carreras: unknown, iconAnswer: () => Promise<IconoEscuela[]> = async () => icons) {
+async function render(
+  carreras: unknown,
+  iconAnswer: () => Promise<IconoEscuela[]> = async () => icons,
+  { storeRead }: { storeRead?: (read: () => Promise<unknown>) => Promise<unknown> } = {},
+) {
   const navigateByUrl = vi.fn().mockResolvedValue(true);
   const obtenerIconosEscuelaModyo = vi.fn(iconAnswer);
   TestBed.configureTestingModule({
@@ -33,14 +37,20 @@ async function render(carreras: unknown, iconAnswer: () => Promise<IconoEscuela[
   });
   const storage = TestBed.inject(StorageService);
   if (carreras !== undefined) await storage.set('carreras', carreras);
+  if (storeRead) {
+    const get = storage.get.bind(storage);
+    vi.spyOn(storage, 'get').mockImplementation((key) => storeRead(() => get(key)) as never);
+  }
   const fixture = TestBed.createComponent(CarrerasPage);
   await fixture.whenStable();
-  await vi.waitFor(async () => {
+  if (!storeRead) {
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('.placeholder')).toBeNull();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
     await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('.placeholder')).toBeNull();
-  });
-  await new Promise((resolve) => setTimeout(resolve, 10));
-  await fixture.whenStable();
+  }
   const el = fixture.nativeElement as HTMLElement;
   const rows = () => [...el.querySelectorAll<HTMLElement>('.carrera-row')];
   const tap = async (index: number) => {
@@ -145,5 +155,66 @@ describe('CarrerasPage', () => {
     expect(el.querySelector('.carreras-empty')).not.toBeNull();
     expect(enter().disabled).toBe(true);
     expect(obtenerIconosEscuelaModyo).not.toHaveBeenCalled();
+  });
+
+  it('draws two placeholder rows while the store is read, then the rows', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { el, rows, fixture } = await render([programme('1'), programme('2')], undefined, {
+      storeRead: async (read) => {
+        await held;
+        return read();
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await fixture.whenStable();
+    expect(el.querySelectorAll('.carrera-row.placeholder')).toHaveLength(2);
+    expect(el.querySelector('[aria-busy="true"]')!.getAttribute('aria-label')).toBe('Cargando carreras');
+    release();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(rows().map((r) => r.querySelector('.carrera-name')!.textContent)).toEqual([
+        'Carrera 1',
+        'Carrera 2',
+      ]);
+    });
+    expect(el.querySelector('.placeholder')).toBeNull();
+  });
+
+  it('a store that cannot be read shows the notice and asks for no icons', async () => {
+    const { el, rows, enter, fixture, obtenerIconosEscuelaModyo } = await render(
+      [programme('1')],
+      undefined,
+      {
+        storeRead: () => Promise.reject(new Error('store closed')),
+      },
+    );
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(el.querySelector('.carreras-empty')!.textContent).toBe(
+        'No encontramos carreras asociadas a tu cuenta.',
+      );
+    });
+    expect(rows()).toEqual([]);
+    expect(enter().disabled).toBe(true);
+    expect(obtenerIconosEscuelaModyo).not.toHaveBeenCalled();
+  });
+
+  it('icons that answer after a tap leave the chosen row chosen', async () => {
+    let answer!: (list: IconoEscuela[]) => void;
+    const { rows, tap, enter, fixture } = await render(
+      [programme('1'), programme('2')],
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await tap(1);
+    answer(icons);
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(rows()[0].querySelector('.carrera-icon img')?.getAttribute('src')).toBe(
+        'https://cms/negocios.svg',
+      );
+    });
+    expect(rows().map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    expect(enter().disabled).toBe(false);
   });
 });

@@ -10,6 +10,7 @@ import { KelTitle } from '@kit/title/title.component';
 import { Carrera } from '../../auth/auth.model';
 import { AuthService } from '../../auth/auth.service';
 import { schoolCodes, schoolIcon, schoolIconTable } from '../../auth/school-icons';
+import { loadState } from '../../load/load-state';
 import { StorageService } from '../../storage/storage.service';
 import { StoreKey } from '../../storage/store-keys';
 import { readCarreras } from '../../student/carrera';
@@ -42,10 +43,14 @@ export class CarrerasPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
 
-  /** The screen's own copies of the stored programmes, with their `seleccionada` marks. */
-  protected readonly carreras = signal<Carrera[]>([]);
-  protected readonly loading = signal(true);
-  protected readonly icons = signal<Record<string, string>>({});
+  /**
+   * The screen's own copies of the stored programmes, with their `seleccionada` marks. A store
+   * that cannot be read draws the same notice as an empty list.
+   */
+  protected readonly lista = loadState<Carrera[]>();
+  protected readonly carreras = computed(() => (this.lista.ready() ? (this.lista.value() ?? []) : []));
+  /** School code to picture address; a failed read leaves the rows without icons. */
+  private readonly iconos = loadState<Record<string, string>>();
   protected readonly chosenCode = signal('');
   protected readonly saving = signal(false);
   protected readonly saveFailed = signal(false);
@@ -57,7 +62,7 @@ export class CarrerasPage implements OnInit {
   }
 
   protected iconOf(carrera: Carrera): string {
-    return schoolIcon(this.icons(), carrera.codEscuela);
+    return schoolIcon(this.iconos.value() ?? {}, carrera.codEscuela);
   }
 
   protected canChoose = canChoose;
@@ -66,7 +71,7 @@ export class CarrerasPage implements OnInit {
     if (!canChoose(carrera)) return;
     const code = carrera.codCarrera;
     this.chosenCode.set(code);
-    this.carreras.update((list) => list.map((c) => ({ ...c, seleccionada: c.codCarrera === code })));
+    this.lista.show(this.carreras().map((c) => ({ ...c, seleccionada: c.codCarrera === code })));
   }
 
   async ingresar(): Promise<void> {
@@ -86,20 +91,14 @@ export class CarrerasPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    let list: Carrera[];
-    try {
+    const outcome = await this.lista.load(async () => {
       // The chooser draws every field of a row; the stored list came whole from the sign-in.
-      list = (await readCarreras(this.storage)) as Carrera[];
-    } catch {
-      list = [];
-    }
-    this.carreras.set(list.map((carrera) => ({ ...carrera, seleccionada: false })));
-    this.loading.set(false);
-    if (list.length === 0) return;
-    try {
-      this.icons.set(schoolIconTable(await this.auth.obtenerIconosEscuelaModyo(schoolCodes(list))));
-    } catch {
-      // The rows stay, without school icons.
-    }
+      const list = (await readCarreras(this.storage)) as Carrera[];
+      return list.map((carrera) => ({ ...carrera, seleccionada: false }));
+    });
+    if (outcome.status !== 'ready' || outcome.value.length === 0) return;
+    await this.iconos.load(async () =>
+      schoolIconTable(await this.auth.obtenerIconosEscuelaModyo(schoolCodes(outcome.value))),
+    );
   }
 }
