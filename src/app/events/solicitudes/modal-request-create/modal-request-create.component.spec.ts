@@ -76,10 +76,15 @@ async function render(
     detailText?: string;
     existe?: unknown;
     save?: () => Promise<unknown>;
+    /** Stands in for the sub-service read when given. */
+    getService?: (id: string) => Promise<unknown>;
+    /** Stands in for the recommendations read when given. */
+    recomendaciones?: () => Promise<string>;
   } = {},
 ) {
   const requests = {
     getService: vi.fn(async (id: string) => {
+      if (options.getService) return options.getService(id);
       if (id === 'SV2') return { children: [] };
       // The request client hands a failure back as the value.
       return options.subServices ?? { children: SUB_SERVICES };
@@ -104,7 +109,7 @@ async function render(
       {
         provide: TextosSolicitudesService,
         useValue: {
-          recomendaciones: async () => '<p>Adjunta tu licencia.</p>',
+          recomendaciones: options.recomendaciones ?? (async () => '<p>Adjunta tu licencia.</p>'),
           noDisponible: async () => ({ title: 'No disponible', content: '', imgName: 'error' }),
           errorEnvio: async () => ({ title: 'Falló el envío', content: '', imgName: 'error' }),
         },
@@ -454,6 +459,60 @@ describe('ModalRequestCreateComponent', () => {
     await t.settle();
     expect(document.querySelector('.solicitud-fallo')).toBeNull();
     expect(t.form.services()).toHaveLength(4);
+  });
+
+  describe('loading', () => {
+    const placeholders = () => document.querySelectorAll('.solicitud-formulario card-skeleton').length;
+    const held = <T>() => {
+      let answer!: (value: T) => void;
+      const promise = new Promise<T>((resolve) => (answer = resolve));
+      return { promise, answer };
+    };
+
+    it.each([
+      ['the texts', { recomendaciones: () => new Promise<string>(() => undefined) }],
+      ['the sub-services', { getService: () => new Promise(() => undefined) }],
+    ])('while %s are read: three placeholders and no field', async (_, options) => {
+      await render(options);
+      expect(placeholders()).toBe(3);
+      expect(document.querySelector('.solicitud-recomendaciones')).toBeNull();
+      expect(document.querySelector('textarea')).toBeNull();
+      expect(document.querySelector('.solicitud-enviar')).toBeNull();
+    });
+
+    it("an earlier service whose sub-services answer after the later one's are dropped", async () => {
+      const first = held<unknown>();
+      const t = await render({
+        getService: (id) => (id === 'SV1' ? first.promise : Promise.resolve({ children: [] })),
+      });
+      t.host.service.set({ id: 'SV2', nombre: 'Otro servicio', descripcion: '' });
+      await t.settle();
+      expect(document.querySelector('.solicitud-enviar')).not.toBeNull();
+      first.answer({ children: SUB_SERVICES });
+      await t.settle();
+      expect(t.form.services()).toEqual([]);
+      expect(document.querySelector('ui-dropdown')).toBeNull();
+      expect(t.requests.getService.mock.calls).toEqual([['SV1'], ['SV2']]);
+    });
+
+    it('a retry draws the placeholders while it runs, and a second failure says so again', async () => {
+      const retried = held<unknown>();
+      const t = await render({ subServices: new Error('caído') });
+      t.requests.getService.mockReturnValueOnce(retried.promise as never);
+      (document.querySelector('.solicitud-fallo ion-button') as HTMLElement).click();
+      await t.settle();
+      expect(document.querySelector('.solicitud-fallo')).toBeNull();
+      expect(placeholders()).toBe(3);
+      retried.answer(new Error('caído otra vez'));
+      await vi.waitFor(async () => {
+        await t.settle();
+        expect(placeholders()).toBe(0);
+      });
+      expect(document.querySelector('.solicitud-fallo p')!.textContent).toBe(
+        'No pudimos cargar las opciones de esta solicitud.',
+      );
+      expect(t.requests.getService.mock.calls).toEqual([['SV1'], ['SV1']]);
+    });
   });
 
   it('closing the sheet clears the host signal', async () => {

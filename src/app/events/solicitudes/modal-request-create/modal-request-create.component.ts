@@ -23,6 +23,7 @@ import {
   TipoSolicitud,
 } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
+import { loadState } from '@core/load/load-state';
 import { LoadingService } from '@core/messages/loading.service';
 import { ENVIRONMENT } from '@core/settings';
 import { PickedFile } from '@platform/file-picker';
@@ -68,6 +69,13 @@ export const ARCHIVO_DISFRAZADO =
 export const SUBSERVICIOS_FALLIDOS = 'No pudimos cargar las opciones de esta solicitud.';
 
 type Chooser = 'service' | 'type';
+
+/** The CMS texts the form reads once. */
+interface TextosFormulario {
+  recomendaciones: string;
+  noDisponible: EmptyStateData;
+  errorEnvio: EmptyStateData;
+}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -125,7 +133,11 @@ export class ModalRequestCreateComponent implements OnInit {
     inputFile: new FormControl<PickedFile[] | ''>('', { nonNullable: true }),
   });
 
-  readonly services = signal<SubServicioSolicitud[]>([]);
+  /** The CMS texts, read once; each falls back on its own, and should they fail the placeholders stay. */
+  private readonly textos = loadState<TextosFormulario>();
+  /** The service's sub-services; every read (a later service, a retry) starts from the placeholders. */
+  private readonly subServicios = loadState<SubServicioSolicitud[]>({ keep: false });
+  readonly services = computed(() => (this.subServicios.ready() ? (this.subServicios.value() ?? []) : []));
   readonly types = signal<TipoSolicitud[]>([]);
   readonly idSubService = signal('');
   readonly idType = signal('');
@@ -140,10 +152,8 @@ export class ModalRequestCreateComponent implements OnInit {
     this.kindModal() === 'service' ? this.idSubService() : this.idType(),
   );
 
-  private readonly textsRead = signal(false);
-  private readonly subServicesRead = signal(false);
-  readonly loading = computed(() => !this.textsRead() || !this.subServicesRead());
-  readonly subServicesFailed = signal(false);
+  readonly loading = computed(() => !this.textos.ready() || this.subServicios.status() === 'loading');
+  readonly subServicesFailed = this.subServicios.failed;
   readonly showErrorSubService = signal(false);
   readonly showErrorTipo = signal(false);
   readonly countDetail = signal(0);
@@ -159,9 +169,9 @@ export class ModalRequestCreateComponent implements OnInit {
   readonly isOpenSecond = signal(false);
   readonly isModalExist = signal(false);
   readonly isModalSave = signal(false);
-  readonly recomendaciones = signal('');
-  readonly stateEmpty = signal<EmptyStateData>({ ...FORMULARIO_NO_DISPONIBLE });
-  readonly stateEmptyError = signal<EmptyStateData>({ ...FORMULARIO_ERROR_ENVIO });
+  readonly recomendaciones = computed(() => this.textos.value()?.recomendaciones ?? '');
+  readonly stateEmpty = computed(() => this.textos.value()?.noDisponible ?? { ...FORMULARIO_NO_DISPONIBLE });
+  readonly stateEmptyError = computed(() => this.textos.value()?.errorEnvio ?? { ...FORMULARIO_ERROR_ENVIO });
   /** A file problem found at "Enviar", shown under the attachments. */
   readonly fileProblem = signal('');
   readonly retryIcon = computed(() => (this.dark() ? 'arrow-rotate-dark' : 'arrow-rotate-light'));
@@ -173,8 +183,6 @@ export class ModalRequestCreateComponent implements OnInit {
   /** The levels of the last duplicate check; null before the first. */
   private checkedLevels: string | null = null;
   private sending = false;
-  /** Which sub-service read is the latest: an earlier answer that arrives later is dropped. */
-  private subServiceRead = 0;
 
   constructor() {
     this.detalle.valueChanges.subscribe((value) => {
@@ -182,7 +190,7 @@ export class ModalRequestCreateComponent implements OnInit {
       this.detailValue.set(value);
     });
     this.form.events.subscribe(() => this.formChanged.update((n) => n + 1));
-    void this.readTexts();
+    this.readTexts();
     // A later service (the justification's next look-up) brings its own sub-services.
     effect(() => {
       const id = this.service()?.id;
@@ -386,40 +394,31 @@ export class ModalRequestCreateComponent implements OnInit {
     return (id && list.find((item) => item.id === id)?.nombre) || SIN_ELEGIR;
   }
 
-  private async readTexts(): Promise<void> {
-    const [recomendaciones, noDisponible, error] = await Promise.all([
-      this.textosService.recomendaciones().catch(() => ''),
-      this.textosService.noDisponible(),
-      this.textosService.errorEnvio(),
-    ]);
-    this.recomendaciones.set(recomendaciones);
-    this.stateEmpty.set(noDisponible);
-    this.stateEmptyError.set(error);
-    this.textsRead.set(true);
+  private readTexts(): void {
+    void this.textos.load(async () => {
+      const [recomendaciones, noDisponible, errorEnvio] = await Promise.all([
+        this.textosService.recomendaciones().catch(() => ''),
+        this.textosService.noDisponible(),
+        this.textosService.errorEnvio(),
+      ]);
+      return { recomendaciones, noDisponible, errorEnvio };
+    });
   }
 
-  private async readSubServices(serviceId: string | undefined): Promise<void> {
-    const read = ++this.subServiceRead;
-    this.subServicesRead.set(false);
-    this.subServicesFailed.set(false);
-    this.services.set([]);
+  /** Only the latest read puts its sub-services on show: an earlier answer that arrives later is dropped. */
+  private readSubServices(serviceId: string | undefined): void {
     this.types.set([]);
     this.idSubService.set('');
     this.idType.set('');
     this.checkedLevels = null;
-    if (!serviceId) {
-      this.subServicesRead.set(true);
-      return;
-    }
-    const answer = await this.requestService.getService(serviceId);
-    if (read !== this.subServiceRead) return;
-    const children = (answer as { children?: unknown } | null)?.children;
-    if (Array.isArray(children)) {
-      this.services.set(children.filter(isSubServicio));
-    } else {
-      this.subServicesFailed.set(true);
-    }
-    this.subServicesRead.set(true);
+    void this.subServicios.load(async () => {
+      if (!serviceId) return [];
+      // The request client hands a failure back as the value, which has no `children`.
+      const children = ((await this.requestService.getService(serviceId)) as { children?: unknown } | null)
+        ?.children;
+      if (!Array.isArray(children)) throw new Error('sub-services not read');
+      return children.filter(isSubServicio);
+    });
   }
 }
 
