@@ -177,6 +177,32 @@ test.describe('requests', () => {
     });
   }
 
+  for (const theme of ['light', 'dark'] as const) {
+    test(`a form whose options cannot be read says so in ${theme} mode, and its retry fills it`, async ({
+      page,
+    }) => {
+      await openCatalogue(page, { isDarkTheme: theme === 'dark' });
+      await faults(page, {
+        errors: [{ method: 'GET', path: '/backend/solicitudes/form/subservicios', status: 500 }],
+      });
+      await openService(page, 'Documentos y certificados', 'Concentración de notas');
+      const sheet = formSheet(page);
+      const failure = sheet.locator('.solicitud-fallo');
+      await expect(failure.locator('p')).toHaveText('No pudimos cargar las opciones de esta solicitud.');
+      await expect(sheet.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/requests-form-failed-${theme}.png` });
+      expect(await seriousViolations(page, 'ion-modal.modal-create-request')).toEqual([]);
+
+      await faults(page, { errors: [] });
+      await failure.getByRole('button', { name: 'Intentar nuevamente' }).click();
+      await expect(sheet.getByLabel('Detalla tu solicitud (Obligatorio)')).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      const reads = await calls(page, '/solicitudes/form/subservicios/3010');
+      expect(reads.map((c) => c.status)).toEqual([500, 200]);
+    });
+  }
+
   test('a rejected request shows its ticket, dates, agent, text, answer and the desk contact', async ({
     page,
   }) => {

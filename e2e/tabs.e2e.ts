@@ -249,6 +249,38 @@ test.describe('tabs shell and menu', () => {
     expect((await readStore(page))['tutorial-was-shown']).toBe(true);
   });
 
+  test('tutorial steps that cannot be read leave the placeholder in the dialog, which still closes', async ({
+    page,
+  }, testInfo) => {
+    await faults(page, { errors: [{ path: '/cms/api/content/spaces/app/types/tutorial-app', status: 503 }] });
+    await enter(page, REGULAR);
+    for (const look of ['light', 'dark']) {
+      if (look === 'dark') {
+        await openMenu(page);
+        await sheet(page).getByRole('switch', { name: 'Modo oscuro' }).click();
+        await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+        await sheet(page).locator('ion-tab-button').last().click();
+        await expect(sheet(page)).not.toHaveClass(/show-modal/);
+      }
+      await openMenu(page);
+      const refused = page.waitForResponse((answer) => answer.url().includes('/types/tutorial-app'));
+      await row(page, 'Ver tutorial').click();
+      const dialog = page.locator('ion-modal.modal-tutorial');
+      await expect(dialog).toHaveClass(/show-modal/);
+      expect((await refused).status()).toBe(503);
+      await expect(dialog.locator('.tutorial-title')).toHaveText('Conoce tu nueva app Lumo Tesk');
+      await expect(dialog.getByLabel('Cargando tutorial')).toBeVisible();
+      await expect(dialog.locator('.tutorial-slide')).toHaveCount(0);
+      await shot(page, testInfo, `tutorial-failed-${look}`);
+      expect(await seriousViolations(page, 'ion-modal.modal-tutorial')).toEqual([]);
+      const forward = dialog.locator('.tutorial-link').last();
+      await forward.click();
+      await expect(forward).toHaveText('Siguiente >');
+      await dialog.getByRole('button', { name: 'Cerrar' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+
   test("the home registers the phone's stored push token with the back end", async ({ page }) => {
     await forgetCalls(page);
     const session = await signInAs(page, REGULAR, {

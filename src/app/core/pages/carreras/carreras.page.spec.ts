@@ -169,7 +169,12 @@ describe('CarrerasPage', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     await fixture.whenStable();
     expect(el.querySelectorAll('.carrera-row.placeholder')).toHaveLength(2);
-    expect(el.querySelector('[aria-busy="true"]')!.getAttribute('aria-label')).toBe('Cargando carreras');
+    // A named placeholder needs a role for its name to count.
+    const busy = el.querySelector('[aria-busy="true"]')!;
+    expect([busy.getAttribute('role'), busy.getAttribute('aria-label')]).toEqual([
+      'status',
+      'Cargando carreras',
+    ]);
     release();
     await vi.waitFor(async () => {
       await fixture.whenStable();

@@ -122,6 +122,12 @@ describe('TutorialModalComponent', () => {
     ['when the CMS has none', of([])],
   ])('%s: the placeholder and a "Siguiente" that does nothing', async (_, steps) => {
     const { el, linkTexts, links, dismiss } = await render({ steps });
+    // A named placeholder needs a role for its name to count.
+    const busy = el.querySelector('.tutorial-loading')!;
+    expect([busy.getAttribute('role'), busy.getAttribute('aria-label')]).toEqual([
+      'status',
+      'Cargando tutorial',
+    ]);
     const skeletons = [...el.querySelectorAll('.tutorial-loading ui-skeleton')];
     expect(
       skeletons.map((s) => [s.getAttribute('type') ?? s.querySelector('.ui-skeleton')!.classList[1]]),
