@@ -65,6 +65,15 @@ async function enter(page: Page, email: string, extra: Record<string, unknown> =
   await expect(tab(page, 'Menú')).toBeVisible();
 }
 
+/** Turns dark mode on from the menu's switch, then closes the menu from its bar copy. */
+async function darkFromMenu(page: Page): Promise<void> {
+  await openMenu(page);
+  await sheet(page).getByRole('switch', { name: 'Modo oscuro' }).click();
+  await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+  await sheet(page).locator('ion-tab-button').last().click();
+  await expect(sheet(page)).not.toHaveClass(/show-modal/);
+}
+
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await resting(page);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -216,13 +225,7 @@ test.describe('tabs shell and menu', () => {
     for (const look of ['light', 'dark']) {
       await tab(page, 'Calendario').click();
       await expect(page).toHaveURL(/\/tabs\/calendar$/);
-      if (look === 'dark') {
-        await openMenu(page);
-        await sheet(page).getByRole('switch', { name: 'Modo oscuro' }).click();
-        await expect(page.locator('body')).toHaveClass(/\bdark\b/);
-        await sheet(page).locator('ion-tab-button').last().click();
-        await expect(sheet(page)).not.toHaveClass(/show-modal/);
-      }
+      if (look === 'dark') await darkFromMenu(page);
       await openMenu(page);
       await row(page, 'Ver tutorial').click();
       await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -255,13 +258,7 @@ test.describe('tabs shell and menu', () => {
     await faults(page, { errors: [{ path: '/cms/api/content/spaces/app/types/tutorial-app', status: 503 }] });
     await enter(page, REGULAR);
     for (const look of ['light', 'dark']) {
-      if (look === 'dark') {
-        await openMenu(page);
-        await sheet(page).getByRole('switch', { name: 'Modo oscuro' }).click();
-        await expect(page.locator('body')).toHaveClass(/\bdark\b/);
-        await sheet(page).locator('ion-tab-button').last().click();
-        await expect(sheet(page)).not.toHaveClass(/show-modal/);
-      }
+      if (look === 'dark') await darkFromMenu(page);
       await openMenu(page);
       const refused = page.waitForResponse((answer) => answer.url().includes('/types/tutorial-app'));
       await row(page, 'Ver tutorial').click();
