@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { calls, faults, forgetCalls } from './support/demo-control';
-import { resting, seriousViolations } from './support/looks';
+import { markPresentedDialogs, presented, resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
 
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
@@ -200,6 +200,7 @@ test.describe('tabs shell and menu', () => {
   test('the tutorial opens by itself once per phone, then from the menu every time', async ({
     page,
   }, testInfo) => {
+    await markPresentedDialogs(page);
     await signInAs(page, REGULAR);
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -235,6 +236,7 @@ test.describe('tabs shell and menu', () => {
         'src',
         look === 'dark' ? /tutorial-1-oscuro\.svg$/ : /tutorial-1\.svg$/,
       );
+      await presented(page, dialog);
       await shot(page, testInfo, `tutorial-${look}`);
       expect(await seriousViolations(page, 'ion-modal.modal-tutorial')).toEqual([]);
 
@@ -255,6 +257,7 @@ test.describe('tabs shell and menu', () => {
   test('tutorial steps that cannot be read leave the placeholder in the dialog, which still closes', async ({
     page,
   }, testInfo) => {
+    await markPresentedDialogs(page);
     await faults(page, { errors: [{ path: '/cms/api/content/spaces/app/types/tutorial-app', status: 503 }] });
     await enter(page, REGULAR);
     for (const look of ['light', 'dark']) {
@@ -268,6 +271,7 @@ test.describe('tabs shell and menu', () => {
       await expect(dialog.locator('.tutorial-title')).toHaveText('Conoce tu nueva app Lumo Tesk');
       await expect(dialog.getByLabel('Cargando tutorial')).toBeVisible();
       await expect(dialog.locator('.tutorial-slide')).toHaveCount(0);
+      await presented(page, dialog);
       await shot(page, testInfo, `tutorial-failed-${look}`);
       expect(await seriousViolations(page, 'ion-modal.modal-tutorial')).toEqual([]);
       const forward = dialog.locator('.tutorial-link').last();
