@@ -146,6 +146,16 @@ function snapshot(page: Page): Promise<string> {
   return page.evaluate(SNAPSHOT) as Promise<string>;
 }
 
+/** A fresh profile with a phone's screen. */
+function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
 export async function signedInValues(): Promise<Record<string, unknown>> {
   const s = (await control('/session', { email: STUDENT })) as DemoSession;
   return { ...sessionStore(s), 'tutorial-was-shown': true, 'user-view-rate': true };
@@ -169,12 +179,7 @@ export async function startupBench(runs: number, blankUrl: string): Promise<Star
   try {
     const values = await signedInValues();
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await phoneContext(browser);
       await seed(context, values);
       const page = await throttled(context);
       await page.goto(`${APP}/`);
@@ -206,12 +211,7 @@ export async function startupBench(runs: number, blankUrl: string): Promise<Star
     mkdirSync('bench/out', { recursive: true });
     writeFileSync('bench/out/home-snapshot.html', saved);
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await phoneContext(browser);
       const page = await throttled(context);
       await page.route(`${APP}/__home-snapshot`, (route) =>
         route.fulfill({ contentType: 'text/html; charset=utf-8', body: saved }),
@@ -221,12 +221,7 @@ export async function startupBench(runs: number, blankUrl: string): Promise<Star
       await context.close();
     }
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await phoneContext(browser);
       const page = await throttled(context, 'ion-label');
       await page.goto(blankUrl);
       figures.blankMs.push(await cardsAt(page));

@@ -135,6 +135,16 @@ describe('HealthAndWellnessHomePage', () => {
     return { t, el, fixture, settle, answer, answerHome, shown, failures, texts, retry };
   }
 
+  /** The page with every list in, and the dialogs stand-in its sheets open through. */
+  async function openInFull() {
+    const p = await open();
+    await p.answerHome();
+    await p.answer('phrase');
+    await p.answer('help');
+    await p.answer('categories');
+    return { p, dialogs: TestBed.inject(Dialogs) as unknown as FakeDialogs };
+  }
+
   it('shows each block once its list is in, whatever the order, and reads the phrase the texts name', async () => {
     const p = await open();
     expect(p.el.querySelectorAll('.wellness-loading')).toHaveLength(4);
@@ -283,12 +293,7 @@ describe('HealthAndWellnessHomePage', () => {
   });
 
   it('a sheet whose code cannot be fetched leaves the page as it was, with no tap counted', async () => {
-    const p = await open();
-    await p.answerHome();
-    await p.answer('phrase');
-    await p.answer('help');
-    await p.answer('categories');
-    const dialogs = TestBed.inject(Dialogs) as unknown as FakeDialogs;
+    const { p, dialogs } = await openInFull();
     dialogs.failWith = new OfflineError();
     const page = p.fixture.componentInstance;
     const program = page.programs().find((entry) => entry['Título'] === 'Vida Activa')!;
@@ -299,12 +304,7 @@ describe('HealthAndWellnessHomePage', () => {
   });
 
   it('a program opens its sheet through the dialogs opener, half the screen high, and counts the tap', async () => {
-    const p = await open();
-    await p.answerHome();
-    await p.answer('phrase');
-    await p.answer('help');
-    await p.answer('categories');
-    const dialogs = TestBed.inject(Dialogs) as unknown as FakeDialogs;
+    const { p, dialogs } = await openInFull();
     const program = [...p.el.querySelectorAll<HTMLElement>('.wellness-programs .wellness-tap')].find((tap) =>
       tap.textContent!.includes('Vida Activa'),
     )!;
