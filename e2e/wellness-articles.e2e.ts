@@ -4,6 +4,7 @@ import { resting, seriousViolations } from './support/looks';
 import { CONTROL } from './support/session';
 import { REGULAR, SEEN, enter } from './support/wellness';
 
+const WELLNESS_TYPES = '/cms/api/content/spaces/bienestar-y-salud-mental/types';
 const articles = (page: Page) => page.locator('app-articles');
 const article = (page: Page) => page.locator('app-article-details').last();
 const chips = (page: Page) => articles(page).locator('.articles-chip ion-button');
@@ -150,6 +151,61 @@ test.describe('wellness articles', () => {
     await expect(article(page).locator('.titulo')).toHaveText('Respirar antes de una prueba');
     await expect(article(page).locator('.article-failure')).toHaveCount(0);
   });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`entries with fields of the wrong kind keep their places, those fields left empty (${theme})`, async ({
+      page,
+    }) => {
+      // The CMS sends one article's minutes as text and another's title as a record, and the
+      // category's picture as a text.
+      await page.route(`**${WELLNESS_TYPES}/articulo/entries?*`, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { entries: { fields: Record<string, unknown> }[] };
+        body.entries[0].fields['Minutos'] = '5';
+        body.entries[2].fields['Título'] = { es: 'Pausas activas entre clases' };
+        await route.fulfill({ response, json: body });
+      });
+      await page.route(`**${WELLNESS_TYPES}/categoria/entries*`, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as {
+          entries: { fields: Record<string, unknown>; meta: { category_slug?: string } }[];
+        };
+        const estres = body.entries.find((e) => e.meta.category_slug === 'manejo-del-estres');
+        if (estres) estres.fields['Imagen'] = 'estres.png';
+        await route.fulfill({ response, json: body });
+      });
+      await enter(
+        page,
+        REGULAR,
+        { ...SEEN, isDarkTheme: theme === 'dark' },
+        '/tabs/healthAndWellness/articles?category=manejo-del-estres',
+      );
+      await expect(chips(page)).toHaveCount(4);
+      await expect(articles(page).locator('.articles-category-name')).toHaveText('Manejo del estrés');
+      // The picture keeps its place, drawn empty rather than as a broken image.
+      await expect(articles(page).locator('.articles-category-picture')).not.toHaveAttribute('src');
+      const cards = articles(page).locator('.wellness-article-card');
+      await expect(articles(page).locator('.wellness-article-title')).toHaveText([
+        'Respirar antes de una prueba',
+        'Cómo organizar la semana de exámenes sin dejar de dormir ni de comer bien',
+        '',
+        'Hablar de lo que sientes',
+        'Una lista para el domingo',
+      ]);
+      await expect(cards.nth(0).locator('.healthAndWellness-chip')).toHaveCount(0);
+      await expect(cards.nth(1)).toContainText('6 min de lectura');
+      await expect(cards.nth(2)).toContainText('2 min de lectura');
+      await expect(articles(page)).not.toContainText(/undefined|NaN|\[object Object\]/);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wellness-articles-wrong-fields-${theme}.png` });
+      expect(await seriousViolations(page, 'app-articles')).toEqual([]);
+
+      await articles(page).getByRole('button', { name: 'Volver' }).click();
+      const card = page.locator('app-home .wellness-category-card', { hasText: 'Manejo del estrés' });
+      await expect(card.locator('.wellness-category-picture')).not.toHaveAttribute('src');
+      await expect(page.locator('app-home .wellness-category-picture[src]')).toHaveCount(3);
+    });
+  }
 
   for (const theme of ['light', 'dark'] as const) {
     test(`the articles and an article in ${theme} mode`, async ({ page }) => {

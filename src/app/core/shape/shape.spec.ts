@@ -9,6 +9,7 @@ import {
   recordWith,
   text,
   textOrNumber,
+  withoutWrongFields,
 } from './shape';
 
 describe('isRecord', () => {
@@ -63,5 +64,20 @@ describe('shape checks', () => {
     expect(error).toBeInstanceOf(TypeError);
     expect((error as Error).message).toBe('alumno: answer not of the expected shape');
     expect(isShapeError(new TypeError('x'))).toBe(false);
+  });
+});
+
+describe('withoutWrongFields', () => {
+  const fields = { nombre: text, edad: number };
+
+  it('leaves out only the fields of the wrong kind, without changing the record it was given', () => {
+    const record = { nombre: { es: 'Ana' }, edad: 20, otro: [1], vacio: null };
+    expect(withoutWrongFields(record, fields)).toEqual({ edad: 20, otro: [1], vacio: null });
+    expect(record).toEqual({ nombre: { es: 'Ana' }, edad: 20, otro: [1], vacio: null });
+  });
+
+  it('gives back the record itself when every field passes or is missing', () => {
+    const record = { nombre: 'Ana', edad: null };
+    expect(withoutWrongFields(record, fields)).toBe(record);
   });
 });

@@ -53,6 +53,24 @@ export function recordWith(fields: Readonly<Record<string, Check>>): Check {
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 
+/** The named fields of a record kind, each with the check its value must pass. */
+export type FieldChecks = Readonly<Record<string, Check>>;
+
+/**
+ * The record without the named fields whose value is of the wrong kind, so that each reads as
+ * absent and the record keeps its place in its list; the record itself when all pass.
+ */
+export function withoutWrongFields<T extends object>(record: T, fields: FieldChecks): T {
+  const values = record as Record<string, unknown>;
+  const wrong = Object.entries(fields).filter(
+    ([name, check]) => !isAbsent(values[name]) && !check(values[name]),
+  );
+  if (!wrong.length) return record;
+  const kept = { ...values };
+  for (const [name] of wrong) delete kept[name];
+  return kept as T;
+}
+
 /** An answer that is not of the shape its reader expects: the screen shows its error state. */
 export class ShapeError extends TypeError {
   constructor(what: string) {

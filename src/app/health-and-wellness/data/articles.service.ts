@@ -13,9 +13,9 @@ import {
   ArticleCategoryEntry,
   ArticleEntry,
   AuthorEntry,
-  isArticleCategoryEntry,
-  isArticleEntry,
-  isAuthorEntry,
+  articleCategoryFields,
+  articleFields,
+  authorFields,
 } from './wellness.model';
 import { emptyResult, readAllEntries, readEntry } from './wellness-reads';
 
@@ -63,19 +63,19 @@ export class ArticlesService {
   }
 
   getCategoryArticlesData(): Observable<ModyoResult<ArticleCategoryEntry>> {
-    return readAllEntries(this.modyo, ARTICLE_CATEGORIES_QUERY, isArticleCategoryEntry);
+    return readAllEntries(this.modyo, ARTICLE_CATEGORIES_QUERY, articleCategoryFields);
   }
 
   getArticleItemsData(slug: string): Observable<ModyoResult<ArticleEntry>> {
-    return readAllEntries(this.modyo, articlesByCategoryQuery(`articulos%2F${slug}`), isArticleEntry);
+    return readAllEntries(this.modyo, articlesByCategoryQuery(`articulos%2F${slug}`), articleFields);
   }
 
   getArticleById(uuid: string): Observable<ModyoResult<ArticleEntry>> {
-    return readEntry(this.modyo, articleByIdQuery(uuid), isArticleEntry);
+    return readEntry(this.modyo, articleByIdQuery(uuid), articleFields);
   }
 
   getArticleCreator(uuid: string): Observable<ModyoResult<AuthorEntry>> {
-    return readEntry(this.modyo, authorByIdQuery(uuid), isAuthorEntry);
+    return readEntry(this.modyo, authorByIdQuery(uuid), authorFields);
   }
 
   isArticlesLoading(): boolean {

@@ -4,7 +4,7 @@ import { modyoErrorResult } from '@core/cms/modyo-result';
 import { ModyoResult } from '@core/cms/modyo.model';
 import { ModyoService } from '@core/cms/modyo.service';
 import { HELP_ITEMS_QUERY } from './wellness.constants';
-import { HelpItemEntry, isHelpItemEntry } from './wellness.model';
+import { HelpItemEntry, helpItemFields } from './wellness.model';
 import { emptyResult, readAllEntries } from './wellness-reads';
 
 /** The section's help items, read once per app run and shared. */
@@ -33,7 +33,7 @@ export class HelpService {
   }
 
   getHelpItemsData(): Observable<ModyoResult<HelpItemEntry>> {
-    return readAllEntries(this.modyo, HELP_ITEMS_QUERY, isHelpItemEntry);
+    return readAllEntries(this.modyo, HELP_ITEMS_QUERY, helpItemFields);
   }
 
   isHelpLoading(): boolean {

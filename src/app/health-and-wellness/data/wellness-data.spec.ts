@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ModyoQuery } from '@core/cms/modyo.model';
 import { ModyoService } from '@core/cms/modyo.service';
 import { signOutRemovals } from '@core/storage/store-keys';
@@ -20,7 +20,7 @@ import {
   authorByIdQuery,
   weeklyPhraseQuery,
 } from './wellness.constants';
-import { isProgramOrWorkshopEntry } from './wellness.model';
+import { programOrWorkshopFields, walkthroughFields } from './wellness.model';
 import { pageQuery, readAllEntries } from './wellness-reads';
 
 const space = 'http://localhost:4300/cms/api/content/spaces/bienestar-y-salud-mental/types';
@@ -98,7 +98,7 @@ describe('wellness CMS reads', () => {
     it('reads every page and joins the entries in order, not stopping at the first 25', async () => {
       const t = setup();
       const first = Array.from({ length: 25 }, (_, i) => entry({ Título: `Ítem ${i + 1}` }, `i-${i + 1}`));
-      const result = firstValueFrom(readAllEntries(t.modyo, HELP_ITEMS_QUERY, isProgramOrWorkshopEntry));
+      const result = firstValueFrom(readAllEntries(t.modyo, HELP_ITEMS_QUERY, programOrWorkshopFields));
       (await t.expectRequest(`${space}/item-ayuda/entries?per_page=25`)).flush(page(first, 1, 2));
       (await t.expectRequest(`${space}/item-ayuda/entries?per_page=25&page=2`)).flush(
         page([entry({ Título: 'Ítem 26' }, 'i-26')], 2, 2),
@@ -115,7 +115,7 @@ describe('wellness CMS reads', () => {
 
     it('fails the whole read when a later page fails', async () => {
       const t = setup();
-      const result = firstValueFrom(readAllEntries(t.modyo, HELP_ITEMS_QUERY, isProgramOrWorkshopEntry));
+      const result = firstValueFrom(readAllEntries(t.modyo, HELP_ITEMS_QUERY, programOrWorkshopFields));
       (await t.expectRequest(`${space}/item-ayuda/entries?per_page=25`)).flush(page([entry({})], 1, 2));
       (await t.expectRequest(`${space}/item-ayuda/entries?per_page=25&page=2`)).flush('', {
         status: 500,
@@ -162,13 +162,119 @@ describe('wellness content services', () => {
     t.http.expectNone(() => true);
   });
 
-  it('turns an entry of the wrong shape into the error result', async () => {
+  describe('an entry with a field of the wrong kind keeps its place, that field read as absent', () => {
+    const read = {
+      categories: () => TestBed.inject(ArticlesService).getCategoryArticlesData(),
+      articles: () => TestBed.inject(ArticlesService).getArticleItemsData('manejo-del-estres'),
+      help: () => TestBed.inject(HelpService).getHelpItemsData(),
+      programs: () => TestBed.inject(HealthAndWellnessHomeService).getProgramsAndWorkshopsData(),
+      global: () => TestBed.inject(HealthAndWellnessHomeService).getGlobalData(),
+    };
+    it.each<[string, keyof typeof read, string, object, object]>([
+      [
+        'a category with a record for its name and a text for its picture',
+        'categories',
+        'categoria/entries?per_page=25',
+        { Nombre: { es: 'Sueño' }, Imagen: 'sueno.png', 'Descripción ': '<p>Dormir</p>' },
+        { 'Descripción ': '<p>Dormir</p>' },
+      ],
+      [
+        'an article whose minutes come as text and whose author is a text',
+        'articles',
+        'articulo/entries?meta.category=articulos%2Fmanejo-del-estres',
+        { Título: 'Respirar', Minutos: '5', Autor: 'p-1' },
+        { Título: 'Respirar' },
+      ],
+      [
+        'a help item with a number for its title and a record for its order',
+        'help',
+        'item-ayuda/entries?per_page=25',
+        { Título: 3, Orden: {}, ícono: ['a.png'], URL: 'https://agenda.tesk.cl' },
+        { URL: 'https://agenda.tesk.cl' },
+      ],
+      [
+        'a workshop with a list for its date',
+        'programs',
+        'programa-o-taller/entries',
+        { Título: 'Yoga', Fecha: ['lunes'], Horario: '18:00', Orden: 2 },
+        { Título: 'Yoga', Horario: '18:00', Orden: 2 },
+      ],
+      [
+        'global texts with a text where references belong',
+        'global',
+        'textos-globales-bienestar-y-salud-mental/entries?meta.slug=contenido-bienestar-salud-mental',
+        {
+          'Ayuda - Cabecera - título': 'Ayuda',
+          'Home - ítems de ayuda ': 'h-1',
+          'Frase semanal': 'f-1',
+          'Home card 1 - Icono': { url: 5 },
+        },
+        { 'Ayuda - Cabecera - título': 'Ayuda' },
+      ],
+    ])('%s', async (_, which, address, fields, kept) => {
+      const t = setup();
+      const result = firstValueFrom(read[which]());
+      (await t.expectRequest(`${space}/${address}`)).flush(
+        page([entry({ Título: 'Antes' }, 'e-1'), entry(fields, 'e-2'), entry({ Título: 'Después' }, 'e-3')]),
+      );
+      const { dataFields, error } = await result;
+      expect(error).toBe(false);
+      expect(dataFields.map((record) => record.uuid)).toEqual(['e-1', 'e-2', 'e-3']);
+      expect(dataFields[1]).toEqual({ ...kept, name: 'e-2', uuid: 'e-2', category_slug: undefined });
+    });
+
+    it('in a first-entry walkthrough step: a record for its order, a number for its picture', async () => {
+      const t = setup();
+      const steps = firstValueFrom(readAllEntries(t.modyo, INITIAL_WALKTHROUGH_QUERY, walkthroughFields));
+      (await t.expectRequest(`${space}/walkthrought/entries?meta.category=walkthrough-inicial`)).flush(
+        page([entry({ Orden: { n: 1 }, Imagen: 7, Detalle: '<p>Hola</p>' }, 'w-1')]),
+      );
+      expect((await steps).dataFields).toEqual([
+        { Detalle: '<p>Hola</p>', name: 'w-1', uuid: 'w-1', category_slug: undefined },
+      ]);
+    });
+
+    it.each<[string, () => Observable<unknown>, string, object, object]>([
+      [
+        'one article',
+        () => TestBed.inject(ArticlesService).getArticleById('a-1'),
+        'articulo/entries/a-1',
+        { Título: 'Respirar', Minutos: '5', Detalle: { html: '<p>x</p>' } },
+        { Título: 'Respirar', name: 'a-1', uuid: 'a-1', category_slug: undefined },
+      ],
+      [
+        'one author',
+        () => TestBed.inject(ArticlesService).getArticleCreator('p-1'),
+        'autor/entries/p-1',
+        { Bio: ['Psicóloga'] },
+        { name: 'p-1', uuid: 'p-1', category_slug: undefined },
+      ],
+      [
+        'the weekly phrase',
+        () => TestBed.inject(HealthAndWellnessHomeService).getWeeklyPhrase('f-1'),
+        'frase-semanal/entries/f-1',
+        { Texto: { es: 'Respira' }, Bajada: 'Bienestar' },
+        { Bajada: 'Bienestar' },
+      ],
+    ])('read by id: %s', async (_, read, address, fields, expected) => {
+      const t = setup();
+      const result = firstValueFrom(read());
+      const id = address.split('/').at(-1);
+      (await t.expectRequest(`${space}/${address}`)).flush(entry(fields, id));
+      await expect(result).resolves.toEqual({ dataFields: [expected], error: false });
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['no entries list', { meta: { total_pages: 1 } }],
+    ['entries that are a record', { entries: { fields: {} } }],
+    ['an element that is no entry', { entries: [entry({ Nombre: 'Sueño' }), 'categoria'] }],
+    ['a text', 'categorias'],
+  ])('turns an answer with %s into the error result', async (_, answer) => {
     const t = setup();
     const articles = TestBed.inject(ArticlesService);
     articles.loadArticleCategoriesData();
-    (await t.expectRequest(`${space}/categoria/entries?per_page=25`)).flush(
-      page([entry({ Nombre: { es: 'x' } })]),
-    );
+    (await t.expectRequest(`${space}/categoria/entries?per_page=25`)).flush(answer as object);
     await vi.waitFor(async () =>
       expect(await firstValueFrom(articles.$categoryArticles)).toEqual({ dataFields: [], error: true }),
     );

@@ -3,15 +3,15 @@ import { BehaviorSubject, Observable, catchError, forkJoin, map } from 'rxjs';
 import { entryFields, modyoErrorResult } from '@core/cms/modyo-result';
 import { ModyoResult } from '@core/cms/modyo.model';
 import { ModyoService } from '@core/cms/modyo.service';
-import { ShapeError } from '@core/shape/shape';
+import { ShapeError, withoutWrongFields } from '@core/shape/shape';
 import { GLOBAL_TEXTS_QUERY, PROGRAMS_AND_WORKSHOPS_QUERY, weeklyPhraseQuery } from './wellness.constants';
 import {
   GlobalTextsEntry,
   ProgramOrWorkshopEntry,
   WeeklyPhraseEntry,
-  isGlobalTextsEntry,
-  isProgramOrWorkshopEntry,
-  isWeeklyPhraseEntry,
+  globalTextsFields,
+  programOrWorkshopFields,
+  weeklyPhraseFields,
 } from './wellness.model';
 import { emptyResult, readAllEntries } from './wellness-reads';
 
@@ -50,11 +50,11 @@ export class HealthAndWellnessHomeService {
   }
 
   getGlobalData(): Observable<ModyoResult<GlobalTextsEntry>> {
-    return readAllEntries(this.modyo, GLOBAL_TEXTS_QUERY, isGlobalTextsEntry);
+    return readAllEntries(this.modyo, GLOBAL_TEXTS_QUERY, globalTextsFields);
   }
 
   getProgramsAndWorkshopsData(): Observable<ModyoResult<ProgramOrWorkshopEntry>> {
-    return readAllEntries(this.modyo, PROGRAMS_AND_WORKSHOPS_QUERY, isProgramOrWorkshopEntry);
+    return readAllEntries(this.modyo, PROGRAMS_AND_WORKSHOPS_QUERY, programOrWorkshopFields);
   }
 
   /** The weekly phrase, its fields alone; a failure reaches the caller. */
@@ -65,9 +65,9 @@ export class HealthAndWellnessHomeService {
   }
 
   handleResponseById(entry: unknown): ModyoResult<WeeklyPhraseEntry> {
-    const fields = entryFields(entry);
-    if (!fields || !isWeeklyPhraseEntry(fields)) throw new ShapeError('frase-semanal');
-    return { dataFields: [fields as WeeklyPhraseEntry], error: false };
+    const fields = entryFields<WeeklyPhraseEntry>(entry);
+    if (!fields) throw new ShapeError('frase-semanal');
+    return { dataFields: [withoutWrongFields(fields, weeklyPhraseFields)], error: false };
   }
 
   isLoading(): boolean {

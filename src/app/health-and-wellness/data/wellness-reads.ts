@@ -2,7 +2,7 @@ import { Observable, forkJoin, map, of, switchMap } from 'rxjs';
 import { toModyoEntryResult, toModyoResult, totalPages } from '@core/cms/modyo-result';
 import { ModyoQuery, ModyoResult } from '@core/cms/modyo.model';
 import { ModyoService } from '@core/cms/modyo.service';
-import { Check, ShapeError } from '@core/shape/shape';
+import { FieldChecks, withoutWrongFields } from '@core/shape/shape';
 
 /** A result with nothing in it and no failure: what every stream holds before its read. */
 export const emptyResult = <F extends object>(): ModyoResult<F> => ({ dataFields: [], error: false });
@@ -16,26 +16,21 @@ export function pageQuery(query: ModyoQuery, page: number): ModyoQuery {
   return { ...query, entryQuery };
 }
 
-function checkedResult<F extends object>(
-  result: ModyoResult<F>,
-  isEntry: Check,
-  what: string,
-): ModyoResult<F> {
-  if (!result.dataFields.every(isEntry)) throw new ShapeError(what);
-  return result;
+/** Each record with its fields of the wrong kind left out: an entry keeps its place in its list. */
+function readable<F extends object>(result: ModyoResult<F>, fields: FieldChecks): ModyoResult<F> {
+  return { ...result, dataFields: result.dataFields.map((record) => withoutWrongFields(record, fields)) };
 }
 
 /**
  * Every entry of a list read, page after page, in the CMS's order: the first page as asked,
- * then the further pages it announces. Fails when any page fails or holds an entry of the wrong
- * shape, so a list is never shown cut short without notice.
+ * then the further pages it announces. Fails when any page fails or is no list of entries, so a
+ * list is never shown cut short without notice; a field of the wrong kind reads as absent.
  */
 export function readAllEntries<F extends object>(
   modyo: ModyoService,
   query: ModyoQuery,
-  isEntry: Check,
+  fields: FieldChecks,
 ): Observable<ModyoResult<F>> {
-  const what = `${query.space}/${query.type}`;
   return modyo.getData<unknown>(query).pipe(
     switchMap((first) => {
       const pages = totalPages(first, MAX_PAGES);
@@ -45,23 +40,19 @@ export function readAllEntries<F extends object>(
       return (rest.length ? forkJoin(rest) : of([])).pipe(map((others) => [first, ...others]));
     }),
     map((answers) => ({
-      dataFields: answers.flatMap(
-        (answer) => checkedResult(toModyoResult<F>(answer), isEntry, what).dataFields,
-      ),
+      dataFields: answers.flatMap((answer) => readable(toModyoResult<F>(answer), fields).dataFields),
       error: false,
     })),
   );
 }
 
-/** One entry read by its id, with its `name`, `uuid` and `category_slug`. */
+/** One entry read by its id, with its `name`, `uuid` and `category_slug`; fails when it is no entry. */
 export function readEntry<F extends object>(
   modyo: ModyoService,
   query: ModyoQuery,
-  isEntry: Check,
+  fields: FieldChecks,
 ): Observable<ModyoResult<F>> {
   return modyo
     .getDataById<unknown>(query)
-    .pipe(
-      map((answer) => checkedResult(toModyoEntryResult<F>(answer), isEntry, `${query.space}/${query.type}`)),
-    );
+    .pipe(map((answer) => readable(toModyoEntryResult<F>(answer), fields)));
 }

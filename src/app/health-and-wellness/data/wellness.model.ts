@@ -1,5 +1,15 @@
 import { ModyoRecord } from '@core/cms/modyo.model';
-import { Check, fieldsOf, listOf, media, number, oneOf, recordWith, text } from '@core/shape/shape';
+import {
+  Check,
+  FieldChecks,
+  fieldsOf,
+  listOf,
+  media,
+  number,
+  oneOf,
+  recordWith,
+  text,
+} from '@core/shape/shape';
 
 /*
  * The section's CMS records under the CMS's own field names, trailing blanks and spellings
@@ -51,7 +61,7 @@ export type GlobalTextsEntry = ModyoRecord<{
   'Agendar Hora - texto bajada'?: string;
 }>;
 
-export const isGlobalTextsEntry: Check = recordWith({
+export const globalTextsFields: FieldChecks = {
   ...fieldsOf(
     text,
     'Home/Onboarding - Cabecera - título',
@@ -92,10 +102,10 @@ export const isGlobalTextsEntry: Check = recordWith({
     'Ayuda ítems sección 3',
     'Ayuda ítems sección 4',
   ),
-});
+};
 
 export type WeeklyPhraseEntry = ModyoRecord<{ Texto?: string; Bajada?: string }>;
-export const isWeeklyPhraseEntry: Check = recordWith(fieldsOf(text, 'Texto', 'Bajada'));
+export const weeklyPhraseFields: FieldChecks = fieldsOf(text, 'Texto', 'Bajada');
 
 const orden: Check = oneOf(number, text);
 
@@ -109,20 +119,20 @@ export type ProgramOrWorkshopEntry = ModyoRecord<{
   URL?: string;
   Orden?: number;
 }>;
-export const isProgramOrWorkshopEntry: Check = recordWith({
+export const programOrWorkshopFields: FieldChecks = {
   ...fieldsOf(text, 'Título', 'Subtítulo', 'Contenido', 'Fecha', 'Horario', 'Tipo', 'URL', 'category_slug'),
   Orden: orden,
-});
+};
 
 export type ArticleCategoryEntry = ModyoRecord<{
   Nombre?: string;
   Imagen?: CmsAsset;
   'Descripción '?: string;
 }>;
-export const isArticleCategoryEntry: Check = recordWith({
+export const articleCategoryFields: FieldChecks = {
   ...fieldsOf(text, 'Nombre', 'Descripción ', 'category_slug'),
   Imagen: media,
-});
+};
 
 export type HelpItemEntry = ModyoRecord<{
   Título?: string;
@@ -134,11 +144,11 @@ export type HelpItemEntry = ModyoRecord<{
   URL?: string;
   Orden?: number;
 }>;
-export const isHelpItemEntry: Check = recordWith({
+export const helpItemFields: FieldChecks = {
   ...fieldsOf(text, 'Título', 'Contenido', 'Tipo', 'Número telefónico', 'Disponibilidad', 'URL', 'uuid'),
   ícono: media,
   Orden: orden,
-});
+};
 
 export type ArticleEntry = ModyoRecord<{
   Título?: string;
@@ -146,14 +156,14 @@ export type ArticleEntry = ModyoRecord<{
   Detalle?: string;
   Autor?: CmsReference;
 }>;
-export const isArticleEntry: Check = recordWith({
+export const articleFields: FieldChecks = {
   ...fieldsOf(text, 'Título', 'Detalle', 'category_slug'),
   Minutos: number,
   Autor: reference,
-});
+};
 
 export type AuthorEntry = ModyoRecord<{ Bio?: string }>;
-export const isAuthorEntry: Check = recordWith(fieldsOf(text, 'Bio', 'name'));
+export const authorFields: FieldChecks = fieldsOf(text, 'Bio', 'name');
 
 export type WalkthroughEntry = ModyoRecord<{
   Orden?: number | string;
@@ -161,11 +171,11 @@ export type WalkthroughEntry = ModyoRecord<{
   Imagen?: CmsAsset;
   'Tipo de Pantalla'?: string;
 }>;
-export const isWalkthroughEntry: Check = recordWith({
+export const walkthroughFields: FieldChecks = {
   ...fieldsOf(text, 'Detalle', 'Tipo de Pantalla'),
   Orden: orden,
   Imagen: media,
-});
+};
 
 /** One slide of a wellness walkthrough. */
 export interface WalkthroughStep {

@@ -8,7 +8,7 @@ import { UiButtonComponent } from '@kit/button/button.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
 import { SCHEDULE_WALKTHROUGH_QUERY, WELLNESS_HOME_URL } from '../data/wellness.constants';
-import { WalkthroughEntry, WalkthroughStep, isWalkthroughEntry } from '../data/wellness.model';
+import { WalkthroughEntry, WalkthroughStep, walkthroughFields } from '../data/wellness.model';
 import { readAllEntries } from '../data/wellness-reads';
 import { cmsText } from '../shared/cms-values';
 import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
@@ -60,7 +60,7 @@ export class ScheduleAppointmentWalkthroughPage {
       buildSteps(
         (
           await firstValueFrom(
-            readAllEntries<WalkthroughEntry>(this.modyo, SCHEDULE_WALKTHROUGH_QUERY, isWalkthroughEntry),
+            readAllEntries<WalkthroughEntry>(this.modyo, SCHEDULE_WALKTHROUGH_QUERY, walkthroughFields),
           )
         ).dataFields,
       ),

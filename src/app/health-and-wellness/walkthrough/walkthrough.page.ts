@@ -13,7 +13,7 @@ import {
   GlobalTextsEntry,
   WalkthroughEntry,
   WalkthroughStep,
-  isWalkthroughEntry,
+  walkthroughFields,
 } from '../data/wellness.model';
 import { WellnessContentLoads } from '../data/wellness-content.service';
 import { readAllEntries } from '../data/wellness-reads';
@@ -67,7 +67,7 @@ export class HealthAndWellnessWalkthroughPage {
     }
     const outcome = await this.steps.load(async () => {
       const result = await firstValueFrom(
-        readAllEntries<WalkthroughEntry>(this.modyo, INITIAL_WALKTHROUGH_QUERY, isWalkthroughEntry),
+        readAllEntries<WalkthroughEntry>(this.modyo, INITIAL_WALKTHROUGH_QUERY, walkthroughFields),
       );
       return buildSteps(result.dataFields);
     });
