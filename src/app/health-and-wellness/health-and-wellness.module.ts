@@ -1,54 +1,26 @@
-import { NgModule, inject } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { unknownAddressGuard } from '@core/guards/unknown-address.guard';
-import { WellnessContentLoads } from './data/wellness-content.service';
-import { schedulePermissionGuard } from './shared/schedule-permission.guard';
-
-/**
- * No screen answers the empty path: the section is always entered through a named one. The bare
- * address is treated as an unknown one (the screen on show stays; a first load opens the start),
- * rather than the shell showing nothing (the router would otherwise accept an address that ends
- * at a table without an empty path).
- */
-export const wellnessRoutes: Routes = [
-  { path: '', pathMatch: 'full', canActivate: [unknownAddressGuard], children: [] },
-  {
-    path: 'walkthrough',
-    loadComponent: () =>
-      import('./walkthrough/walkthrough.page').then((m) => m.HealthAndWellnessWalkthroughPage),
-  },
-  { path: 'main', loadComponent: () => import('./home/home.page').then((m) => m.HealthAndWellnessHomePage) },
-  { path: 'help', loadComponent: () => import('./help/help.page').then((m) => m.HelpPage) },
-  { path: 'articles', loadComponent: () => import('./articles/articles.page').then((m) => m.ArticlesPage) },
-  {
-    path: 'articles/:id',
-    loadComponent: () => import('./article-details/article-details.page').then((m) => m.ArticleDetailsPage),
-  },
-  {
-    path: 'schedule-appointment',
-    canActivate: [schedulePermissionGuard],
-    loadComponent: () =>
-      import('./schedule-appointment/schedule-appointment.page').then((m) => m.ScheduleAppointmentPage),
-  },
-  {
-    path: 'schedule-appointment-walkthrough',
-    canActivate: [schedulePermissionGuard],
-    loadComponent: () =>
-      import('./schedule-walkthrough/schedule-walkthrough.page').then(
-        (m) => m.ScheduleAppointmentWalkthroughPage,
-      ),
-  },
-];
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ArticlesService } from './data/articles.service';
+import { HelpService } from './data/help.service';
+import { HealthAndWellnessHomeService } from './data/wellness-home.service';
+import { HealthAndWellnessRoutingModule } from './health-and-wellness-routing.module';
 
 /**
  * The health-and-wellness section, loaded under /tabs/healthAndWellness. The router preloads it
- * soon after start-up, so its content is read once per app run, before the student comes in.
+ * once the tabs have opened, so the section's three lists are read once per app run, before the
+ * student comes in; none of the three waits for another.
  */
 @NgModule({
-  imports: [RouterModule.forChild(wellnessRoutes)],
+  imports: [CommonModule, HealthAndWellnessRoutingModule],
 })
 export class HealthAndWellnessModule {
-  constructor() {
-    inject(WellnessContentLoads).startAll();
+  constructor(
+    homeService: HealthAndWellnessHomeService,
+    helpService: HelpService,
+    articlesService: ArticlesService,
+  ) {
+    homeService.loadHomeData();
+    helpService.loadHelpData();
+    articlesService.loadArticleCategoriesData();
   }
 }

@@ -3,18 +3,12 @@ import { ArticlesService } from './articles.service';
 import { HelpService } from './help.service';
 import { HealthAndWellnessHomeService } from './wellness-home.service';
 
-/** The section's three content loads, started together and retried together. */
+/** The section's three content loads retried together: each list that failed is read again. */
 @Injectable({ providedIn: 'root' })
 export class WellnessContentLoads {
   private readonly homeService = inject(HealthAndWellnessHomeService);
   private readonly helpService = inject(HelpService);
   private readonly articlesService = inject(ArticlesService);
-
-  startAll(): void {
-    this.homeService.loadHomeData();
-    this.helpService.loadHelpData();
-    this.articlesService.loadArticleCategoriesData();
-  }
 
   /** A list that failed (at start-up, say offline) is read again when the student comes in. */
   retryFailed(): void {
