@@ -135,6 +135,56 @@ test.describe('pending payments', () => {
   });
 
   for (const theme of ['light', 'dark'] as const) {
+    test(`texts the entry lacks stay empty; an unreadable due date is shown as it came (${theme})`, async ({
+      page,
+    }) => {
+      await page.route('**/cms/api/content/spaces/app/types/textos-finanzas/entries/*', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { fields: Record<string, unknown> };
+        delete body.fields['Pagos pendientes'];
+        delete body.fields['Realizaste un pago - vencidos'];
+        body.fields['Contacta a la mesa'] = { texto: '¿Dudas?' };
+        await route.fulfill({ response, json: body });
+      });
+      // The back end sends the last instalment's due date in a form of its own.
+      await page.route('**/backend/finanzas/deudas/*', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { deudas: { tdetalle: Record<string, unknown>[] } };
+        body.deudas.tdetalle.at(-1)!['vencimiento'] = '2027-13-45';
+        await route.fulfill({ response, json: body });
+      });
+      await open(page, CAMILA, { isDarkTheme: theme === 'dark' });
+      await expect(group(page, 'vencido').locator('.contador')).toHaveText('2');
+      await expect(group(page, 'proximos').locator('.contador')).toHaveText('2');
+      await expect(screen(page).locator('.estado ui-notification')).toHaveText('');
+      await expect(screen(page).locator('.texto-portal')).toHaveText(
+        'Serás redirigido a la plataforma de pagos de Tesk.',
+      );
+      await expect(screen(page).locator('.pie p')).toHaveText('');
+
+      await header(page, 'vencido').click();
+      await expect(group(page, 'vencido').locator('finance-item')).toHaveCount(2);
+      await expect(group(page, 'vencido').locator('ui-notification')).toHaveText('');
+
+      await header(page, 'proximos').click();
+      const proximos = group(page, 'proximos').locator('finance-item');
+      await expect(proximos.locator('.descripcion')).toHaveText([
+        'Arancel Anual Cuota 4',
+        'Arancel Anual Cuota 5',
+      ]);
+      await expect(proximos.locator('.vencimiento')).toHaveText([
+        `Vence el ${await dia(page, 0)}`,
+        'Vence el 2027-13-45',
+      ]);
+      await expect(proximos.locator('ui-tag')).toHaveCount(0);
+      await expect(screen(page)).not.toContainText(/undefined|NaN|\[object Object\]/);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/finances-missing-texts-${theme}.png`, fullPage: true });
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+
+  for (const theme of ['light', 'dark'] as const) {
     test(`the screen (${theme}) has no serious accessibility finding`, async ({ page }) => {
       await open(page, CAMILA, { isDarkTheme: theme === 'dark' });
       await header(page, 'vencido').click();

@@ -26,14 +26,30 @@ describe('finance-item', () => {
     expect(!!el.querySelector('.ui-card.suspended')).toBe(marcada);
   });
 
-  it('shows a placeholder without an item and no date line for an unreadable date', async () => {
+  it('shows a placeholder without an item', async () => {
     const fixture = TestBed.createComponent(FinanceItemComponent);
     fixture.componentRef.setInput('state', 'Proximos');
     await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('card-skeleton')).not.toBeNull();
-    fixture.componentRef.setInput('item', { txtdeuda: 'x', monto: 1, vencimiento: '2027' });
-    await fixture.whenStable();
-    expect(el.querySelector('.vencimiento')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('card-skeleton')).not.toBeNull();
   });
+
+  it.each([
+    ['a year alone', '2027', 'Vence el 2027'],
+    ['a day that does not exist', '20270231', 'Vence el 20270231'],
+    ['words', 'fecha rota', 'Vence el fecha rota'],
+    ['nothing', undefined, 'Vence el'],
+  ])(
+    'an upcoming card whose due date is %s keeps its line, the text as it came, untagged',
+    async (_, vencimiento, linea) => {
+      const fixture = TestBed.createComponent(FinanceItemComponent);
+      fixture.componentRef.setInput('state', 'Proximos');
+      fixture.componentRef.setInput('item', { txtdeuda: 'Arancel', monto: 1, vencimiento });
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('.vencimiento')?.textContent?.trim()).toBe(linea);
+      expect(el.textContent).not.toMatch(/NaN|undefined/);
+      expect(el.querySelector('ui-tag')).toBeNull();
+      expect(el.querySelector('.ui-card.suspended')).toBeNull();
+    },
+  );
 });

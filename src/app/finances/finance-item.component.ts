@@ -20,10 +20,7 @@ import { DeudaDetalle } from './finance.model';
             <span class="descripcion">{{ descripcion() }}</span>
             <strong class="monto">{{ monto() }}</strong>
           </div>
-          @let fecha = cuota.vencimiento | dateVencimiento;
-          @if (fecha) {
-            <p class="vencimiento">{{ prefijo() }}{{ fecha }}</p>
-          }
+          <p class="vencimiento">{{ prefijo() }}{{ cuota.vencimiento | dateVencimiento }}</p>
         </div>
       </ui-card>
     } @else {

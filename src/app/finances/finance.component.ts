@@ -25,7 +25,7 @@ import { FinanceService } from './finance.service';
 
 type Carga = 'loading' | 'success' | 'error';
 
-/** What the screen says where the CMS texts cannot be read. */
+/** What the screen says while the CMS texts entry has not been read (its read failed). */
 const TEXTOS_FIJOS: Record<string, string> = {
   'Pagos pendientes': 'Tienes pagos pendientes.',
   'Al día': 'Estás al día con tus pagos.',
@@ -62,6 +62,8 @@ export class FinanceComponent {
   private readonly settings = inject(ENVIRONMENT);
 
   readonly textModyo = signal<Record<string, unknown>>({});
+  /** Set once the texts entry has been read: from then on its fields alone fill the texts. */
+  private readonly textosLeidos = signal(false);
   /** Every load starts from the placeholders, and a failure replaces what was shown. */
   private readonly deudas = loadState<{ vencidos: DeudaDetalle[]; proximos: DeudaDetalle[] }>({
     keep: false,
@@ -97,10 +99,11 @@ export class FinanceComponent {
     void this.cargar();
   }
 
-  /** A CMS text, or the screen's own when the entry has none. */
+  /** A CMS text; empty when the entry has no such text, the screen's own while no entry was read. */
   texto(campo: string): string {
+    if (!this.textosLeidos()) return TEXTOS_FIJOS[campo] ?? '';
     const valor = this.textModyo()[campo];
-    return typeof valor === 'string' && valor.trim() ? valor : (TEXTOS_FIJOS[campo] ?? '');
+    return typeof valor === 'string' ? valor : '';
   }
 
   async handleRefresh(event: Event): Promise<void> {
@@ -124,7 +127,10 @@ export class FinanceComponent {
         }),
       );
       const fields = entryFields(entry);
-      if (fields) this.textModyo.set(fields);
+      if (fields) {
+        this.textModyo.set(fields);
+        this.textosLeidos.set(true);
+      }
     } catch (error) {
       console.warn('finance texts not read:', failureSummary(error));
     }
