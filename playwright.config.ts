@@ -1,9 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-import { existsSync } from 'node:fs';
+import { findChromium } from './scripts/chromium';
 
-/** Debian's chromium, or the one named by CHROMIUM_PATH; never a downloaded browser. */
-const chromium =
-  process.env['CHROMIUM_PATH'] ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
+/** The one named by CHROMIUM_PATH, or Debian's chromium; never a downloaded browser. */
+const chromium = findChromium();
 
 export const DEMO_PORT = 4300;
 export const APP_PORT = 4310;

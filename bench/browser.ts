@@ -1,5 +1,5 @@
 import { chromium, type Browser } from '@playwright/test';
-import { existsSync } from 'node:fs';
+import { findChromium } from '../scripts/chromium';
 
 const CPU_FLAGS = [
   '--disable-gpu',
@@ -12,7 +12,5 @@ const CPU_FLAGS = [
 
 /** Debian's chromium (or CHROMIUM_PATH), headless, as the browser tests use it. */
 export function launchChromium(): Promise<Browser> {
-  const executablePath =
-    process.env['CHROMIUM_PATH'] ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
-  return chromium.launch({ executablePath, args: CPU_FLAGS });
+  return chromium.launch({ executablePath: findChromium(), args: CPU_FLAGS });
 }

@@ -2,11 +2,10 @@
 // TypeScript loader's added helpers would not exist there.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { existsSync } from 'node:fs';
 
 const url = process.argv[2] ?? 'http://localhost:4310/begin';
-const chromePath =
-  process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
+// Chosen by bench/lighthouse.ts, as the browser tests choose it.
+const chromePath = process.env.CHROMIUM_PATH;
 const asRoot = process.getuid?.() === 0;
 const chrome = await launch({
   chromePath,

@@ -1,5 +1,6 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
+import { findChromium } from '../scripts/chromium';
 
 export interface LighthouseFigures {
   score: number;
@@ -15,6 +16,8 @@ export interface LighthouseFigures {
 export async function lighthouse(url: string): Promise<LighthouseFigures> {
   const { stdout } = await promisify(execFile)(process.execPath, ['bench/lighthouse.mjs', url], {
     encoding: 'utf8',
+    // The same Chromium as the browser tests.
+    env: { ...process.env, CHROMIUM_PATH: findChromium() },
   });
   return JSON.parse(stdout.trim().split('\n').pop() ?? '{}') as LighthouseFigures;
 }

@@ -8,6 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { findChromium } from './chromium';
 import {
   DARK_FORM_PICTURES,
   DARK_IMAGES,
@@ -291,7 +292,7 @@ const PNG_GLYPH: Record<string, string> = {
 
 async function renderPngs(): Promise<void> {
   const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   const page = await browser.newPage({ viewport: { width: 48, height: 48 }, deviceScaleFactor: 1 });
