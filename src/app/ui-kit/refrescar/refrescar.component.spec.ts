@@ -1,22 +1,30 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonContent } from '@ionic/angular/ion-content';
 import { FinRefresco, RefrescarComponent } from './refrescar.component';
 
 @Component({
-  template: `<refrescar-contenido (refrescar)="fines.push($event)" />`,
-  imports: [RefrescarComponent],
+  template: `<ion-content><refrescar-contenido (refrescar)="fines.push($event)" /></ion-content>`,
+  imports: [IonContent, RefrescarComponent],
 })
 class Host {
   fines: FinRefresco[] = [];
 }
 
 describe('RefrescarComponent', () => {
-  it('sits in the fixed slot with the pull settings of every screen', async () => {
+  it('sits in the fixed slot with the pull settings of every screen, and the toolkit has nothing to say', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
     const host = fixture.nativeElement.querySelector('refrescar-contenido') as HTMLElement;
     expect(host.getAttribute('slot')).toBe('fixed');
     const refresher = host.querySelector('ion-refresher') as HTMLIonRefresherElement;
+    // The toolkit's refresher checks its own slot when it starts, whatever element holds it.
+    expect(refresher.getAttribute('slot')).toBe('fixed');
+    await customElements.whenDefined('ion-refresher');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
     expect([refresher.pullFactor, refresher.pullMin, refresher.pullMax]).toEqual([0.5, 100, 200]);
     expect(refresher.querySelector('ion-refresher-content')).not.toBeNull();
   });

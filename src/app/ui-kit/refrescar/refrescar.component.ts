@@ -8,12 +8,19 @@ export type FinRefresco = () => Promise<void>;
 /**
  * A screen's pull-to-refresh, in the fixed slot of its content. The screen gets the way to end
  * the indicator with each pull and calls it when it chooses: once its load has ended, or at once.
+ * The refresher inside names the fixed slot too: the toolkit checks that on the refresher itself.
  */
 @Component({
   selector: 'refrescar-contenido',
   host: { slot: 'fixed' },
   template: `
-    <ion-refresher [pullFactor]="0.5" [pullMin]="100" [pullMax]="200" (ionRefresh)="tirar($event)">
+    <ion-refresher
+      slot="fixed"
+      [pullFactor]="0.5"
+      [pullMin]="100"
+      [pullMax]="200"
+      (ionRefresh)="tirar($event)"
+    >
       <ion-refresher-content />
     </ion-refresher>
   `,
