@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
@@ -20,6 +18,7 @@ import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.componen
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiImageComponent } from '@kit/image/image.component';
 import { UiModalComponent } from '@kit/modal/modal.component';
+import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
 import { KelTitle } from '@kit/title/title.component';
 import { webAddress } from '@platform/browser';
 import { FileOpener } from '@platform/file-opener';
@@ -40,8 +39,6 @@ import { CertificadoService } from './certificado.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSpinner,
     CabeceraVolverComponent,
     InformationScreenComponent,
@@ -50,6 +47,7 @@ import { CertificadoService } from './certificado.service';
     UiIconComponent,
     UiImageComponent,
     UiModalComponent,
+    RefrescarComponent,
     KelTitle,
     CertificadoItem,
   ],
@@ -136,9 +134,9 @@ export class CertificadosPage {
     void this.obtenerCertificados();
   }
 
-  async handleRefresh(event: Event): Promise<void> {
+  async handleRefresh(terminar: FinRefresco): Promise<void> {
     await this.obtenerCertificados();
-    await (event.target as HTMLIonRefresherElement | null)?.complete?.();
+    await terminar();
   }
 
   tapCertificado(certificado: Certificado): void {
