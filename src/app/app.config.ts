@@ -17,7 +17,7 @@ import { provideFileOpener } from '@platform/file-opener';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // OfflineCacheInterceptor outermost, then authInterceptor, then the network.
+    // OfflineCacheInterceptor outermost, then the sharing of reads, authInterceptor, the network.
     ...provideHttpPipeline(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideToolkit({ swipeBackEnabled: false }),

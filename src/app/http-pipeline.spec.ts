@@ -76,6 +76,24 @@ describe('HTTP pipeline', () => {
       app.http.verify();
     });
 
+    it('puts the offline cache outside the sharing of reads: offline, a read is answered from the store while the same read is still in flight', async () => {
+      const app = installAsApp();
+      const url = `${api}/asignaturas`;
+      await app.storage.set(cacheKey(url), [{ codAsignatura: 'GUARDADA' }]);
+      const online = firstValueFrom(app.client.get(url));
+      let request!: ReturnType<HttpTestingController['expectOne']>;
+      await vi.waitFor(() => (request = app.http.expectOne(url)));
+
+      app.network.setConnected(false);
+      let offline: unknown;
+      void firstValueFrom(app.client.get(url)).then((body) => (offline = body));
+      await vi.waitFor(() => expect(offline).toEqual([{ codAsignatura: 'GUARDADA' }]));
+
+      request.flush([{ codAsignatura: 'RED' }]);
+      expect(await online).toEqual([{ codAsignatura: 'RED' }]);
+      app.http.verify();
+    });
+
     it('online runs the maintenance check and sets the headers before the network, then keeps the answer', async () => {
       const app = installAsApp();
       await app.storage.set('token', 'tk-1');

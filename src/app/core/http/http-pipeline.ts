@@ -11,9 +11,10 @@ import { OfflineCacheInterceptor } from './offline-cache.interceptor';
 import { requestActivityInterceptor } from './request-activity';
 
 /**
- * The app's HTTP client. The class interceptors come first in the chain, in this order: identical
- * reads in flight share one request, then the offline cache, which so answers offline before the
- * maintenance check and the headers run at all; the count of requests under way sits just inside.
+ * The app's HTTP client. The class interceptors come first in the chain, in this order: the
+ * offline cache, outermost, which so answers offline before anything else runs, then the sharing
+ * of identical reads in flight; the count of requests under way, the maintenance check and the
+ * headers sit inside them.
  */
 export function provideHttpPipeline(): (Provider | EnvironmentProviders)[] {
   return [
@@ -21,7 +22,7 @@ export function provideHttpPipeline(): (Provider | EnvironmentProviders)[] {
       withInterceptorsFromDi(),
       withInterceptors([requestActivityInterceptor, authInterceptor]),
     ),
-    { provide: HTTP_INTERCEPTORS, useClass: InFlightReadsInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: OfflineCacheInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: InFlightReadsInterceptor, multi: true },
   ];
 }

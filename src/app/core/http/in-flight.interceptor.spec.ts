@@ -84,6 +84,10 @@ describe('identical reads in flight', () => {
     expect(request.cancelled).toBe(false);
     request.flush(['sigue']);
     expect((await waiting).value).toEqual(['sigue']);
+    // The answer is still kept for offline use, through the caller that stayed.
+    await vi.waitFor(async () =>
+      expect(await t.storage.get(offlineCacheKey(asignaturas))).toEqual(['sigue']),
+    );
   });
 
   it.each<[string, () => Promise<unknown>[]]>([

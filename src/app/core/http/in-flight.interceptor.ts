@@ -14,11 +14,19 @@ function signature(request: HttpRequest<unknown>): string {
   return JSON.stringify([request.urlWithParams, request.responseType, request.withCredentials, headers]);
 }
 
+/** Each copy handed to a caller that joined a read, with the answer it was copied from. */
+const copiedFrom = new WeakMap<HttpResponse<unknown>, HttpResponse<unknown>>();
+
+/** The answer a caller's response was copied from when callers shared one read; else the response. */
+export function sharedAnswer(response: HttpResponse<unknown>): HttpResponse<unknown> {
+  return copiedFrom.get(response) ?? response;
+}
+
 /**
- * Identical data reads in flight at once share one request: one pass through the offline cache,
- * the maintenance check and the network, one answer kept. Each caller that joins gets its own
- * copy of the body, since callers sort and annotate what they get. The configuration
- * entry's read is the API client's maintenance check and keeps its own fresh request.
+ * Identical data reads in flight at once share one request: one pass through the maintenance
+ * check and the network. Each caller that joins gets its own copy of the body, since callers
+ * sort and annotate what they get. The configuration entry's read is the API client's
+ * maintenance check and keeps its own fresh request.
  */
 @Injectable()
 export class InFlightReadsInterceptor implements HttpInterceptor {
@@ -32,9 +40,12 @@ export class InFlightReadsInterceptor implements HttpInterceptor {
     if (running) {
       running.joined++;
       return running.events.pipe(
-        map((event) =>
-          event instanceof HttpResponse ? event.clone({ body: jsonCopy(running.pristine) }) : event,
-        ),
+        map((event) => {
+          if (!(event instanceof HttpResponse)) return event;
+          const copy = event.clone({ body: jsonCopy(running.pristine) });
+          copiedFrom.set(copy, event);
+          return copy;
+        }),
       );
     }
 

@@ -7,6 +7,7 @@ import { isDecryptError } from '../storage/crypto.service';
 import { StorageService } from '../storage/storage.service';
 import { StoreKey, offlineCacheKey } from '../storage/store-keys';
 import { OfflineError, addressPath, failureSummary, isUnder } from './http-errors';
+import { sharedAnswer } from './in-flight.interceptor';
 import { OfflineCacheGeneration } from './offline-cache-generation';
 
 /**
@@ -31,6 +32,8 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   private readonly network = inject(NetworkService);
   private readonly settings = inject(ENVIRONMENT);
   private readonly generation = inject(OfflineCacheGeneration);
+  /** Answers already being kept: callers that shared one read each bring a copy of it. */
+  private readonly kept = new WeakSet<HttpResponse<unknown>>();
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // The whole address with its query: each day of the calendar keeps its own answer.
@@ -69,7 +72,11 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     const generation = this.generation.current;
     return answer.pipe(
       tap((event) => {
-        if (event instanceof HttpResponse) void this.keep(key, event.body, request.url, generation);
+        if (!(event instanceof HttpResponse)) return;
+        const answer = sharedAnswer(event);
+        if (this.kept.has(answer)) return;
+        this.kept.add(answer);
+        void this.keep(key, event.body, request.url, generation);
       }),
     );
   }
