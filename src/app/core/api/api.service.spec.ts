@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { setupHttpTesting } from '@testing/http-testing';
 import { JSON_CONTENT_TYPE } from '../http/auth.interceptor';
 import { MaintenanceError, isOfflineError } from '../http/http-errors';
+import { MaintenanceService } from '../http/maintenance.service';
 import { apiPath, withQuery } from './api-path';
 import { EmptyDownloadError, NotAPdfError } from './api.model';
 import { ApiService } from './api.service';
@@ -102,9 +103,32 @@ describe('ApiService', () => {
 
     it('while the plain check says "Mantención", the entry read itself is refused and so is the call', async () => {
       const t = setup();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       t.setMaintenance(true);
       await expect(t.service.post('/solicitudes', {})).rejects.toBeInstanceOf(MaintenanceError);
       t.http.expectNone(() => true);
+      expect(t.navigateByUrl).toHaveBeenCalledWith('/mantenimiento');
+      vi.restoreAllMocks();
+    });
+
+    it('a maintenance refusal of the entry read is written to the console and the call goes on, to meet the check of its own request', async () => {
+      const t = setup();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const maintenance = TestBed.inject(MaintenanceService);
+      const check = maintenance.isInMaintenance.bind(maintenance);
+      // Maintenance ends between the entry read's check and the call's own.
+      t.setMaintenance(true);
+      vi.spyOn(maintenance, 'isInMaintenance').mockImplementationOnce(async () => {
+        const answer = await check();
+        t.setMaintenance(false);
+        return answer;
+      });
+      const call = t.service.get('/asignaturas');
+      (await t.expectRequest(`${api}/asignaturas`)).flush(['ok']);
+      await expect(call).resolves.toEqual(['ok']);
+      expect(warn).toHaveBeenCalledWith('Maintenance check failed:', 'MaintenanceError');
+      t.http.expectNone(t.configUrl);
+      vi.restoreAllMocks();
     });
 
     it('a failed entry read lets the call go on', async () => {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { configEntryUrl, isMaintenanceOn } from '../cms/modyo-address';
 import { entryFields } from '../cms/modyo-result';
-import { MaintenanceError, failureSummary, isMaintenanceError } from '../http/http-errors';
+import { MaintenanceError, failureSummary } from '../http/http-errors';
 import { MaintenanceService } from '../http/maintenance.service';
 import { FileSystemService, safeFileNamePart } from '@platform/file-system';
 import { ENVIRONMENT } from '../settings';
@@ -96,15 +96,15 @@ export class ApiService {
 
   /**
    * Reads the CMS configuration entry through the HTTP client (offline: its kept copy). Rejects
-   * with the maintenance error, the notice opening, while "Mantención" is set; any other failure
-   * of the read lets the call go on, to meet the interceptor's own check.
+   * with the maintenance error, the notice opening, while the entry says "Mantención"; any
+   * failure of the read, the interceptor's maintenance refusal included, lets the call go on, to
+   * meet the interceptor's own check.
    */
   async enMantenimiento(): Promise<void> {
     let entry: unknown;
     try {
       entry = await firstValueFrom(this.http.get(configEntryUrl(this.settings)));
     } catch (error) {
-      if (isMaintenanceError(error)) throw error;
       console.warn('Maintenance check failed:', failureSummary(error));
       return;
     }
