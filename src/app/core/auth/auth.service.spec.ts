@@ -347,6 +347,30 @@ describe('AuthService', () => {
       expect(t.loading.onScreen()).toEqual([]);
     });
 
+    it('waits until the overlay is up before the provider sign-out', async () => {
+      const { t, oauth, auth } = await seeded();
+      t.loading.holdPresenting = true;
+      const signOut = auth.logout();
+      await vi.waitFor(() => expect(t.loading.overlays).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(oauth.signOuts).toEqual([]);
+      t.loading.overlays[0].finishPresenting();
+      (await t.expectRequest(`${api}/usuario/logout`)).flush({});
+      await expect(signOut).resolves.toBe(true);
+      expect(oauth.signOuts).toHaveLength(1);
+      expect(t.loading.onScreen()).toEqual([]);
+    });
+
+    it('an overlay that cannot be shown does not hold the sign-out up', async () => {
+      const { t, oauth, auth } = await seeded();
+      vi.spyOn(t.loading, 'create').mockRejectedValueOnce(new Error('no overlay'));
+      const signOut = auth.logout();
+      (await t.expectRequest(`${api}/usuario/logout`)).flush({});
+      await expect(signOut).resolves.toBe(true);
+      expect(oauth.signOuts).toHaveLength(1);
+      expect(await t.storage.get('access_token')).toBeNull();
+    });
+
     it('removes the state also when the provider sign-out fails, and logs it without the token', async () => {
       const { t, oauth, warn, auth } = await seeded();
       oauth.logoutFailure = new Error('network down at-guardado');

@@ -105,6 +105,8 @@ export class AuthService {
     const accessToken = await this.readText(StoreKey.accessToken);
     this.showLoading();
     try {
+      // Nothing on the screen below can be tapped once the provider's sign-out is under way.
+      await this.loadingService.whenShown();
       try {
         await this.oauth.logout(this.oauthOptions, accessToken);
       } catch (error) {

@@ -45,6 +45,28 @@ describe('LoadingService', () => {
     expect(controller.onScreen()).toEqual([]);
   });
 
+  it('whenShown resolves once the overlay is up, at once without a show, and also when it cannot be shown', async () => {
+    const { controller, loading } = setup(true);
+    await expect(loading.whenShown()).resolves.toBeUndefined();
+    loading.showLoading();
+    let up = false;
+    const shown = loading.whenShown().then(() => (up = true));
+    await vi.waitFor(() => expect(controller.overlays).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(up).toBe(false);
+    controller.overlays[0].finishPresenting();
+    await shown;
+    expect(controller.onScreen()).toHaveLength(1);
+    await loading.hideLoading();
+
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(controller, 'create').mockRejectedValueOnce(new Error('no overlay'));
+    loading.showLoading();
+    await expect(loading.whenShown()).resolves.toBeUndefined();
+    await loading.hideLoading();
+    vi.restoreAllMocks();
+  });
+
   it('a hide without a show does nothing and does not reject', async () => {
     const { controller, loading } = setup();
     await expect(loading.hideLoading()).resolves.toBeUndefined();

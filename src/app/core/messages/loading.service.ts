@@ -26,6 +26,11 @@ export class LoadingService {
     this.overlay ??= this.present();
   }
 
+  /** Resolves once the overlay shown is up, or could not be shown; at once when none is shown. */
+  async whenShown(): Promise<void> {
+    await this.overlay;
+  }
+
   /** Resolves once the overlay is closed, or at once while other shows still hold it. */
   async hideLoading(): Promise<void> {
     if (this.shows === 0) return;
