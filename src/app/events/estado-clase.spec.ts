@@ -1,4 +1,4 @@
-import { estadoClase, tipoClase, tituloPropio } from './estado-clase';
+import { estadoClase, eventoHoraCumplida, tipoClase, tituloPropio } from './estado-clase';
 import { EventoClase, TiposNotificacion } from './evento.model';
 import { fechaLocal } from './fechas';
 
@@ -112,6 +112,17 @@ describe('class state', () => {
 
   it('no event is normal and not active', () => {
     expect(estadoClase(undefined, '05-01-2024', a(9, 0), false)).toEqual({ estado: 'normal', activo: false });
+  });
+});
+
+describe('end of a class passed', () => {
+  it.each([
+    ['at the end minute', clase(), a(10, 0), false],
+    ['a minute after the end', clase(), a(10, 1), true],
+    ['after the end time of another day: only the time of day counts', clase(), a(10, 1, 9), true],
+    ['without an end', clase({ horaFin: undefined }), a(23, 59), false],
+  ] as const)('%s', (_n, evento, momento, cumplida) => {
+    expect(eventoHoraCumplida(evento, momento)).toBe(cumplida);
   });
 });
 

@@ -34,7 +34,7 @@ export function claseEnCurso(evento: EventoClase | null | undefined, ahora: stri
 }
 
 /** True once the device's time of day is past the end's (the day is not compared). */
-export function horaCumplida(evento: EventoClase, momento: Date): boolean {
+export function eventoHoraCumplida(evento: EventoClase, momento: Date): boolean {
   return !!evento.horaFin && minutoDelDia(momento) > valorHoraMinutos(evento.horaFin);
 }
 
@@ -52,7 +52,7 @@ export function estadoClase(
   const activo = claseEnCurso(evento, ahora, momento);
   if (evento.notificar === TiposNotificacion.suspended) return { estado: 'suspended', activo };
   if (activo && !block) return { estado: 'progress', activo };
-  if (evento.notificar === TiposNotificacion.cambio && !horaCumplida(evento, momento)) {
+  if (evento.notificar === TiposNotificacion.cambio && !eventoHoraCumplida(evento, momento)) {
     return { estado: 'changed', activo };
   }
   return { estado: 'normal', activo };

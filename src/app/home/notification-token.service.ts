@@ -26,13 +26,13 @@ export const TOKEN_RENEWAL_MS = 2_628_000_000;
 /** Tells the back end which push token belongs to the signed-in student. */
 @Injectable({ providedIn: 'root' })
 export class NotificationTokenService {
-  private readonly api = inject(ApiService);
+  private readonly apiService = inject(ApiService);
   private readonly fcmService = inject(FcmService);
   private readonly storage = inject(StorageService);
   private readonly reloj = inject(RELOJ);
 
   registerToken(record: DeviceTokenRecord): Promise<unknown> {
-    return this.api.post('/notificaciones/registrar', record);
+    return this.apiService.post('/notificaciones/registrar', record);
   }
 
   /**
@@ -42,7 +42,7 @@ export class NotificationTokenService {
   updateToken(record: DeviceTokenRecord, done: () => void): void {
     void this.fcmService.updateToken((token) => {
       record.deviceToken = token;
-      this.api.post('/notificaciones/update-token', { ...record }).then(
+      this.apiService.post('/notificaciones/update-token', { ...record }).then(
         () => done(),
         () => console.warn('Push token update not accepted'),
       );

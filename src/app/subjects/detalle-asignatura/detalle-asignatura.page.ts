@@ -145,7 +145,7 @@ export class DetalleAsignaturaPage implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly modyo = inject(ModyoService);
-  private readonly configurationService = inject(ConfigurationService);
+  private readonly configService = inject(ConfigurationService);
   private readonly asignaturaService = inject(AsignaturaService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly offlineModeService = inject(OfflineModeService);
@@ -218,7 +218,7 @@ export class DetalleAsignaturaPage implements OnInit {
       const asignaturas = Array.isArray(guardadas)
         ? guardadas
         : await this.asignaturaService.leerAsignaturas();
-      await this.configurationService.getConfig();
+      await this.configService.getConfig();
       const asignatura = buscarPorSeccion(asignaturas, this.codeAsignatura()) ?? null;
       this.tab.set(asignatura?.otroFormato ? 'calificacion' : 'asistencia');
       const { teorico, practico } = registrosAsistencia(asignatura);
@@ -297,7 +297,7 @@ export class DetalleAsignaturaPage implements OnInit {
   getCalificacion(asignatura = this.asignatura()): Promise<unknown> {
     return this.calificaciones.load(async () => {
       const registro = await this.asignaturaService.leerCalificacion();
-      const etiqueta = this.configurationService.getTextFromConfig('CalificacionParciales');
+      const etiqueta = this.configService.getTextFromConfig('CalificacionParciales');
       return dividirCalificaciones(
         calificacionDe(
           registro,
