@@ -343,39 +343,38 @@ test.describe('tabs shell and menu', () => {
     expect(await calls(page, '/usuario/logout')).toHaveLength(1);
   });
 
-  for (const theme of ['light', 'dark'] as const) {
-    test(`sign-out (${theme}): the "Cargando" overlay is up before the provider's sign-out goes out`, async ({
-      page,
-    }, testInfo) => {
-      await page.addInitScript(() =>
-        document.addEventListener('ionLoadingDidPresent', () =>
-          document.body.setAttribute('data-loading-up', 'true'),
-        ),
-      );
-      await enter(page, REGULAR, theme === 'dark' ? { isDarkTheme: true } : {});
-      let upAtProvider: boolean | undefined;
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/idp/**/oauth2/v2.0/logout', async (route) => {
-        upAtProvider = await page.evaluate(() => document.body.hasAttribute('data-loading-up'));
-        await held;
-        await route.continue();
-      });
-
-      await openMenu(page);
-      await row(page, 'Cerrar sesión').click();
-      await page.locator('modal-logout').getByRole('button', { name: 'Sí, cerrar sesión' }).click();
-      await expect.poll(() => upAtProvider).toBeDefined();
-      expect(upAtProvider).toBe(true);
-      const overlay = page.locator('ion-loading.custom-loading');
-      await expect(overlay).toContainText('Cargando');
-      await shot(page, testInfo, `sign-out-loading-${theme}`);
-
-      release();
-      await expect(page.locator('app-begin')).toBeVisible();
-      await expect(overlay).toHaveCount(0);
+  test(`sign-out: the "Cargando" overlay is up before the provider's sign-out goes out`, async ({
+    page,
+  }, testInfo) => {
+    await page.addInitScript(() =>
+      document.addEventListener('ionLoadingDidPresent', () =>
+        document.body.setAttribute('data-loading-up', 'true'),
+      ),
+    );
+    // The confirmation turns dark mode off before the sign-out starts: the overlay shows light.
+    await enter(page, REGULAR);
+    let upAtProvider: boolean | undefined;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/idp/**/oauth2/v2.0/logout', async (route) => {
+      upAtProvider = await page.evaluate(() => document.body.hasAttribute('data-loading-up'));
+      await held;
+      await route.continue();
     });
-  }
+
+    await openMenu(page);
+    await row(page, 'Cerrar sesión').click();
+    await page.locator('modal-logout').getByRole('button', { name: 'Sí, cerrar sesión' }).click();
+    await expect.poll(() => upAtProvider).toBeDefined();
+    expect(upAtProvider).toBe(true);
+    const overlay = page.locator('ion-loading.custom-loading');
+    await expect(overlay).toContainText('Cargando');
+    await shot(page, testInfo, 'sign-out-loading-light');
+
+    release();
+    await expect(page.locator('app-begin')).toBeVisible();
+    await expect(overlay).toHaveCount(0);
+  });
 
   test('sign-out reads nothing from the CMS on the way out and leaves no offline copy behind', async ({
     page,
