@@ -12,6 +12,8 @@ import { provideToolkit } from '@core/toolkit/provide-toolkit';
 import { IdlePreloading } from '@core/routing/idle-preloading';
 import { provideKeyValueStore } from '@core/storage/key-value-store';
 import { provideFileOpener } from '@platform/file-opener';
+import { provideCmsLinks } from '@core/links/cms-links';
+import { wellnessLinkSection } from './health-and-wellness/wellness-link-section';
 
 /** App-wide services, in the order the start-up installs them. */
 export const appConfig: ApplicationConfig = {
@@ -26,5 +28,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
     provideKeyValueStore(),
     provideFileOpener(),
+    // Links inside CMS texts ask before they leave the app, the wellness section in its own way.
+    provideCmsLinks(wellnessLinkSection),
   ],
 };

@@ -20,7 +20,7 @@ import { UiImageComponent } from '@kit/image/image.component';
 import { UiModalComponent } from '@kit/modal/modal.component';
 import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
 import { KelTitle } from '@kit/title/title.component';
-import { webAddress } from '@platform/browser';
+import { checkLink } from '@platform/link';
 import { FileOpener } from '@platform/file-opener';
 import { fileNameOf } from '@platform/file-system';
 import { ShareService } from '@platform/share';
@@ -82,7 +82,7 @@ export class CertificadosPage {
   private generacion = 0;
 
   /** The service desk's chat, only when it is a web address. */
-  protected readonly mesa = webAddress(this.settings.supportChatUrl)?.href ?? '';
+  protected readonly mesa = checkLink(this.settings.supportChatUrl) ?? '';
 
   constructor() {
     // The store opens asynchronously: read it one task later.

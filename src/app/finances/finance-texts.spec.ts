@@ -1,11 +1,4 @@
-import {
-  enlaceMesa,
-  enlaceWeb,
-  getDateVencimiento,
-  montoTexto,
-  prefijoVencimiento,
-  tituloDeuda,
-} from './finance-texts';
+import { getDateVencimiento, montoTexto, prefijoVencimiento, tituloDeuda } from './finance-texts';
 
 describe('montoTexto', () => {
   it.each([
@@ -62,35 +55,5 @@ describe('prefijoVencimiento', () => {
   it('says an overdue instalment expired and an upcoming one will', () => {
     expect(prefijoVencimiento('Vencido')).toBe('Venció el ');
     expect(prefijoVencimiento('Proximos')).toBe('Vence el ');
-  });
-});
-
-describe('links from the CMS', () => {
-  it.each([
-    ['https://pagos.tesk.cl/portal', 'https://pagos.tesk.cl/portal'],
-    ['http://pagos.tesk.cl', 'http://pagos.tesk.cl/'],
-    ['javascript:alert(1)', null],
-    ['data:text/html,hola', null],
-    ['pagos.tesk.cl', null],
-    ['', null],
-    [42, null],
-  ])('the portal %o opens as %o', (valor, enlace) => {
-    expect(enlaceWeb(valor)).toBe(enlace);
-  });
-
-  it.each([
-    ['tel:+566003600000', 'tel:+566003600000'],
-    ['tel:+56 600 360 0000', 'tel:+566003600000'],
-    ['+56 (2) 2345-6789', 'tel:+56223456789'],
-    ['600.360.0000', 'tel:6003600000'],
-    ['https://wa.me/56900000000', 'https://wa.me/56900000000'],
-    ['tel:+56;ext=javascript', null],
-    ['tel:*#21#', null],
-    ['tel:56+600', null],
-    ['sms:+566003600000', null],
-    ['javascript:alert(1)', null],
-    [undefined, null],
-  ])('the service desk %o opens as %o', (valor, enlace) => {
-    expect(enlaceMesa(valor)).toBe(enlace);
   });
 });

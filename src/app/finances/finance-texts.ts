@@ -46,30 +46,3 @@ export function getDateVencimiento(texto: unknown): Date | null {
 export function prefijoVencimiento(estado: 'Vencido' | 'Proximos'): string {
   return estado === 'Vencido' ? 'Venció el ' : 'Vence el ';
 }
-
-/** A CMS link that may open: an http(s) address, or null. */
-export function enlaceWeb(valor: unknown): string | null {
-  if (typeof valor !== 'string') return null;
-  try {
-    const url = new URL(valor.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The service desk's link: a web address, or a telephone number as a "tel:" address of digits
- * with an optional leading "+" (blanks, dots, hyphens and brackets between them are dropped);
- * anything else gives null, and no button.
- */
-export function enlaceMesa(valor: unknown): string | null {
-  if (typeof valor !== 'string') return null;
-  const web = enlaceWeb(valor);
-  if (web) return web;
-  const numero = valor
-    .trim()
-    .replace(/^tel:/i, '')
-    .replace(/[\s.()-]/g, '');
-  return /^\+?\d{3,15}$/.test(numero) ? `tel:${numero}` : null;
-}

@@ -18,8 +18,8 @@ import { UiHeaderComponent } from '@kit/header/header.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
+import { checkLink } from '@platform/link';
 import { FinanceItemComponent } from './finance-item.component';
-import { enlaceMesa, enlaceWeb } from './finance-texts';
 import { DeudaDetalle } from './finance.model';
 import { FinanceService } from './finance.service';
 
@@ -92,8 +92,8 @@ export class FinanceComponent {
       vacio: 'No tiene pagos próximos',
     },
   ]);
-  protected readonly portal = computed(() => enlaceWeb(this.textModyo()['Redirigido Call to action']));
-  protected readonly mesa = computed(() => enlaceMesa(this.textModyo()['Contacta mesa número']));
+  protected readonly portal = computed(() => checkLink(this.textModyo()['Redirigido Call to action']));
+  protected readonly mesa = computed(() => checkLink(this.textModyo()['Contacta mesa número'], 'any'));
 
   constructor() {
     void this.cargar();

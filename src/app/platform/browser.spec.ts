@@ -1,4 +1,4 @@
-import { NotAWebAddressError, SystemBrowser, webAddress } from './browser';
+import { NotAWebAddressError, SystemBrowser } from './browser';
 
 class RecordingBrowser extends SystemBrowser {
   opened: string[] = [];
@@ -14,7 +14,6 @@ describe('SystemBrowser', () => {
     ['  https://www.tesk.cl  ', 'https://www.tesk.cl/'],
     ['HTTPS://WWW.TESK.CL', 'https://www.tesk.cl/'],
   ])('takes the web address %j as %s', async (url, href) => {
-    expect(webAddress(url)?.href).toBe(href);
     const browser = new RecordingBrowser();
     await browser.open(url);
     expect(browser.opened).toEqual([href]);
@@ -32,7 +31,6 @@ describe('SystemBrowser', () => {
     'not a url',
     '',
   ])('refuses %j and opens nothing', async (url) => {
-    expect(webAddress(url)).toBeNull();
     const browser = new RecordingBrowser();
     await expect(browser.open(url)).rejects.toBeInstanceOf(NotAWebAddressError);
     expect(browser.opened).toEqual([]);

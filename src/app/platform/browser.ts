@@ -1,23 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-
-const WEB_SCHEMES = ['https:', 'http:'];
-
-/**
- * The address as a web page address, or null when it cannot be parsed or its scheme is not
- * http(s): other schemes (javascript:, data:, file:, intent:, …) run code or reach into the
- * phone, so an address from outside the app never opens them.
- */
-export function webAddress(url: string): URL | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  return WEB_SCHEMES.includes(parsed.protocol) ? parsed : null;
-}
+import { checkLink } from './link';
 
 /** The error of `SystemBrowser.open` for an address that is not a web page. */
 export class NotAWebAddressError extends Error {
@@ -38,9 +22,9 @@ export abstract class SystemBrowser {
    * nothing opened.
    */
   open(url: string): Promise<void> {
-    const address = webAddress(url);
-    if (!address) return Promise.reject(new NotAWebAddressError());
-    return this.openPage(address.href);
+    const href = checkLink(url);
+    if (!href) return Promise.reject(new NotAWebAddressError());
+    return this.openPage(href);
   }
 
   protected abstract openPage(href: string): Promise<void>;

@@ -4,7 +4,7 @@ import { TextosSolicitudes } from '@events/solicitudes/textos-solicitudes';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { UiButtonComponent, UiIconComponent, UiNotificationComponent } from '@kit/ui-kit.index';
-import { webAddress } from '@platform/browser';
+import { checkLink } from '@platform/link';
 
 /**
  * The CMS notice that some requests cannot be filed in the app, with the way to the help
@@ -46,7 +46,7 @@ export class AvisoNoDisponiblesComponent {
 
   readonly ctaUrl = computed(() => {
     const url = this.textos()['Call to action - no disponibles'];
-    return webAddress(url) ? url : '';
+    return checkLink(url) ? url : '';
   });
 
   async openHelpCentre(): Promise<void> {

@@ -31,7 +31,7 @@ const items: HelpItemEntry[] = [
   { uuid: 'psicologia', Título: 'Psicología', Tipo: PSYCHOLOGIST, URL: 'https://agenda.tesk.cl/p', Orden: 2 },
   { uuid: 'urgencias', Título: 'Urgencias', Tipo: PHONE, 'Número telefónico': '131' },
   { uuid: 'sin-numero', Título: 'Sin número', Tipo: PHONE, Orden: 8 },
-  { uuid: 'inseguro', Título: 'Inseguro', Tipo: SCHEDULE, URL: 'http://agenda.tesk.cl/i', Orden: 9 },
+  { uuid: 'inseguro', Título: 'Inseguro', Tipo: SCHEDULE, URL: 'javascript:alert(1)', Orden: 9 },
 ];
 const ids = (list: readonly HelpItemEntry[]) => list.map((item) => item.uuid);
 
@@ -217,7 +217,7 @@ describe('HelpPage', () => {
       'salud_y_bienestar_elemento_tap salud_y_bienestar_items_ayuda item de ayuda: Enfermería - tap',
       'confirm https://agenda.tesk.cl/e',
     ]);
-    expect(p.openUrl).toHaveBeenCalledWith('https://agenda.tesk.cl/e', 'schedule');
+    expect(p.openUrl).toHaveBeenCalledWith('https://agenda.tesk.cl/e');
   });
 
   it('filters the open page again when the permission list changes', async () => {

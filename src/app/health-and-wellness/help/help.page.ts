@@ -12,6 +12,7 @@ import { UiIconComponent } from '@kit/icon/icon.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
 import { PhoneDialer } from '@platform/phone-dialer';
+import { checkLink } from '@platform/link';
 import { HelpService } from '../data/help.service';
 import { WellnessContentLoads } from '../data/wellness-content.service';
 import { HealthAndWellnessHomeService } from '../data/wellness-home.service';
@@ -24,7 +25,6 @@ import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-gl
 import { helpItemsReferenced } from '../shared/help-items-in-home-filter.pipe';
 import { sortByOrden } from '../shared/sort-by-orden';
 import { backOr } from '../shared/wellness-back';
-import { phoneAddress, secureWebAddress } from '../shared/wellness-links';
 import { pushWellnessTap } from '../shared/wellness-tap';
 
 /** The groups of the help page, by the number their fields carry in the global texts. */
@@ -136,17 +136,17 @@ export class HelpPage {
 
   /** The dialler address of a phone item; none offers no link. */
   protected dialAddress(item: HelpItemEntry): string | null {
-    return phoneAddress(item['Número telefónico']);
+    return checkLink(item['Número telefónico'], 'tel');
   }
 
-  /** The booking address of a scheduling item; none (or one that is not https) offers no arrow. */
+  /** The booking address of a scheduling item; none (or one that is not a web page) offers no arrow. */
   protected bookingAddress(item: HelpItemEntry): string | null {
-    return secureWebAddress(item['URL']);
+    return checkLink(item['URL']);
   }
 
   scheduleAppointment(url: string, item: HelpItemEntry): void {
     this.registerTap(item);
-    void this.globalService.openHealthAndWellnessUrl(url, 'schedule');
+    void this.globalService.openHealthAndWellnessUrl(url);
   }
 
   openPhoneNumber(address: string, item: HelpItemEntry): void {

@@ -5,10 +5,10 @@ import { UiDividerComponent } from '@kit/divider/divider.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiModalComponent } from '@kit/modal/modal.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { checkLink } from '@platform/link';
 import { HelpItemTypes, ProgramAndWorkshopTypes } from '../data/wellness.constants';
 import { HelpItemEntry, ProgramOrWorkshopEntry } from '../data/wellness.model';
 import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
-import { secureWebAddress } from '../shared/wellness-links';
 
 /** What a detail sheet shows of its entry. */
 export interface DetailSheetView {
@@ -25,7 +25,7 @@ export interface DetailSheetView {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function link(label: string, offered: boolean, url: unknown): DetailSheetView['link'] {
-  const address = offered ? secureWebAddress(url) : null;
+  const address = offered ? checkLink(url) : null;
   return address ? { label, url: address } : null;
 }
 

@@ -17,7 +17,12 @@ describe('program sheet', () => {
     ['a workshop with its page', { Tipo: 'Taller', URL: page }, page],
     ['another "Tipo" even with a page', { Tipo: 'Charla', URL: page }, null],
     ['a "Tipo" in other letters', { Tipo: 'taller', URL: page }, null],
-    ['a plain http page', { Tipo: 'Programa', URL: 'http://bienestar.tesk.cl/x' }, null],
+    [
+      'a plain http page',
+      { Tipo: 'Programa', URL: 'http://bienestar.tesk.cl/x' },
+      'http://bienestar.tesk.cl/x',
+    ],
+    ['an ftp address', { Tipo: 'Programa', URL: 'ftp://bienestar.tesk.cl/x' }, null],
     ['a script address', { Tipo: 'Programa', URL: 'javascript:alert(1)' }, null],
     ['no page', { Tipo: 'Programa' }, null],
   ])('button to the page: %s', (_, entry, url) => {
@@ -50,7 +55,16 @@ describe('help sheet', () => {
     ['an item to book', { Tipo: 'ayuda(agendar hora)', URL: booking }, booking],
     ['a phone line with an address', { Tipo: 'ayuda(llamada telefonica)', URL: booking }, null],
     ['a psychologist item', { Tipo: 'ayuda(agendar hora-psicologo)', URL: booking }, null],
-    ['an item to book on an http page', { Tipo: 'ayuda(agendar hora)', URL: 'http://agenda.tesk.cl' }, null],
+    [
+      'an item to book on an http page',
+      { Tipo: 'ayuda(agendar hora)', URL: 'http://agenda.tesk.cl' },
+      'http://agenda.tesk.cl/',
+    ],
+    [
+      'an item to book on an app intent',
+      { Tipo: 'ayuda(agendar hora)', URL: 'intent://agenda#Intent;end' },
+      null,
+    ],
     ['an item to book without an address', { Tipo: 'ayuda(agendar hora)' }, null],
   ])('"Agendar hora": %s', (_, entry, url) =>
     expect(helpSheetView(entry).link).toEqual(url ? { label: 'Agendar hora', url } : null),

@@ -29,6 +29,6 @@ export class HelpDetailsModalComponent extends WellnessDetailSheet {
   /** The sheet goes and the confirmation comes, without waiting for the sheet to leave. */
   scheduleAppointment(url: string): void {
     void this.close();
-    void this.globalService.openHealthAndWellnessUrl(url, 'schedule');
+    void this.globalService.openHealthAndWellnessUrl(url);
   }
 }

@@ -24,6 +24,7 @@ import { UiIconComponent } from '@kit/icon/icon.component';
 import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { PhoneDialer } from '@platform/phone-dialer';
+import { checkLink } from '@platform/link';
 import { ArticlesService } from '../data/articles.service';
 import { HelpService } from '../data/help.service';
 import { WellnessContentLoads } from '../data/wellness-content.service';
@@ -49,7 +50,6 @@ import { ContentBlock, ContentRead } from '../shared/content-block';
 import { HelpItemsInHomeFilterPipe } from '../shared/help-items-in-home-filter.pipe';
 import { shownEntries } from '../shared/latest-entries';
 import { sortByOrden } from '../shared/sort-by-orden';
-import { phoneAddress } from '../shared/wellness-links';
 import { pushWellnessTap } from '../shared/wellness-tap';
 import { WellnessSliderComponent } from '../shared/wellness-slider.component';
 import { detailSheetOptions } from './detail-sheet-frame';
@@ -207,7 +207,7 @@ export class HealthAndWellnessHomePage {
     );
     switch (item['Tipo']) {
       case HelpItemTypes.PHONE: {
-        const address = phoneAddress(item['Número telefónico']);
+        const address = checkLink(item['Número telefónico'], 'tel');
         // Without a number there is nothing to dial.
         if (address) this.dialer.dial(address);
         return;

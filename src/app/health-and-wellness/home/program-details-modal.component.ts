@@ -28,6 +28,6 @@ export class ProgramDetailsModalComponent extends WellnessDetailSheet {
 
   /** The confirmation opens over the sheet, which stays beneath it. */
   openExternalUrl(url: string): Promise<void> {
-    return this.globalService.openHealthAndWellnessUrl(url, 'link');
+    return this.globalService.openHealthAndWellnessUrl(url);
   }
 }

@@ -111,7 +111,7 @@ describe('ScheduleAppointmentPage', () => {
 
   it.each([
     ['no address', {}],
-    ['an address that is not https', { redirectUrl: 'http://agenda.tesk.cl/p' }],
+    ['an address that is not a web page', { redirectUrl: 'javascript:alert(1)' }],
   ])('offers no booking button with %s', async (_, query) => {
     const p = await open(query);
     await p.answer();

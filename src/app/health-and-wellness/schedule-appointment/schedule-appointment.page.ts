@@ -8,6 +8,7 @@ import { UiCardComponent } from '@kit/card/card.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
+import { checkLink } from '@platform/link';
 import { HealthAndWellnessHomeService } from '../data/wellness-home.service';
 import { WELLNESS_HOME_URL, WELLNESS_SCHEDULE_WALKTHROUGH_URL } from '../data/wellness.constants';
 import { GlobalTextsEntry } from '../data/wellness.model';
@@ -15,7 +16,6 @@ import { cmsPicture, cmsText } from '../shared/cms-values';
 import { ContentBlock, ContentRead } from '../shared/content-block';
 import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
 import { backOr } from '../shared/wellness-back';
-import { secureWebAddress } from '../shared/wellness-links';
 
 export interface InformationCard {
   picture: string;
@@ -65,7 +65,7 @@ export class ScheduleAppointmentPage {
 
   readonly redirectUrl = cmsText(inject(ActivatedRoute).snapshot.queryParamMap.get('redirectUrl'));
   /** The booking address when it is one the section opens; without it there is no booking button. */
-  protected readonly bookingAddress = secureWebAddress(this.redirectUrl);
+  protected readonly bookingAddress = checkLink(this.redirectUrl);
   /** The texts wait on the home service's read; a failed one stands in their place, with a retry. */
   readonly texts = new ContentBlock(this.homeService.$homeLoading, this.homeService.$globalData);
   private readonly textsRead = new ContentRead(() => this.homeService.loadHomeData(), this.texts);

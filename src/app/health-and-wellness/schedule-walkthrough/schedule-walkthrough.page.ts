@@ -7,12 +7,12 @@ import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { UiButtonComponent } from '@kit/button/button.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
+import { checkLink } from '@platform/link';
 import { SCHEDULE_WALKTHROUGH_QUERY, WELLNESS_HOME_URL } from '../data/wellness.constants';
 import { WalkthroughEntry, WalkthroughStep, walkthroughFields } from '../data/wellness.model';
 import { readAllEntries } from '../data/wellness-reads';
 import { cmsText } from '../shared/cms-values';
 import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
-import { secureWebAddress } from '../shared/wellness-links';
 import { buildSteps } from '../walkthrough/walkthrough-steps';
 import { WellnessStepsComponent } from '../walkthrough/wellness-steps.component';
 import { firstValueFrom } from 'rxjs';
@@ -49,7 +49,7 @@ export class ScheduleAppointmentWalkthroughPage {
 
   readonly redirectUrl = cmsText(inject(ActivatedRoute).snapshot.queryParamMap.get('redirectUrl'));
   /** Without an address the section opens, the slides inform and offer no way to the agenda. */
-  protected readonly bookingAddress = secureWebAddress(this.redirectUrl);
+  protected readonly bookingAddress = checkLink(this.redirectUrl);
   /** The slides; a failed read is the page's failure, with a retry. */
   readonly pageData = loadState<WalkthroughStep[]>({ keep: false });
 
@@ -68,8 +68,7 @@ export class ScheduleAppointmentWalkthroughPage {
   }
 
   skipSlides(): void {
-    if (this.bookingAddress)
-      void this.globalService.openHealthAndWellnessUrl(this.bookingAddress, 'schedule');
+    if (this.bookingAddress) void this.globalService.openHealthAndWellnessUrl(this.bookingAddress);
     else void this.goToHomePage();
   }
 

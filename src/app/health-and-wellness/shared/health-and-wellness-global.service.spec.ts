@@ -1,8 +1,10 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { setupHttpTesting } from '@testing/http-testing';
 import { HealthAndWellnessGlobalService } from './health-and-wellness-global.service';
+import { wellnessLinkSection } from '../wellness-link-section';
 import { HealthOpenPageModalComponent } from './health-open-page-modal.component';
 
 function setup(raw: Record<string, unknown> = {}) {
@@ -34,22 +36,37 @@ describe('HealthAndWellnessGlobalService', () => {
     expect(await t.service.isFirstEntryToModule()).toBe(true);
   });
 
-  it.each<[string, 'schedule' | 'link', string]>([
-    ['a scheduling link', 'schedule', 'Agendar Hora'],
-    ['any other link', 'link', 'Sitio externo'],
-  ])('asks before %s under its own heading', async (_, kind, header) => {
+  it.each([
+    ['https://agenda.tesk.cl/x', 'https://agenda.tesk.cl/x'],
+    ['http://bienestar.tesk.cl/programa', 'http://bienestar.tesk.cl/programa'],
+  ])('asks about %s under the heading "Agendar Hora"', async (url, shown) => {
     const t = setup();
-    await t.service.openHealthAndWellnessUrl('https://agenda.tesk.cl/x', kind);
+    await t.service.openHealthAndWellnessUrl(url);
     expect(t.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: HealthOpenPageModalComponent,
-        componentProps: { url: 'https://agenda.tesk.cl/x', header },
+        componentProps: { url: shown, header: 'Agendar Hora' },
         cssClass: 'healthOpenPageModal',
       }),
     );
   });
 
-  it.each([['http://agenda.tesk.cl'], [''], ['javascript:alert(1)'], [undefined]])(
+  it("a link in the section's CMS texts asks through the same confirmation", async () => {
+    const t = setup();
+    expect(document.createElement('div').matches(wellnessLinkSection.within)).toBe(false);
+    const root = document.createElement('div');
+    root.className = 'healthAndWellness';
+    expect(root.matches(wellnessLinkSection.within)).toBe(true);
+    await wellnessLinkSection.confirm('https://agenda.tesk.cl/psicologia', TestBed.inject(Injector));
+    expect(t.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: HealthOpenPageModalComponent,
+        componentProps: { url: 'https://agenda.tesk.cl/psicologia', header: 'Agendar Hora' },
+      }),
+    );
+  });
+
+  it.each([['ftp://agenda.tesk.cl'], ['tel:+56221234567'], [''], ['javascript:alert(1)'], [undefined]])(
     'never asks about %s',
     async (url) => {
       const t = setup();

@@ -1,16 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Dialogs } from '@core/toolkit/dialogs';
+import { checkLink } from '@platform/link';
 import { StorageService } from '@core/storage/storage.service';
 import { HealthAndWellnessStorageKeys, WELLNESS_SCHEDULE_WALKTHROUGH_URL } from '../data/wellness.constants';
 import { HealthOpenPageModalComponent } from './health-open-page-modal.component';
-import { secureWebAddress } from './wellness-links';
 
-/** The confirmation's heading: scheduling links say so, any other link names an outside page. */
-export const SCHEDULE_HEADING = 'Agendar Hora';
-export const LINK_HEADING = 'Sitio externo';
-
-export type WellnessLinkKind = 'schedule' | 'link';
+/** The confirmation's heading, whichever outside page it asks about. */
+const CONFIRMATION_HEADING = 'Agendar Hora';
 
 /** The section's first-time flags (the phone's) and its way out to outside pages. */
 @Injectable({ providedIn: 'root' })
@@ -37,18 +34,18 @@ export class HealthAndWellnessGlobalService {
   }
 
   /**
-   * Asks before opening an outside page and resolves when the question closes. Only secure web
-   * addresses are asked about; any other address opens nothing (and resolves at once).
+   * Asks before opening an outside page and resolves when the question closes. Only web pages
+   * are asked about; any other address opens nothing (and resolves at once).
    */
-  async openHealthAndWellnessUrl(url: unknown, kind: WellnessLinkKind = 'schedule'): Promise<void> {
-    const address = secureWebAddress(url);
+  async openHealthAndWellnessUrl(url: unknown): Promise<void> {
+    const address = checkLink(url);
     if (!address) {
-      console.warn('Wellness link refused: not a secure web address');
+      console.warn('Wellness link refused: not a web address');
       return;
     }
     const modal = await this.dialogs.create({
       component: HealthOpenPageModalComponent,
-      componentProps: { url: address, header: kind === 'schedule' ? SCHEDULE_HEADING : LINK_HEADING },
+      componentProps: { url: address, header: CONFIRMATION_HEADING },
       cssClass: 'healthOpenPageModal',
       htmlAttributes: { 'aria-labelledby': 'health-open-page-title' },
     });

@@ -3,31 +3,7 @@ import { HelpItemEntry } from '../data/wellness.model';
 import { helpItemsReferenced } from './help-items-in-home-filter.pipe';
 import { shownEntries } from './latest-entries';
 import { sortByOrden } from './sort-by-orden';
-import { phoneAddress, secureWebAddress } from './wellness-links';
 import { rowCanLoop } from './wellness-slider.component';
-
-describe('wellness links', () => {
-  it.each<[string, unknown, string | null]>([
-    ['a secure page', 'https://agenda.tesk.cl/bienestar', 'https://agenda.tesk.cl/bienestar'],
-    ['blanks around it', '  https://tesk.cl/a  ', 'https://tesk.cl/a'],
-    ['a plain http page', 'http://tesk.cl/a', null],
-    ['a script', 'javascript:alert(1)', null],
-    ['an app intent', 'intent://scan/#Intent;scheme=zxing;end', null],
-    ['a relative address', '/tabs/home', null],
-    ['an empty text', '', null],
-    ['no text at all', undefined, null],
-    ['a record', { url: 'https://tesk.cl' }, null],
-  ])('%s', (_, url, expected) => expect(secureWebAddress(url)).toBe(expected));
-
-  it.each<[string, unknown, string | null]>([
-    ['spaces and a plus', '+56 2 2345 6789', 'tel:+56223456789'],
-    ['dashes and brackets', '(2) 2345-6789', 'tel:223456789'],
-    ['a plus in the middle is dropped', '600+123', 'tel:600123'],
-    ['an injected address', '123;javascript:alert(1)', 'tel:1231'],
-    ['no digits', 'llámanos', null],
-    ['missing', undefined, null],
-  ])('dialler address: %s', (_, number, expected) => expect(phoneAddress(number)).toBe(expected));
-});
 
 describe('sortByOrden', () => {
   it('puts a missing Orden at 0, keeps ties in their order and leaves the list alone', () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SystemBrowser, webAddress } from '@platform/browser';
+import { SystemBrowser } from '@platform/browser';
+import { checkLink } from '@platform/link';
 import type { DialogOpener } from '../modal/dialog-opener';
 import { UiModalComponent } from '../modal/modal.component';
 import { UiExternalLinkQuestionComponent } from './external-link-question.component';
@@ -36,7 +37,7 @@ export class ExternalLinkModalComponent {
    * scheme, or an address that cannot be read, is refused with a message and nothing opens.
    */
   async openExternalUrl(): Promise<void> {
-    if (!webAddress(this.url)) {
+    if (!checkLink(this.url)) {
       this.problem.set(REFUSED_ADDRESS_MESSAGE);
       return;
     }
