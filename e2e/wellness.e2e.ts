@@ -206,7 +206,7 @@ test.describe('health and wellness', () => {
 
     await sheet(page).getByRole('button', { name: 'Ver más información' }).click();
     await expect(confirmation(page)).toBeVisible();
-    await expect(confirmation(page).locator('.health-open-page-title')).toHaveText('Sitio externo');
+    await expect(confirmation(page).locator('.health-open-page-title')).toHaveText('Agendar Hora');
     await expect(confirmation(page).locator('.external-link-url')).toHaveText(
       'https://bienestar.tesk.cl/programas/mente-sana',
     );
@@ -217,10 +217,14 @@ test.describe('health and wellness', () => {
 
     await sheet(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(sheet(page)).toHaveCount(0);
-    // An http address gets no button: only secure pages open from the section.
+    // An http page opens through the same confirmation as an https one.
     await home(page).locator('.wellness-programs .wellness-tap', { hasText: 'Vida Activa' }).click();
     await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Vida Activa');
-    await expect(sheet(page).getByRole('button', { name: 'Ver más información' })).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: 'Ver más información' }).click();
+    await expect(confirmation(page).locator('.health-open-page-title')).toHaveText('Agendar Hora');
+    await expect(confirmation(page).locator('.external-link-url')).toHaveText(
+      'http://bienestar.tesk.cl/programas/vida-activa',
+    );
   });
 
   test('a help item books through the scheduling confirmation and comes back to the home', async ({
@@ -267,12 +271,13 @@ test.describe('health and wellness', () => {
     ]);
   });
 
-  test('a help item whose address is not https offers no way out', async ({ page }) => {
+  test('a help item whose address is not a web page offers no way out', async ({ page }) => {
     await page.route(`**${WELLNESS_TYPES}/item-ayuda/entries*`, async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { entries: { fields: Record<string, unknown> }[] };
       for (const entry of body.entries) {
-        if (entry.fields['Título'] === 'Enfermería') entry.fields['URL'] = 'http://agenda.tesk.cl/enfermeria';
+        if (entry.fields['Título'] === 'Enfermería')
+          entry.fields['URL'] = 'intent://agenda.tesk.cl/enfermeria#Intent;end';
       }
       await route.fulfill({ response, json: body });
     });
@@ -552,7 +557,7 @@ test.describe('health and wellness', () => {
       await page.screenshot({ path: `e2e/screenshots/wellness-workshop-sheet-${theme}.png` });
       expect(await seriousViolations(page, 'ion-modal.healthProgramModal')).toEqual([]);
       await sheet(page).getByRole('button', { name: 'Ver más información' }).click();
-      await expect(confirmation(page).locator('.health-open-page-title')).toHaveText('Sitio externo');
+      await expect(confirmation(page).locator('.health-open-page-title')).toHaveText('Agendar Hora');
       await presented(page, confirmation(page));
       await page.screenshot({ path: `e2e/screenshots/wellness-confirmation-${theme}.png` });
       expect(await seriousViolations(page, 'ion-modal.healthOpenPageModal')).toEqual([]);
