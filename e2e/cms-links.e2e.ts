@@ -22,7 +22,7 @@ const kitConfirmation = (page: Page) => page.locator(KIT_DIALOG);
 async function outsideSites(context: BrowserContext): Promise<void> {
   for (const site of ['https://agenda.tesk.cl/**', 'https://www.tesk.cl/**']) {
     await context.route(site, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Sitio externo</title><p>fuera</p>' }),
+      route.fulfill({ contentType: 'text/html', body: '<title>Tesk</title><p>Página fuera de la app</p>' }),
     );
   }
 }
