@@ -34,6 +34,14 @@ async function openProgress(
   await expect(screen(page)).toBeVisible();
 }
 
+/** The subjects list stores the period's subjects, as it does before a student reaches this screen. */
+async function storeSubjects(page: Page): Promise<void> {
+  await page.goto('/tabs/courses');
+  await expect(page.locator('app-courses asignatura-item').first()).toBeVisible();
+  await page.goto('/tabs/academic-progress');
+  await expect(screen(page)).toBeVisible();
+}
+
 function dataLayer(page: Page) {
   return page.evaluate(() =>
     ((window as unknown as { dataLayer?: Record<string, unknown>[] }).dataLayer ?? []).filter((r) =>
@@ -162,6 +170,7 @@ test.describe('academic progress', () => {
     page,
   }) => {
     await openProgress(page, AHEAD);
+    await storeSubjects(page);
     await groupHeader(page, 'inscrito').click();
     await group(page, 'inscrito').locator('course-item').filter({ hasText: 'Inglés Técnico II' }).click();
     await expect(sheet(page).locator('.ui-modal-header')).toContainText('Detalle');
@@ -171,12 +180,19 @@ test.describe('academic progress', () => {
     await expect(sheet(page)).toContainText('Créditos: 4');
     await expect(sheet(page)).not.toContainText('Calificación Final');
 
+    // The section code comes from the stored subjects: the list is not read again.
+    const subjectReads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/backend/asignaturas/')) subjectReads.push(r.url());
+    });
     await sheet(page).getByRole('button', { name: 'Ir al detalle de la asignatura en curso' }).click();
     // The stored subject's section code, which differs from its own code.
     await expect(page).toHaveURL(/\/tabs\/detalle-asignatura\/FGL1000$/);
+    await expect(page.locator('app-detalle-asignatura ui-header')).toContainText('Inglés Técnico II');
     const store = await readStore(page);
     expect(store['seccion']).toBe('progreso-academico');
-    expect(store['asignatura']).toMatchObject({ codigo: 'FGL1010' });
+    expect(store['asignatura']).toBeUndefined();
+    expect(subjectReads).toEqual([]);
 
     await page
       .locator('app-detalle-asignatura')
@@ -204,6 +220,16 @@ test.describe('academic progress', () => {
     await expect(sheet(page).getByRole('img', { name: 'Fuera de tu plan de estudio' })).toBeVisible();
     await expect(sheet(page)).toContainText('Calificación Final: 6.8');
     await expect(sheet(page).getByRole('button', { name: /Ir al detalle/ })).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    // Registered though outside the plan: the button opens the detail by the subject's own code.
+    await group(page, 'fueraPlan')
+      .locator('course-item')
+      .filter({ hasText: 'Taller de Fotografía Digital' })
+      .click();
+    await sheet(page).getByRole('button', { name: 'Ir al detalle de la asignatura en curso' }).click();
+    await expect(page).toHaveURL(/\/tabs\/detalle-asignatura\/EXT0101$/);
   });
 
   test('a student behind plan sees the lower-progress notice and a ring below the approved part', async ({

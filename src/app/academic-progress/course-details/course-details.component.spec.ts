@@ -135,55 +135,77 @@ describe('subject sheet of the progress lists', () => {
   );
 
   it.each([
-    // [case, course, state, stored list, fresh list, address]
+    // [case, course, state, stored list, address]
     [
       'a registered subject opens by its section code',
       curso(),
       'i',
       guardadas,
-      [],
       '/tabs/detalle-asignatura/FGL1000',
+    ],
+    [
+      'of two stored subjects with its code, the last one gives the section code',
+      curso(),
+      'i',
+      [...guardadas, { codigo: 'FGL1010', nombre: 'Inglés Técnico II', descSeccion: 'FGL2000-020D' }],
+      '/tabs/detalle-asignatura/FGL2000',
     ],
     [
       'a registered subject outside the plan opens by its own code',
       curso({ sigla: 'EXT0101', fueraDePlan: true }),
       'f',
       guardadas,
-      [],
       '/tabs/detalle-asignatura/EXT0101',
     ],
     [
-      'without a stored list the subjects are asked afresh',
-      curso(),
-      'i',
+      'a subject outside the plan opens by its own code without looking it up',
+      curso({ sigla: 'INF3030', fueraDePlan: true }),
+      'f',
       undefined,
-      guardadas,
-      '/tabs/detalle-asignatura/FGL1000',
+      '/tabs/detalle-asignatura/INF3030',
     ],
-  ] as [string, Course, EstadoLetra, unknown, unknown[], string][])(
-    '%s, storing it and this screen as the way back',
-    async (_case, course, state, lista, frescas, address) => {
+  ] as [string, Course, EstadoLetra, unknown, string][])(
+    '%s, storing this screen as the way back and not the subject',
+    async (_case, course, state, lista, address) => {
       const guardado = lista ? { asignaturas: lista } : {};
-      const { fixture, storage, navigateByUrl, cerrar } = await hoja(course, state, guardado, frescas);
+      const { fixture, storage, navigateByUrl, cerrar, error, obtenerAsignaturas } = await hoja(
+        course,
+        state,
+        guardado,
+      );
       await fixture.componentInstance.goto();
       expect(cerrar).toHaveBeenCalledTimes(1);
       expect(navigateByUrl).toHaveBeenCalledWith(address);
+      expect(error).not.toHaveBeenCalled();
+      expect(obtenerAsignaturas).not.toHaveBeenCalled();
       expect(await storage.get('seccion')).toBe('progreso-academico');
-      expect(await storage.get('asignatura')).toMatchObject({ codigo: course.sigla });
+      expect(await storage.get('asignatura')).toBeNull();
     },
   );
 
-  it('a subject the period does not hold opens the error dialog, never another subject', async () => {
-    const otra = { codigo: 'MAT1000', nombre: 'Cálculo', descSeccion: 'MAT1000-001D' };
-    const { fixture, storage, navigateByUrl, error } = await hoja(curso({ sigla: 'INF9999' }), 'i', {
-      asignaturas: guardadas,
-      asignatura: otra,
-    });
-    await fixture.componentInstance.goto();
-    expect(navigateByUrl).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(await storage.get('asignatura')).toEqual(otra);
-  });
+  it.each([
+    ['the stored list lacks it', { asignaturas: guardadas }],
+    ['there is no stored list', {}],
+  ])(
+    'a registered subject opens the error dialog when %s, reading no subjects afresh',
+    async (_case, guardado) => {
+      const otra = { codigo: 'MAT1000', nombre: 'Cálculo', descSeccion: 'MAT1000-001D' };
+      const frescas = [{ codigo: 'INF9999', nombre: 'Seminario', descSeccion: 'INF9999-001D' }];
+      const { fixture, storage, navigateByUrl, error, obtenerAsignaturas } = await hoja(
+        curso({ sigla: 'INF9999' }),
+        'i',
+        { ...guardado, asignatura: otra },
+        frescas,
+      );
+      expect(await fixture.componentInstance.getAsignatureCode()).toBe('');
+      await fixture.componentInstance.goto();
+      expect(navigateByUrl).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(obtenerAsignaturas).not.toHaveBeenCalled();
+      expect(await storage.get('asignaturas')).toEqual('asignaturas' in guardado ? guardadas : null);
+      expect(await storage.get('asignatura')).toEqual(otra);
+    },
+  );
 
   it('a dismissal clears the shared flag', async () => {
     const { fixture } = await hoja(curso(), 'i');

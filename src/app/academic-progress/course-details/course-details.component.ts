@@ -4,11 +4,9 @@ import { ModalService } from '@core/messages/modal.service';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { idDetalle } from '@events/asignatura-seccion';
-import { Asignatura } from '@events/asignatura.model';
-import { AsignaturaService } from '@events/asignatura.service';
 import { UiModalComponent } from '@kit/modal/modal.component';
 import { KelTitle } from '@kit/title/title.component';
-import { Course, EstadoLetra } from '../shared/academic-progress.model';
+import { Course, EstadoLetra, comoTexto } from '../shared/academic-progress.model';
 import { asignaturaDeCurso } from '../shared/course-state';
 import { CourseDetailBodyComponent } from './course-detail-body.component';
 
@@ -45,7 +43,6 @@ export const ESPERA_CIERRE_MS = 200;
 export class CourseDetailsComponent {
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
-  private readonly asignaturaService = inject(AsignaturaService);
   private readonly modalService = inject(ModalService);
 
   readonly isOpen = model(false);
@@ -59,32 +56,31 @@ export class CourseDetailsComponent {
   }
 
   /**
-   * Closes the sheet and opens the subject detail. The detail finds its subject in the stored
-   * subjects of the period, so the subject and this screen as the way back are stored first; a
-   * subject the period does not hold opens nothing but the error dialog, never another subject.
+   * Closes the sheet and opens the subject detail: a registered subject by the section code of
+   * its stored subject, any other by its own code. This screen is stored as the way back; when no
+   * id is found nothing opens but the error dialog.
    */
   async goto(): Promise<void> {
     const course = this.course();
     const state = this.state();
     this.closeDetails.emit();
-    const asignatura = await this.asignaturaGuardada(course?.sigla);
-    if (!course || !asignatura) {
+    const id = state === 'i' ? await this.getAsignatureCode() : comoTexto(course?.sigla);
+    if (!id) {
       void this.modalService.error();
       return;
     }
-    const id = state === 'i' ? idDetalle(asignatura) : String(course.sigla);
     await this.storage.set(StoreKey.seccion, SECCION_PROGRESO);
-    await this.storage.set(StoreKey.asignatura, asignatura);
     await new Promise((resolve) => setTimeout(resolve, ESPERA_CIERRE_MS));
     await this.router.navigateByUrl(`/tabs/detalle-asignatura/${encodeURIComponent(id)}`);
   }
 
-  /** The course's subject in the stored list, asked afresh once when the list lacks it. */
-  private async asignaturaGuardada(sigla: unknown): Promise<Asignatura | undefined> {
+  /**
+   * The detail id of the course's subject in the stored list (the last match); empty when the
+   * list holds none or cannot be read.
+   */
+  async getAsignatureCode(): Promise<string> {
     const guardadas = await this.storage.get<unknown>(StoreKey.asignaturas).catch(() => null);
-    return (
-      asignaturaDeCurso(guardadas, sigla) ??
-      asignaturaDeCurso(await this.asignaturaService.obtenerAsignaturas(), sigla)
-    );
+    const asignatura = asignaturaDeCurso(guardadas, this.course()?.sigla);
+    return asignatura ? idDetalle(asignatura) : '';
   }
 }
