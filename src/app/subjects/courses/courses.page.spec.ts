@@ -29,7 +29,11 @@ const LISTA = [
   a('REF1', { descSeccion: 'OTRA9-003D' }),
 ];
 
-async function montar(respuestas: (() => Promise<Asignatura[]>)[], guardado: Record<string, unknown> = {}) {
+async function montar(
+  respuestas: (() => Promise<Asignatura[]>)[],
+  guardado: Record<string, unknown> = {},
+  antes: (storage: StorageService) => void = () => undefined,
+) {
   const leerAsignaturas = vi.fn<() => Promise<Asignatura[]>>();
   for (const r of respuestas) leerAsignaturas.mockImplementationOnce(r);
   const navigateByUrl = vi.fn().mockResolvedValue(true);
@@ -56,6 +60,7 @@ async function montar(respuestas: (() => Promise<Asignatura[]>)[], guardado: Rec
   });
   const storage = TestBed.inject(StorageService);
   for (const [k, v] of Object.entries(guardado)) await storage.set(k, v);
+  antes(storage);
   const fixture = TestBed.createComponent(CoursesPage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
@@ -99,6 +104,40 @@ describe('CoursesPage', () => {
       'OTRA9-003D (REF1)',
     ]);
     expect(texto('.inscritas asignatura-item ui-tag')).toEqual(['Nueva calificación']);
+  });
+
+  it.each([
+    ['the programme', { carrera }, 'VERANO 2026'],
+    ['no programme', {}, 'VERANO'],
+  ])('the year reads 0 until the programme is read, then that of %s', async (_caso, guardado, leido) => {
+    let soltar!: () => void;
+    const retenida = new Promise<void>((resolve) => (soltar = resolve));
+    const { texto, fixture, page } = await montar(
+      [async () => LISTA.map((x) => ({ ...x }))],
+      guardado,
+      (storage) => {
+        const get = storage.get.bind(storage);
+        vi.spyOn(storage, 'get').mockImplementation(async (key: string) => {
+          if (key === 'carrera') await retenida;
+          return get(key);
+        });
+      },
+    );
+    expect(page.gestion()).toBe(0);
+    expect(texto('.subtitulo')[0]).toBe('VERANO 0');
+    soltar();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(texto('.subtitulo')[0]).toBe(leido);
+    });
+  });
+
+  it('a pending subject is handed to its tap, which only shows the dialog', async () => {
+    const { el, page, fixture } = await montar([async () => LISTA.map((x) => ({ ...x }))]);
+    const verPendientes = vi.spyOn(page, 'verPendientes');
+    el.querySelector<HTMLElement>('.pendientes asignatura-item')!.click();
+    await fixture.whenStable();
+    expect(verPendientes).toHaveBeenCalledWith(expect.objectContaining({ codigo: 'PEN1' }));
   });
 
   it('a tap stores the origin, then the subject, and opens its detail by the section code', async () => {

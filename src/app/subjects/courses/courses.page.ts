@@ -70,7 +70,10 @@ export class CoursesPage implements OnInit {
   /** The first load failed (a later failure leaves the groups on show). */
   readonly fallo = computed(() => this.lista.failed());
   readonly carrera = signal<CarreraConsulta | null>(null);
-  readonly gestion = computed(() => this.carrera()?.agnoCarrera ?? '');
+  /** The programme has been read (a missing one included). */
+  private readonly carreraLeida = signal(false);
+  /** The programme's year in the subtitles: 0 until the programme has been read. */
+  readonly gestion = computed(() => (this.carreraLeida() ? (this.carrera()?.agnoCarrera ?? '') : 0));
 
   readonly convalidadas = computed(() => [...this.grupos().convalidadas.entries()]);
 
@@ -84,6 +87,7 @@ export class CoursesPage implements OnInit {
 
   private async leerCarrera(): Promise<void> {
     this.carrera.set(await readCarrera(this.storage).catch(() => null));
+    this.carreraLeida.set(true);
   }
 
   /** Load and group. Resolves true when the subjects could be read. */
@@ -123,7 +127,8 @@ export class CoursesPage implements OnInit {
     await this.router.navigateByUrl(`/tabs/detalle-asignatura/${encodeURIComponent(idDetalle(asignatura))}`);
   }
 
-  verPendientes(): void {
+  /** A pending subject only explains itself; nothing of it is stored. */
+  verPendientes(_asignatura: Asignatura): void {
     void this.modalService.success('asignatura-pendiente', false);
   }
 }
