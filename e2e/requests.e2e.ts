@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { resting, seriousViolations } from './support/looks';
 import { calls, faults } from './support/demo-control';
+import { pullToRefresh } from './support/in-app';
 import { CONTROL, signInAs } from './support/session';
 
 /** Regular student of 3452 with requests in every state; a justification was filed today. */
@@ -203,6 +204,56 @@ test.describe('requests', () => {
     });
   }
 
+  for (const theme of ['light', 'dark'] as const) {
+    test(`a failed read of the texts or of the list shows the error notice in place of the groups in ${theme} mode`, async ({
+      page,
+    }) => {
+      const notice = list(page).locator('information-screen');
+      await faults(page, {
+        errors: [{ path: '/cms/api/content/spaces/app/types/texto-solicitudes', status: 503 }],
+      });
+      await signInAs(page, REGULAR, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+      await page.goto('/tabs/request');
+      // The list itself arrived; its texts did not.
+      await expect(notice).toContainText('No pudimos cargar tus solicitudes');
+      await expect(list(page).locator('ui-accordion')).toHaveCount(0);
+      expect((await calls(page, '/solicitudes/alumno')).map((c) => c.status)).toEqual([200]);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/requests-list-error-${theme}.png` });
+      expect(await seriousViolations(page, 'app-request-list')).toEqual([]);
+
+      await faults(page, { errors: [] });
+      await pullToRefresh(page, list(page));
+      await expect(list(page).locator('ui-accordion')).toHaveCount(3);
+
+      // A pull-down whose list read fails replaces the groups too.
+      await faults(page, { errors: [{ path: '/backend/solicitudes/alumno', status: 500 }] });
+      await pullToRefresh(page, list(page));
+      await expect(notice).toContainText('No pudimos cargar tus solicitudes');
+      await expect(list(page).locator('ui-accordion')).toHaveCount(0);
+      await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    });
+
+    test(`a catalogue whose frequent services cannot be read shows its load-failed state in ${theme} mode`, async ({
+      page,
+    }) => {
+      await faults(page, {
+        errors: [{ path: '/cms/api/content/spaces/app/types/solicitud-frecuente', status: 503 }],
+      });
+      await openList(page, REGULAR, { isDarkTheme: theme === 'dark' });
+      await list(page).getByRole('button', { name: 'Crear nueva solicitud' }).click();
+      await dialog(page).getByRole('button', { name: 'Siguiente' }).click();
+      await expect(page).toHaveURL(/\/tabs\/request\/create\/3452$/);
+      await expect(catalogue(page).locator('ui-empty-state')).toContainText(
+        'Lo siento, hubo un problema al cargar las solicitudes',
+      );
+      await expect(catalogue(page).locator('ui-accordion')).toHaveCount(0);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/requests-catalogue-error-${theme}.png` });
+      expect(await seriousViolations(page, 'app-request-categories')).toEqual([]);
+    });
+  }
+
   test('a rejected request shows its ticket, dates, agent, text, answer and the desk contact', async ({
     page,
   }) => {
@@ -295,6 +346,10 @@ test.describe('requests', () => {
     await expect(page).toHaveURL(/\/tabs\/request$/);
     await group(page, 'Abiertas').locator('ion-item').click();
     const open = group(page, 'Abiertas').locator('lumo-request-item-list');
+    // The list comes back as it was; only a pull-down reads it again.
+    await expect(open).toHaveCount(2);
+    expect(await calls(page, '/solicitudes/alumno')).toHaveLength(1);
+    await pullToRefresh(page, list(page));
     await expect(open).toHaveCount(3);
     await expect(open.first().locator('.solicitud-titulo')).toHaveText('Programa De Asignaturas');
     await expect(open.first().locator('ui-tag')).toHaveText('Esperando respuesta');

@@ -4,10 +4,8 @@ import {
   Component,
   OnInit,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -47,6 +45,12 @@ defineRefresherContent();
 
 export type EstadoLista = '' | 'success' | 'empty' | 'error';
 
+/** What one load of the list puts on show. */
+interface ListaSolicitudes {
+  grupos: GruposSolicitudes;
+  textos: TextosSolicitudes;
+}
+
 const cuantas = (g: GruposSolicitudes) => g.inProgress.length + g.closed.length + g.history.length;
 
 /** The chooser starts closing before the catalogue opens. */
@@ -84,11 +88,14 @@ export class RequestListPage implements OnInit {
   protected readonly notice = inject(RequestsNoticeService);
   private readonly dark = toSignal(inject(DarkModeService).$darkEnabled, { requireSync: true });
 
-  /** The three groups; a reload keeps them on show until its answer is in. */
-  readonly list = loadState<GruposSolicitudes>();
-  readonly inProgress = computed<Solicitud[]>(() => this.list.value()?.inProgress ?? []);
-  readonly closed = computed<Solicitud[]>(() => this.list.value()?.closed ?? []);
-  readonly history = computed<Solicitud[]>(() => this.list.value()?.history ?? []);
+  /**
+   * The three groups with the texts read after them. A reload keeps what is shown until its
+   * outcome is in; a failed one, of either read, replaces it with the error notice.
+   */
+  readonly list = loadState<ListaSolicitudes>();
+  readonly inProgress = computed<Solicitud[]>(() => this.list.value()?.grupos.inProgress ?? []);
+  readonly closed = computed<Solicitud[]>(() => this.list.value()?.grupos.closed ?? []);
+  readonly history = computed<Solicitud[]>(() => this.list.value()?.grupos.history ?? []);
   /** The groups draw their cards once the list has answered. */
   readonly loadRequest = computed(() => this.list.loaded());
   readonly statusLoad = computed<EstadoLista>(() => {
@@ -96,13 +103,16 @@ export class RequestListPage implements OnInit {
       case 'loading':
         return '';
       case 'ready':
-        return cuantas(this.list.value()!) > 0 ? 'success' : 'empty';
+        if (this.list.stale()) return 'error';
+        return cuantas(this.list.value()!.grupos) > 0 ? 'success' : 'empty';
       default:
         return 'error';
     }
   });
   readonly selectedAccordion = signal('');
-  readonly textModyo = signal<TextosSolicitudes>({ ...TEXTOS_SOLICITUDES_FIJOS });
+  readonly textModyo = computed<TextosSolicitudes>(
+    () => this.list.value()?.textos ?? { ...TEXTOS_SOLICITUDES_FIJOS },
+  );
   readonly carreras = signal<Carrera[]>([]);
   /** The `codCarrera` chosen in the programme chooser. */
   readonly carrera = signal<string | null>(null);
@@ -118,17 +128,6 @@ export class RequestListPage implements OnInit {
 
   private contactId = '';
 
-  constructor() {
-    // A request filed from the catalogue above this page shows here when the student comes back.
-    let seen = this.notice.enviadas();
-    effect(() => {
-      const sent = this.notice.enviadas();
-      if (sent === seen) return;
-      seen = sent;
-      untracked(() => void this.loadList());
-    });
-  }
-
   async ngOnInit(): Promise<void> {
     const contactId = await this.storage.get(StoreKey.contactId);
     this.contactId = typeof contactId === 'string' ? contactId : '';
@@ -139,17 +138,15 @@ export class RequestListPage implements OnInit {
     await Promise.all([load, this.readIcons(carreras)]);
   }
 
-  /**
-   * Reads the requests and then the texts. The latest load wins; a texts entry that cannot be
-   * read leaves the fixed texts.
-   */
+  /** Reads the requests and then the texts; the latest load wins. */
   async loadList(): Promise<void> {
-    const outcome = await this.list.load(async () =>
-      agruparSolicitudes(await this.requestService.getAllRequest(this.contactId)),
-    );
-    if (outcome.status === 'superseded') return;
-    if (outcome.status !== 'ready') console.error('The requests could not be read', outcome.error);
-    await this.readTexts();
+    const outcome = await this.list.load(async () => {
+      const grupos = agruparSolicitudes(await this.requestService.getAllRequest(this.contactId));
+      return { grupos, textos: await this.textosService.textos() };
+    });
+    if (outcome.status !== 'ready' && outcome.status !== 'superseded') {
+      console.error('The requests could not be read', outcome.error);
+    }
   }
 
   /** Pull to refresh: the list (with its texts); the refresher ends whatever happens. */
@@ -192,15 +189,6 @@ export class RequestListPage implements OnInit {
       () => void this.router.navigate(['tabs', 'request', 'create', codCarrera]),
       ESPERA_CATALOGO_MS,
     );
-  }
-
-  private async readTexts(): Promise<void> {
-    try {
-      this.textModyo.set(await this.textosService.textos());
-    } catch {
-      console.warn('Request texts not read; the fixed texts stay');
-      this.textModyo.set({ ...TEXTOS_SOLICITUDES_FIJOS });
-    }
   }
 
   private async readIcons(carreras: readonly Carrera[]): Promise<void> {

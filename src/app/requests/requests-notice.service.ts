@@ -4,14 +4,10 @@ export const ELIGE_CARRERA = 'Elige una de tus carreras para crear una nueva sol
 export const CARRERA_AJENA =
   'No encontramos esa carrera entre las tuyas. Elige una de tus carreras para crear una nueva solicitud.';
 
-/**
- * What the request screens tell the list beneath them in the page stack: a message to show
- * when the student is sent back to it, and that a new request was filed (the list reloads).
- */
+/** What the request screens tell the list beneath them in the page stack: a message to show when the student is sent back to it. */
 @Injectable({ providedIn: 'root' })
 export class RequestsNoticeService {
   readonly aviso = signal('');
-  readonly enviadas = signal(0);
 
   avisar(texto: string): void {
     this.aviso.set(texto);
@@ -19,9 +15,5 @@ export class RequestsNoticeService {
 
   limpiar(): void {
     this.aviso.set('');
-  }
-
-  solicitudEnviada(): void {
-    this.enviadas.update((n) => n + 1);
   }
 }
