@@ -139,17 +139,26 @@ export class RequestCategoriesPage implements OnInit {
     }
   }
 
-  /** The enrolment, its catalogue and the frequent section first; the texts on the way. */
+  /**
+   * The texts, the enrolment with its catalogue, and the frequent services, read side by side;
+   * any of them failing fails the load.
+   */
   private async load(codCarrera: string): Promise<CategoriaSolicitud[]> {
-    const textos = this.textosService.textos().catch(() => ({ ...TEXTOS_SOLICITUDES_FIJOS }));
-    // The frequent section is a help: without it the catalogue still works.
-    const frecuentes = this.textosService.frecuentes().catch(() => [] as string[]);
+    const [textos, categorias, frecuentes] = await Promise.all([
+      this.textosService.textos(),
+      this.readCatalogue(codCarrera),
+      this.textosService.frecuentes(),
+    ]);
+    this.textModyo.set(textos);
+    return [categoriaFrecuentes(categorias, frecuentes), ...categorias];
+  }
+
+  private async readCatalogue(codCarrera: string): Promise<CategoriaSolicitud[]> {
     const { matriculaId } = await this.requestService.getMatricula(this.contactId(), codCarrera);
     this.matriculaId.set(matriculaId);
     const categorias = categoriasDe(await this.requestService.getCategorias(matriculaId));
     if (!categorias) throw new TypeError('catalogue answer without children');
-    this.textModyo.set(await textos);
-    return [categoriaFrecuentes(categorias, await frecuentes), ...categorias];
+    return categorias;
   }
 
   /** A new search text; an empty one brings the sections back. */
@@ -208,9 +217,8 @@ export class RequestCategoriesPage implements OnInit {
     this.isOpen.set(true);
   }
 
-  /** The form sent the request: its sheet goes, the success dialog comes, the list will reload. */
+  /** The form sent the request: its sheet goes, the success dialog comes. */
   async onSaved(): Promise<void> {
-    this.notice.solicitudEnviada();
     await this.dialogs.dismiss();
     await sleep(ESPERA_DIALOGO_MS);
     this.isModalSave.set(true);
