@@ -10,9 +10,12 @@ const categoria = (id: string, ...nombres: string[]): CategoriaSolicitud => ({
 describe('request catalogue', () => {
   it.each([
     ['JUSTIFICACION DE INASISTENCIA', true],
-    ['justificación de inasistencia', true],
+    ['justificacion de inasistencia', true],
     ['Justificación de inasistencia a evaluaciones', true],
-    ['JUSTIFICACION DE INASISTENCIA A EVALUACIONES', true],
+    ['JUSTIFICACIÓN DE INASISTENCIA A EVALUACIONES', true],
+    // Accents are compared as written.
+    ['Justificación de inasistencia', false],
+    ['Justificacion de inasistencia a evaluaciones', false],
     ['Justificaciones de inasistencia', false],
     ['Justificación de inasistencias', false],
     ['Justificación de inasistencia ', false],
@@ -23,7 +26,7 @@ describe('request catalogue', () => {
 
   it('of two matching services in different categories the later one is taken, with its own category', () => {
     const found = servicioJustificacion([
-      categoria('10', 'Justificación de inasistencia'),
+      categoria('10', 'Justificacion de inasistencia'),
       categoria('20', 'Otra cosa'),
       categoria('30', 'Justificación de inasistencia a evaluaciones'),
     ]);

@@ -16,23 +16,16 @@ export function categoriasDe(respuesta: unknown): CategoriaSolicitud[] | null {
     }));
 }
 
+/** The two names of the absence-justification service, upper-cased, the second with its accent. */
 const NOMBRES_JUSTIFICACION = [
   'JUSTIFICACION DE INASISTENCIA',
-  'JUSTIFICACION DE INASISTENCIA A EVALUACIONES',
+  'JUSTIFICACIÓN DE INASISTENCIA A EVALUACIONES',
 ];
-
-/** Upper case by the device's rules, written accents aside ("Justificación" reads as "JUSTIFICACION"). */
-function sinTildes(texto: string): string {
-  return texto
-    .toLocaleUpperCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '');
-}
 
 /**
  * The catalogue's absence-justification service and its category: the last one, in the
- * catalogue's order, whose name is one of the two justification names (case and accents aside,
- * nothing else: a plural is another service). Null when there is none.
+ * catalogue's order, whose name upper-cased by the device's rules is one of the two names
+ * exactly: accents count, and a plural is another service. Null when there is none.
  */
 export function servicioJustificacion(
   categorias: readonly CategoriaSolicitud[],
@@ -40,7 +33,10 @@ export function servicioJustificacion(
   let found: { category: CategoriaSolicitud; service: ServicioSolicitud } | null = null;
   for (const category of categorias) {
     for (const service of category.children ?? []) {
-      if (typeof service?.nombre === 'string' && NOMBRES_JUSTIFICACION.includes(sinTildes(service.nombre))) {
+      if (
+        typeof service?.nombre === 'string' &&
+        NOMBRES_JUSTIFICACION.includes(service.nombre.toLocaleUpperCase())
+      ) {
         found = { category, service };
       }
     }
