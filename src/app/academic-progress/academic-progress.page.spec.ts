@@ -7,7 +7,7 @@ import { ModyoService } from '@core/cms/modyo.service';
 import { ModalService } from '@core/messages/modal.service';
 import { StorageService } from '@core/storage/storage.service';
 import { AsignaturaService } from '@events/asignatura.service';
-import { AcademicProgress } from './shared/academic-progress.model';
+import { AcademicProgress, Course } from './shared/academic-progress.model';
 import { ACORDEONES, AcademicProgressPage } from './academic-progress.page';
 import { AcademicProgressService } from './academic-progress.service';
 
@@ -65,9 +65,9 @@ async function pantalla({
       orden.push('textos');
       return textosCms();
     }),
-    getData: vi.fn(() => {
+    get: vi.fn(async () => {
       orden.push('tipos');
-      return of(tipos);
+      return tipos;
     }),
   };
   TestBed.configureTestingModule({
@@ -85,13 +85,23 @@ async function pantalla({
   const page = fixture.componentInstance;
   await vi.waitFor(() => expect(page.progreso.status()).not.toBe('loading'));
   await fixture.whenStable();
-  return { fixture, page, dataLayer, orden, getProgressByAcademic, el: fixture.nativeElement as HTMLElement };
+  return {
+    fixture,
+    page,
+    dataLayer,
+    orden,
+    modyo,
+    getProgressByAcademic,
+    el: fixture.nativeElement as HTMLElement,
+  };
 }
 
 describe('AcademicProgressPage', () => {
   it('reads the texts, then the credit kinds, then the progress of the stored programme', async () => {
-    const { page, orden, el } = await pantalla();
+    const { page, orden, el, modyo } = await pantalla();
     expect(orden).toEqual(['textos', 'tipos', 'progreso 3452']);
+    // The credit kinds are a plain read of the CMS, not one through the app's HTTP client.
+    expect(modyo.get).toHaveBeenCalledWith({ space: 'app', type: 'asignatura-complementaria', entry: '' });
     expect(page.progreso.status()).toBe('ready');
     expect(page.tab()).toBe('expected');
     expect(el.querySelector('.carrera')?.textContent?.trim()).toBe('Informática');
@@ -110,12 +120,41 @@ describe('AcademicProgressPage', () => {
   it.each([
     ['the progress call fails', { leer: () => Promise.reject(new Error('500')) }],
     ['the texts entry cannot be read', { textosCms: () => throwError(() => new Error('503')) }],
-    ['the texts answer is no entry', { textosCms: () => of({ entries: [] }) }],
   ])('shows the failure block with a retry when %s', async (_case, options) => {
     const { page, el } = await pantalla(options);
     expect(page.progreso.status()).toBe('failed');
     expect(el.querySelector('fallo-carga')).not.toBeNull();
     expect(el.querySelector('ui-tab-button')).toBeNull();
+  });
+
+  it('a texts answer without fields gives empty texts and the progress still loads', async () => {
+    const { page, el } = await pantalla({ textosCms: () => of({ entries: [] }) });
+    expect(page.progreso.status()).toBe('ready');
+    expect(page.textModyo()).toEqual({});
+    expect(el.querySelector('ui-tab-button')).not.toBeNull();
+  });
+
+  it('a load whose progress call fails keeps the texts and kind names it had already read', async () => {
+    let respuesta = of<unknown>(textos);
+    let nombres = tipos;
+    let falla = false;
+    const { page, fixture } = await pantalla({
+      textosCms: () => respuesta,
+      leer: () => (falla ? Promise.reject(new Error('500')) : Promise.resolve(progreso())),
+    });
+    respuesta = of({ fields: { 'Al día': 'Sigues al día.' }, meta: {} });
+    nombres = {
+      entries: [{ fields: { Sigla: 'OPT', Nombre: 'Electivo nuevo', Créditos: 'Nuevos' }, meta: {} }],
+    };
+    TestBed.inject(ModyoService).get = (async () => nombres) as ModyoService['get'];
+    falla = true;
+    await page.getAllData();
+    await fixture.whenStable();
+    expect(page.textModyo()).toEqual({ 'Al día': 'Sigues al día.' });
+    expect(page.codeOptativa()).toEqual({ OPT: 'Electivo nuevo' });
+    expect(page.getSigla({ id: null, esOptativa: true, tipoCreditoCodigo: 'OPT' } as Course).nombre).toBe(
+      'Electivo nuevo',
+    );
   });
 
   it('a refresh redraws the figures; a failed one keeps them, marked stale', async () => {

@@ -58,9 +58,6 @@ export type TabProgreso = 'expected' | 'total';
 
 /** What one load puts on the screen. */
 export interface DatosProgreso {
-  textModyo: Record<string, unknown>;
-  /** Credit kind code to the CMS name of a plan entry without a subject. */
-  codeOptativa: Record<string, string>;
   academicProgress: AcademicProgress;
   /** The optional-credit kinds, ordered and named. */
   creditosOptativoDetalle: CreditoOptativoDetalle[];
@@ -171,8 +168,10 @@ export class AcademicProgressPage {
   /** The screen's one block: a refresh keeps it on show, and a failed one marks it stale. */
   readonly progreso = loadState<DatosProgreso>({ offline: () => this.offlineMode.isOffline() });
   readonly academicProgress = computed(() => this.progreso.value()?.academicProgress ?? null);
-  readonly textModyo = computed(() => this.progreso.value()?.textModyo ?? {});
-  readonly codeOptativa = computed(() => this.progreso.value()?.codeOptativa ?? {});
+  /** Set by each load as soon as it has read them, whether or not the rest of that load succeeds. */
+  readonly textModyo = signal<Record<string, unknown>>({});
+  /** Credit kind code to the CMS name of a plan entry without a subject; set like the texts. */
+  readonly codeOptativa = signal<Record<string, string>>({});
   readonly creditosOptativoDetalle = computed(() => this.progreso.value()?.creditosOptativoDetalle ?? []);
   readonly listas = computed(() => this.progreso.value()?.listas ?? listasPorEstado({}, {}));
   readonly tab = signal<TabProgreso | ''>('');
@@ -218,12 +217,11 @@ export class AcademicProgressPage {
         entryId: this.settings.modyoIds.textosProgresoAcademico,
       }),
     );
-    const textModyo = entryFields(textos);
-    if (!textModyo) throw new TypeError('academic progress texts: no entry');
+    // An entry without fields leaves the notices without a text; the rest still loads.
+    this.textModyo.set(entryFields(textos) ?? {});
 
-    // Through the HTTP client, so the names come back from the kept copy without a network.
     const tipos = cmsFields(
-      await firstValueFrom(this.modyo.getData({ space: 'app', type: 'asignatura-complementaria' })),
+      await this.modyo.get({ space: 'app', type: 'asignatura-complementaria', entry: '' }),
     );
     const codeOptativa: Record<string, string> = {};
     const codeOptativaCreditos: Record<string, string> = {};
@@ -232,13 +230,12 @@ export class AcademicProgressPage {
       codeOptativa[sigla] = comoTexto(tipo['Nombre']);
       codeOptativaCreditos[sigla] = comoTexto(tipo['Créditos']);
     }
+    this.codeOptativa.set(codeOptativa);
 
     const academicProgress = await this.academicProgressService.getProgressByAcademic(
       comoTexto(this.carrera().codCarrera),
     );
     return {
-      textModyo,
-      codeOptativa,
       academicProgress,
       creditosOptativoDetalle: ordenarOptativos(
         academicProgress.planEstudio.avancePorCreditos.creditosOptativoDetalle,
