@@ -235,11 +235,19 @@ describe('ModalRequestCreateComponent', () => {
       expect(t.requests.saveRequest).toHaveBeenCalledTimes(expected.length === 0 ? 1 : 0);
     });
 
-    it('a preset text past 1000 characters shows the length line at once and is refused', async () => {
+    it('a preset text past 1000 characters shows the length line at once, the required line once touched, and is refused', async () => {
       const t = await render({ detailText: 'x'.repeat(1001) });
       t.form.choose('S2');
       await t.settle();
-      expect(t.errors()).toContain('El texto no puede superar los 1000 caracteres.');
+      expect(t.errors()).toEqual(['El texto no puede superar los 1000 caracteres.']);
+      const area = document.querySelector<HTMLTextAreaElement>('.solicitud-formulario textarea')!;
+      area.dispatchEvent(new FocusEvent('focus'));
+      area.dispatchEvent(new FocusEvent('blur'));
+      await t.settle();
+      expect(t.errors()).toEqual([
+        'Este campo es obligatorio',
+        'El texto no puede superar los 1000 caracteres.',
+      ]);
       await sendNow(t);
       expect(t.requests.saveRequest).not.toHaveBeenCalled();
     });

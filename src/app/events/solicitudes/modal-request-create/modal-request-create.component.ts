@@ -383,11 +383,9 @@ export class ModalRequestCreateComponent implements OnInit {
 
   private applyDetailText(): void {
     const text = this.detailText();
-    if (typeof text === 'string' && text) {
-      this.detalle.setValue(text);
-      // A preset text that is too long shows its second error line at once.
-      if (text.length > MAX_DETALLE) this.detalle.markAsDirty();
-    }
+    // A preset text that is too long shows its length line at once (it follows the text), and
+    // the required line only once the text area has been touched.
+    if (typeof text === 'string' && text) this.detalle.setValue(text);
   }
 
   private nombreDe(list: readonly { id: string; nombre: string }[], id: string): string {
