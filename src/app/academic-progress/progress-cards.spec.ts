@@ -57,6 +57,18 @@ describe('expected card', () => {
     expect(el.textContent).not.toMatch(/Infinity|NaN/);
   });
 
+  it.each([
+    // [expected, part, percent]
+    [40, 10, 25],
+    [30, 5, 17],
+    [10, -1, -10],
+    [4, 0.1, 3],
+    [4, -0.1, -2],
+  ])('puts a part of %s expected, %s, at %s %%', (expected, part, percent) => {
+    const { fixture } = montar(ExpectedAcademicProgressComponent, { planEstudio: plan(40) });
+    expect(fixture.componentInstance.convertToAverage(expected, part)).toBe(percent);
+  });
+
   it('a new plan redraws the ring', () => {
     const { fixture, etiqueta } = montar(ExpectedAcademicProgressComponent, { planEstudio: plan(40) });
     fixture.componentRef.setInput('planEstudio', plan(30));

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { textoCms } from '../shared/academic-progress.model';
 import { CreditBadgeComponent } from '../credit-badge/credit-badge.component';
-import { cifrasEsperado } from '../shared/progress-figures';
+import { cifrasEsperado, convertToAverage } from '../shared/progress-figures';
 import { ProgressPanelComponent, TarjetaProgreso } from '../progress-panel/progress-panel.component';
 
 /** The Esperado tab: progress against what is expected by now for the student's year of entry. */
@@ -36,6 +36,8 @@ import { ProgressPanelComponent, TarjetaProgreso } from '../progress-panel/progr
 export class ExpectedAcademicProgressComponent extends TarjetaProgreso {
   /** Worked out afresh for every plan the card is given. */
   protected readonly cifras = computed(() => cifrasEsperado(this.planEstudio()));
+  /** A part in percent of the expected amount, rounded: the sum the ring's figure is made of. */
+  readonly convertToAverage = convertToAverage;
 
   protected texto(campo: string): string {
     return textoCms(this.textModyo(), campo);

@@ -24,18 +24,25 @@ export interface CifrasAnillo {
 const finitoOCero = (n: number) => (Number.isFinite(n) ? n : 0);
 
 /**
- * The expected card: each part in percent of the amount expected by now, rounded with halves
- * going up (Math.round: 2.5 gives 3, −2.5 gives −2), and the figure as the sum of the rounded
- * parts. Nothing expected yet (an amount of 0, or no number) gives 0 % with empty arcs rather
- * than an infinite figure.
+ * A part in percent of the expected amount, rounded with halves going up (Math.round: 2.5
+ * gives 3, −2.5 gives −2); 0 when that is no finite number.
+ */
+export function convertToAverage(expected: number, part: number): number {
+  return finitoOCero(Math.round((100 * part) / expected));
+}
+
+/**
+ * The expected card: each part in percent of the amount expected by now, and the figure as the
+ * sum of the rounded parts. Nothing expected yet (an amount of 0, or no number) gives 0 % with
+ * empty arcs rather than an infinite figure.
  */
 export function cifrasEsperado(plan: PlanEstudio | null | undefined): CifrasAnillo {
   const esperado = numero(plan?.avanceEsperado?.cantidadEsperadaFecha);
   const actual = numero(plan?.avanceEsperado?.cantidadActual);
   const delPlan = numero(plan?.avancePorCreditos?.creditosPlan?.creditos);
   if (!Number.isFinite(esperado) || esperado === 0) return { porcentaje: 0, aprobado: 0, inscrito: 0 };
-  const inscrito = finitoOCero(Math.round((100 * (actual - delPlan)) / esperado));
-  const aprobado = finitoOCero(Math.round((100 * delPlan) / esperado));
+  const inscrito = convertToAverage(esperado, actual - delPlan);
+  const aprobado = convertToAverage(esperado, delPlan);
   return { porcentaje: aprobado + inscrito, aprobado, inscrito };
 }
 

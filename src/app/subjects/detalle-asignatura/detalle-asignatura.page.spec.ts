@@ -173,6 +173,16 @@ describe('DetalleAsignaturaPage', () => {
   });
 
   it.each([
+    ['a section of another subject', { descSeccion: 'FGL1000-010D' }, '(FGL1010)'],
+    ['its own section', { descSeccion: 'FGL1010-001D' }, ''],
+  ])('names the subject code after %s', async (_caso, campos, esperado) => {
+    const id = campos.descSeccion.split('-')[0];
+    const { page } = await montar({ id, guardado: { carrera, asignaturas: [asig('FGL1010', campos)] } });
+    expect(page.getReferenciada()).toBe(esperado);
+    expect(page.refenciada()).toBe(esperado);
+  });
+
+  it.each([
     ['a normal subject', {}, {}, ['Asistencia', 'Calificaciones', 'Agenda', 'Información'], 'asistencia', []],
     [
       'a subject in another format',

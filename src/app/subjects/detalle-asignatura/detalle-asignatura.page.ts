@@ -179,7 +179,7 @@ export class DetalleAsignaturaPage implements OnInit {
   private readonly justificacion = viewChild(JustificarInasistenciaComponent);
 
   readonly tab = signal<TabDetalle>('asistencia');
-  readonly refenciada = computed(() => referenciada(this.asignatura()));
+  readonly refenciada = computed(() => this.getReferenciada());
   readonly linea = computed(() => lineaAsignatura(this.asignatura()));
   readonly carreraOnline = computed(() => this.carrera()?.carreraOnline === true);
   readonly chips = computed(() =>
@@ -336,6 +336,11 @@ export class DetalleAsignaturaPage implements OnInit {
   async volver(): Promise<void> {
     const seccion = await this.storage.get<string>(StoreKey.seccion).catch(() => null);
     await this.router.navigateByUrl(rutaDeVuelta(seccion));
+  }
+
+  /** "(code)" after the section when the subject's section is another subject's, else empty. */
+  getReferenciada(): string {
+    return referenciada(this.asignatura());
   }
 
   mostrarTab(tab: TabDetalle): void {

@@ -25,9 +25,8 @@ import { UiButtonComponent, UiIconComponent, UiImageComponent, UiModalComponent 
             @let elegida = carrera.codCarrera === chosen();
             <button
               type="button"
-              class="item-list"
               role="radio"
-              [class.select]="elegida"
+              [class]="getClassName(carrera)"
               [attr.aria-checked]="elegida"
               (click)="selected.emit(carrera)"
             >
@@ -71,6 +70,11 @@ export class SelectorCarreraSolicitudComponent {
 
   readonly selected = output<Carrera>();
   readonly next = output<string | null>();
+
+  /** A row's classes: "item-list", and "select" on the chosen programme's. */
+  getClassName(carrera: Carrera): string {
+    return carrera.codCarrera === this.chosen() ? 'item-list select' : 'item-list';
+  }
 
   protected icono(carrera: Carrera): string {
     return schoolIcon(this.iconos(), carrera.codEscuela);
