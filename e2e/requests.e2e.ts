@@ -225,10 +225,15 @@ test.describe('requests', () => {
       await faults(page, { errors: [] });
       await pullToRefresh(page, list(page));
       await expect(list(page).locator('ui-accordion')).toHaveCount(3);
+      await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing)/);
+      await resting(page);
 
       // A pull-down whose list read fails replaces the groups too.
       await faults(page, { errors: [{ path: '/backend/solicitudes/alumno', status: 500 }] });
       await pullToRefresh(page, list(page));
+      await expect
+        .poll(async () => (await calls(page, '/solicitudes/alumno')).map((c) => c.status))
+        .toEqual([200, 200, 500]);
       await expect(notice).toContainText('No pudimos cargar tus solicitudes');
       await expect(list(page).locator('ui-accordion')).toHaveCount(0);
       await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
