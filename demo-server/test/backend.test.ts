@@ -255,6 +255,41 @@ describe('/solicitudes', () => {
     assert.equal((await call('POST', '/solicitudes/existe', token, body(id, levels))).body.existe, true);
   });
 
+  /** A PDF of exactly that many bytes, as the form sends it. */
+  const pdfOf = (bytes: number, Nombre: string) => {
+    const content = Buffer.concat([pdf, Buffer.alloc(bytes - pdf.length, 0x20)]);
+    return { Nombre, MineType: 'application/pdf', Largo: bytes, ArchivoBase64: content.toString('base64') };
+  };
+
+  it('takes a file up to 2.00 MB rounded to two decimals, as the form does, and refuses one of 2.01 MB', async () => {
+    const id = await matricula();
+    const levels = ['20', '2010', null, null];
+    const cases: [number, number][] = [
+      [2_097_152, 201],
+      [2_102_394, 201],
+      [2_102_395, 400],
+    ];
+    for (const [bytes, status] of cases) {
+      const answer = await call(
+        'POST',
+        '/solicitudes',
+        token,
+        body(id, levels, { File: [pdfOf(bytes, `${bytes}.pdf`)], Description: 'Adjunto grande.' }),
+      );
+      assert.equal(answer.status, status, `${bytes} bytes: ${JSON.stringify(answer.body)}`);
+    }
+    // Four files at the limit fit in one request.
+    const four = [1, 2, 3, 4].map((n) => pdfOf(2_102_394, `${n}.pdf`));
+    const answer = await call(
+      'POST',
+      '/solicitudes',
+      token,
+      body(id, levels, { File: four, Description: 'x' }),
+    );
+    assert.equal(answer.status, 201, JSON.stringify(answer.body));
+    assert.equal(answer.body.adjuntos, 4);
+  });
+
   const refused: [string, (string | null)[], unknown, Record<string, unknown>?][] = [
     [
       'a data-URL header in the content',

@@ -9,7 +9,7 @@ import { apiError } from './errors';
 
 /** Attachments the request form accepts: at most four files of 2 MB, PDF, Word, JPEG or PNG. */
 const MAX_FILES = 4;
-const MAX_FILE_BYTES = 2 * 1024 * 1024;
+const MAX_FILE_MB = 2;
 const MAX_DESCRIPTION = 1000;
 const ALLOWED_TYPES = new Set([
   'application/pdf',
@@ -95,9 +95,14 @@ function parseDocument(raw: unknown): { files: Attachment[]; description: string
     const bytes = Buffer.byteLength(f.ArchivoBase64, 'base64');
     if (typeof f.Largo !== 'number' || f.Largo !== bytes)
       bad(`Largo del archivo ${f.Nombre} no coincide con su contenido.`);
-    if (bytes > MAX_FILE_BYTES) bad(`El archivo ${f.Nombre} supera los 2 MB.`);
+    if (sizeInMb(bytes) > MAX_FILE_MB) bad(`El archivo ${f.Nombre} supera los 2 MB.`);
   });
   return { files: files as Attachment[], description };
+}
+
+/** The form's own rule: megabytes rounded to two decimals, so 2,102,394 bytes are still 2.00 MB. */
+function sizeInMb(bytes: number): number {
+  return Math.round((bytes / 1_048_576) * 100) / 100;
 }
 
 function ownContact(reply: FastifyReply, who: Caller, contactId: string): boolean {

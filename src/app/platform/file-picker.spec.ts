@@ -1,4 +1,12 @@
-import { BrowserFilePicker } from './file-picker';
+import { BrowserFilePicker, ownName } from './file-picker';
+
+/** A file input holding the given files, as the chooser leaves it. */
+function inputWith(...files: File[]): HTMLInputElement {
+  const input = document.createElement('input');
+  input.type = 'file';
+  Object.defineProperty(input, 'files', { value: files });
+  return input;
+}
 
 describe('BrowserFilePicker', () => {
   it('reads a chosen file as a data URL', async () => {
@@ -26,5 +34,30 @@ describe('BrowserFilePicker', () => {
     input.type = 'file';
     expect(new BrowserFilePicker().takeChosen(input)).toEqual([]);
     expect(input.value).toBe('');
+  });
+
+  it.each([
+    ['../../x.png', 'x.png'],
+    ['fotos/2026/x.png', 'x.png'],
+    ['C:\\fakepath\\carta.pdf', 'carta.pdf'],
+    ['..\\../informe.docx', 'informe.docx'],
+    ['licencia médica.pdf', 'licencia médica.pdf'],
+    ['.png', '.png'],
+  ])('the own name of %j is %j', (name, own) => {
+    expect(ownName(name)).toBe(own);
+  });
+
+  it('hands each chosen file by its own name, with its content, size and type', async () => {
+    const picker = new BrowserFilePicker();
+    const head = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    const chosen = picker.takeChosen(
+      inputWith(new File([head], '../../x.png', { type: 'image/png' }), new File(['%PDF-'], 'a.pdf')),
+    );
+    expect(chosen.map((f) => [f.name, f.size, f.type])).toEqual([
+      ['x.png', 4, 'image/png'],
+      ['a.pdf', 5, ''],
+    ]);
+    await expect(picker.readHead(chosen[0], 4)).resolves.toEqual(head);
+    await expect(picker.readAsDataUrl(chosen[0])).resolves.toBe('data:image/png;base64,iVBORw==');
   });
 });

@@ -14,8 +14,8 @@ export interface PickedFile {
 @Injectable({ providedIn: 'root', useFactory: () => new BrowserFilePicker() })
 export abstract class FilePicker {
   /**
-   * The files of the input's latest choice, in the chooser's order. The input is emptied, so
-   * that choosing the same file again is reported again.
+   * The files of the input's latest choice, in the chooser's order, each named by its own
+   * name. The input is emptied, so that choosing the same file again is reported again.
    */
   abstract takeChosen(input: HTMLInputElement): PickedFile[];
 
@@ -26,9 +26,22 @@ export abstract class FilePicker {
   abstract readHead(file: PickedFile, length: number): Promise<Uint8Array>;
 }
 
+/**
+ * A file's own name: what follows the last "/" or "\\". Some choosers hand a path, and a name
+ * such as "../../x.png" must neither be listed nor reach the back end as it came.
+ */
+export function ownName(name: string): string {
+  return name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+}
+
 export class BrowserFilePicker extends FilePicker {
   takeChosen(input: HTMLInputElement): PickedFile[] {
-    const files = Array.from(input.files ?? []);
+    const files = Array.from(input.files ?? []).map((file) => {
+      const name = ownName(file.name);
+      return name === file.name
+        ? file
+        : new File([file], name, { type: file.type, lastModified: file.lastModified });
+    });
     input.value = '';
     return files;
   }

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
-import { FilePicker, PickedFile } from '@platform/file-picker';
+import { BrowserFilePicker, FilePicker, PickedFile } from '@platform/file-picker';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
 import { UiInputFileComponent } from './input-file.component';
 
@@ -173,6 +173,38 @@ describe('UiInputFileComponent', () => {
     expect(host.control.errors).toBeNull();
     await remove('4.pdf');
     expect(caption().classList.contains('error')).toBe(false);
+  });
+
+  it('a file picked while four are listed is not taken, and the caption says so until the list changes', async () => {
+    const { pick, remove, caption, names, host } = await render();
+    await pick(pdf('1.pdf'), pdf('2.pdf'), pdf('3.pdf'), pdf('4.pdf'));
+    expect(caption().classList.contains('error')).toBe(false);
+    await pick(TOO_LARGE);
+    expect(names()).toEqual(['1.pdf', '2.pdf', '3.pdf', '4.pdf']);
+    expect(caption().classList.contains('error')).toBe(true);
+    expect(host.control.errors).toBeNull();
+    await remove('1.pdf');
+    expect(caption().classList.contains('error')).toBe(false);
+  });
+
+  it('lists and hands on a file chosen with a path by its own name, one tile per name', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: FilePicker, useValue: new BrowserFilePicker() }] });
+    const fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    const input = el.querySelector('input[type=file]') as HTMLInputElement;
+    const choose = async (...files: File[]) => {
+      Object.defineProperty(input, 'files', { value: files, configurable: true });
+      input.dispatchEvent(new Event('change'));
+      await fixture.whenStable();
+    };
+    const png = (name: string) =>
+      new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: 'image/png' });
+    await choose(png('../../x.png'), png('x.png'), png('fotos\\y.png'));
+    await choose(png('otra/carpeta/x.png'));
+    const names = [...el.querySelectorAll('.ui-input-file-name')].map((n) => n.textContent);
+    expect(names).toEqual(['x.png', 'y.png']);
+    expect(fixture.componentInstance.control.value!.map((f) => f.name)).toEqual(['x.png', 'y.png']);
   });
 
   it('a file whose first bytes are not its kind is refused, whatever its name says', async () => {
