@@ -31,7 +31,14 @@ import { UiButtonComponent, UiIconComponent, UiImageComponent, UiModalComponent 
               (click)="selected.emit(carrera)"
             >
               @if (icono(carrera); as url) {
-                <ui-image class="selector-icono" type="custom" [data]="url" [width]="40" [height]="40" />
+                <ui-image
+                  class="selector-icono"
+                  type="custom"
+                  [data]="url"
+                  [width]="40"
+                  [height]="40"
+                  [disabledDarkMode]="true"
+                />
               }
               <span class="selector-textos">
                 <span class="selector-nombre"
