@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { decodeCode128, greyShot, quietZones } from './support/barcode';
 import { goInside } from './support/in-app';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL, signInAs } from './support/session';
@@ -52,10 +53,11 @@ test.describe('digital credential', () => {
     await expect(barcode).toHaveAttribute('aria-label', 'Código de barras del RUT 20456789-1');
     await expect(barcode.locator('text')).toHaveText('20456789-1');
     expect(await barcode.locator('rect').count()).toBeGreaterThan(10);
-    // Narrowest bar 3 px, 70 px high, margins 20/15/20/20 around the bars and the printed value.
+    // Narrowest bar 3 px, 70 px high, margins 20 above and 15 below, and ten bar widths of white
+    // either side, as Code 128 needs to be read.
     await expect(barcode.locator('g > rect').first()).toHaveAttribute('height', '70');
     await expect(barcode.locator('g > rect').first()).toHaveAttribute('width', /^(3|6|9|12)$/);
-    await expect(barcode.locator('g').first()).toHaveAttribute('transform', 'translate(20, 20)');
+    await expect(barcode.locator('g').first()).toHaveAttribute('transform', 'translate(30, 20)');
   });
 
   test('the back arrow returns to the screen it was opened from', async ({ page }) => {
@@ -69,6 +71,40 @@ test.describe('digital credential', () => {
   });
 
   for (const theme of ['light', 'dark'] as const) {
+    test(`a scanner reads the RUT off a picture of the whole card, with ten bar widths of white either side (${theme})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const alumno = { rut: '20456789', dvRut: 'K', nombre: 'Camila', apellidoPat: 'Rojas' };
+      await signInAs(page, CAMILA, { extra: { ...QUIET, alumno, isDarkTheme: theme === 'dark' } });
+      await page.goto('/tabs/digital-asignature');
+      if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+      const card = screen(page).locator('.credencial');
+      await expect(card.locator('svg#bardcode rect').first()).toBeVisible();
+      await resting(page);
+
+      const shot = await greyShot(page, card);
+      expect(decodeCode128(shot)).toBe('20456789-K');
+
+      // Along the middle of the bars (20 px below the drawing's top, 70 px high).
+      const cardBox = (await card.boundingBox())!;
+      const codeBox = (await card.locator('svg#bardcode').boundingBox())!;
+      const viewBoxHeight = await card
+        .locator('svg#bardcode')
+        .evaluate(
+          (svg) => (svg as SVGSVGElement).viewBox.baseVal.height || svg.getBoundingClientRect().height,
+        );
+      const scale = shot.width / cardBox.width;
+      const y = Math.round((codeBox.y - cardBox.y + ((20 + 35) / viewBoxHeight) * codeBox.height) * scale);
+      const zones = quietZones(shot, y);
+      console.log(
+        `${theme}: white either side of the bars ${zones.left.toFixed(1)} and ${zones.right.toFixed(1)} bar widths`,
+      );
+      expect(zones.left).toBeGreaterThanOrEqual(10);
+      expect(zones.right).toBeGreaterThanOrEqual(10);
+      await page.screenshot({ path: `e2e/screenshots/credential-390-${theme}.png` });
+    });
+
     test(`the credential (${theme}) has no serious accessibility finding`, async ({ page }) => {
       await signInAs(page, CAMILA, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
       await page.goto('/tabs/digital-asignature');

@@ -34,13 +34,19 @@ export function credencial(alumno: AlumnoLeido | null, carrera: CarreraGuardada 
   };
 }
 
-/** The barcode's drawing settings; the renderer's own defaults for the rest. */
+/** Width of the narrowest bar, in the drawing's pixels. */
+const BAR_WIDTH = 3;
+
+/**
+ * The barcode's drawing settings; the renderer's own defaults for the rest. Code 128 is read
+ * only with a white quiet zone of at least ten bar widths on each side of the bars.
+ */
 export const BARCODE_OPTIONS = {
   format: 'CODE128',
-  width: 3,
+  width: BAR_WIDTH,
   height: 70,
   marginTop: 20,
   marginBottom: 15,
-  marginLeft: 20,
-  marginRight: 20,
+  marginLeft: 10 * BAR_WIDTH,
+  marginRight: 10 * BAR_WIDTH,
 } as const;
