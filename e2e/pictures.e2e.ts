@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedStore } from './support/app-store';
 import { drawnContrast, type Drawn } from './support/contrast';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
+import { CONTROL, signInAs, type DemoSession } from './support/session';
 
 /*
  * The pictures of the home and its sheets in both looks: a picture given by address (a school's
@@ -10,6 +11,10 @@ import { CONTROL, signInAs } from './support/session';
  */
 
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
+/** Three programmes of three schools, only 3452 active; has requests. */
+const THREE_PROGRAMMES = 'matias.gonzalez@alumnos.tesk.cl';
+/** Two active programmes, one online: the programme chooser. */
+const CHOOSER = 'sofia.herrera@alumnos.tesk.cl';
 const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 const NON_TEXT = 3;
 
@@ -94,4 +99,72 @@ test.describe('pictures in both looks', () => {
       expect(await row.evaluate((img) => getComputedStyle(img).filter)).toBe('none');
     });
   }
+
+  test('dark: the programme chooser and the request screens ask for no picture that fails', async ({
+    page,
+  }) => {
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'image' && response.status() >= 400) {
+        failed.push(`${response.status()} ${response.url()}`);
+      }
+    });
+    page.on('requestfailed', (request) => {
+      if (request.resourceType() === 'image') failed.push(`failed ${request.url()}`);
+    });
+    const allDrawn = async () => {
+      await expect
+        .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
+        .toBe(true);
+      await resting(page);
+    };
+
+    // The programme chooser, with a school icon on each row.
+    const chooser = (await (
+      await page.request.post(`${CONTROL}/session`, { data: { email: CHOOSER } })
+    ).json()) as DemoSession;
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/begin$/);
+    await seedStore(page, {
+      isDarkTheme: true,
+      access_token: chooser.access_token,
+      token: chooser.token,
+      carreras: chooser.carreras,
+    });
+    await page.goto('/carreras');
+    await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+    await expect(page.locator('.carrera-row .carrera-icon img').first()).toBeVisible();
+    await allDrawn();
+    await page.screenshot({ path: 'e2e/screenshots/pictures-chooser-dark.png' });
+
+    // The request list, a request, the programme dialog, the catalogue and the form.
+    await signInAs(page, THREE_PROGRAMMES, { extra: { ...QUIET, isDarkTheme: true } });
+    await page.goto('/tabs/request');
+    const list = page.locator('app-request-list');
+    await expect(list.locator('ui-accordion').first()).toBeVisible();
+    await list.locator('ui-accordion ion-item').first().click();
+    await list.locator('lumo-request-item-list').first().click();
+    await expect(page.locator('app-request-detail')).toBeVisible();
+    await allDrawn();
+    await page.goBack();
+    await list.getByRole('button', { name: 'Crear nueva solicitud' }).click();
+    const dialog = page.locator('ion-modal.modal-center.show-modal');
+    await expect(dialog.locator('.selector-icono img')).toHaveCount(3);
+    await allDrawn();
+    await page.screenshot({ path: 'e2e/screenshots/pictures-request-programmes-dark.png' });
+    await dialog.getByRole('radio', { name: /Contador Auditor/ }).click();
+    await dialog.getByRole('button', { name: 'Siguiente' }).click();
+    const catalogue = page.locator('app-request-categories');
+    await expect(catalogue.locator('ui-accordion').first()).toBeVisible();
+    await allDrawn();
+    const section = catalogue
+      .locator('ui-accordion')
+      .filter({ has: page.locator('h2', { hasText: 'Documentos y certificados' }) });
+    await section.locator('ion-item').click();
+    await section.locator('ui-card').filter({ hasText: 'Concentración de notas' }).click();
+    await expect(page.locator('ion-modal.modal-create-request.show-modal textarea')).toBeVisible();
+    await allDrawn();
+
+    expect(failed).toEqual([]);
+  });
 });
