@@ -35,6 +35,11 @@ import { Certificado } from './certificado.model';
       text-align: left;
       cursor: pointer;
     }
+    /* The kit's card is laid out inline; here it fills the list's column, as the placeholders do. */
+    .certificado ui-card {
+      display: flex;
+      width: 100%;
+    }
     .certificado:focus-visible {
       outline: 2px solid var(--uiKit-primary, #5a3bc4);
       outline-offset: 2px;
