@@ -188,7 +188,9 @@ describe('UiInputFileComponent', () => {
   });
 
   it('lists and hands on a file chosen with a path by its own name, one tile per name', async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: FilePicker, useValue: new BrowserFilePicker() }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: FilePicker, useValue: new BrowserFilePicker() }],
+    });
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
