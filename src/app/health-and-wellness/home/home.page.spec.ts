@@ -248,6 +248,43 @@ describe('HealthAndWellnessHomePage', () => {
     p.t.http.verify();
   });
 
+  it.each<[string, unknown, object, string[] | null]>([
+    ['references that match no item', [{ uuid: 'otro' }], ANSWERS.help, []],
+    [
+      'one reference of two matching',
+      [{ uuid: 'otro' }, { uuid: 'psicologia' }],
+      ANSWERS.help,
+      ['Psicología'],
+    ],
+    ['no reference', [], ANSWERS.help, null],
+    ['no reference list at all', undefined, ANSWERS.help, null],
+    ['references but no help items', [{ uuid: 'psicologia' }], cmsList([]), null],
+  ])('help section with %s: %j', async (_, references, helpAnswer, titles) => {
+    const p = await open();
+    const [textsRead, programsRead] = [
+      await p.t.expectRequest(URLS.texts),
+      await p.t.expectRequest(URLS.programs),
+    ];
+    textsRead.flush(
+      cmsList([
+        cmsEntry({
+          'Home título sección 3 (agendar hora)': 'Agenda una hora',
+          'Home - ítems de ayuda ': references,
+        }),
+      ]),
+    );
+    programsRead.flush(ANSWERS.programs);
+    await p.settle();
+    await p.answer('help', 200, helpAnswer);
+    const section = p.el.querySelector('.wellness-help');
+    if (titles === null) {
+      expect(section).toBeNull();
+      return;
+    }
+    expect(section?.querySelector('#wellness-help-title')?.textContent?.trim()).toBe('Agenda una hora');
+    expect(p.texts('.wellness-help-title')).toEqual(titles);
+  });
+
   it('leaves the phrase card empty under its title when the phrase cannot be read', async () => {
     const p = await open();
     await p.answerHome();

@@ -155,6 +155,11 @@ export class HealthAndWellnessHomePage {
   protected readonly phrase = computed<WeeklyPhraseEntry>(() => this.weeklyPhraseData()[0] ?? {});
   protected readonly hasPermission = computed(() => this.userPermissions().includes(SCHEDULE_PERMISSION));
   protected readonly helpReferences = computed(() => this.global()['Home - ítems de ayuda '] ?? []);
+  /** The section stands once the texts name any item, matched or not. */
+  protected readonly showsHelp = computed(() => {
+    const references = this.helpReferences();
+    return this.helpItems().length > 0 && Array.isArray(references) && references.length > 0;
+  });
 
   protected readonly retryHome = this.homeRead.retry;
   protected readonly retryHelp = this.helpRead.retry;
