@@ -32,6 +32,16 @@ describe('app-cabecera-volver', () => {
     expect((await dibujar({ titulo: 'Credencial Digital', ...inputs })).fila).toEqual(fila);
   });
 
+  it.each([1, 2])(
+    'while the whole row loads, %i placeholder lines stand in it, with no way back yet',
+    async (lineas) => {
+      const { el } = await dibujar({ titulo: 'Artículos', lineasCargando: lineas });
+      expect(el.querySelector('button')).toBeNull();
+      expect(el.querySelector('h1')).toBeNull();
+      expect(el.querySelectorAll('ui-skeleton')).toHaveLength(lineas);
+    },
+  );
+
   it('each button tells its own host; the action shows its kit icon', async () => {
     const { el, volver, accion } = await dibujar({
       titulo: 'Notificaciones',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { UiHeaderComponent } from '@kit/header/header.component';
 import { UiIconComponent } from '@kit/icon/icon.component';
@@ -14,32 +14,40 @@ import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
   template: `
     <ion-header class="ion-no-border">
       <ui-header [headerType]="headerType()">
-        <div class="fila">
-          @if (conVolver()) {
-            <button type="button" class="boton volver" aria-label="Volver" (click)="volver.emit()">
-              <ui-icon data="arrow-left" [width]="20" [height]="20" />
-            </button>
-          } @else {
-            <span class="equilibrio" aria-hidden="true"></span>
-          }
-          @if (cargando()) {
-            <ui-skeleton class="titulo-cargando" type="text" />
-          } @else {
-            <h1 class="titulo">{{ titulo() }}</h1>
-          }
-          @if (accionIcono(); as icono) {
-            <button
-              type="button"
-              class="boton accion"
-              [attr.aria-label]="accionEtiqueta()"
-              (click)="accion.emit()"
-            >
-              <ui-icon [data]="icono" [width]="20" [height]="20" />
-            </button>
-          } @else {
-            <span class="equilibrio" aria-hidden="true"></span>
-          }
-        </div>
+        @if (lineasCargando() > 0) {
+          <div class="fila-cargando" aria-busy="true">
+            @for (linea of lineas(); track linea) {
+              <ui-skeleton type="text" />
+            }
+          </div>
+        } @else {
+          <div class="fila">
+            @if (conVolver()) {
+              <button type="button" class="boton volver" aria-label="Volver" (click)="volver.emit()">
+                <ui-icon data="arrow-left" [width]="20" [height]="20" />
+              </button>
+            } @else {
+              <span class="equilibrio" aria-hidden="true"></span>
+            }
+            @if (cargando()) {
+              <ui-skeleton class="titulo-cargando" type="text" />
+            } @else {
+              <h1 class="titulo">{{ titulo() }}</h1>
+            }
+            @if (accionIcono(); as icono) {
+              <button
+                type="button"
+                class="boton accion"
+                [attr.aria-label]="accionEtiqueta()"
+                (click)="accion.emit()"
+              >
+                <ui-icon [data]="icono" [width]="20" [height]="20" />
+              </button>
+            } @else {
+              <span class="equilibrio" aria-hidden="true"></span>
+            }
+          </div>
+        }
         <ng-content />
       </ui-header>
     </ion-header>
@@ -73,6 +81,12 @@ import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
     :host-context(body.dark) .volver ui-icon {
       filter: brightness(0) invert(1);
     }
+    .fila-cargando {
+      display: flex;
+      flex-direction: column;
+      gap: 10px;
+      width: 100%;
+    }
     .equilibrio {
       width: 20px;
       height: 20px;
@@ -100,6 +114,12 @@ export class CabeceraVolverComponent {
   readonly conVolver = input(true);
   /** The title is still to come: a one-line placeholder stands in its place (the arrow stays). */
   readonly cargando = input(false);
+  /**
+   * While above 0 the whole row gives way to that many one-line placeholders, one under the
+   * other; the way back comes with the title.
+   */
+  readonly lineasCargando = input(0);
+  protected readonly lineas = computed(() => Array.from({ length: this.lineasCargando() }, (_, i) => i));
   readonly volver = output<void>();
   /** The kit icon of the button on the right; none when empty. */
   readonly accionIcono = input('');

@@ -51,7 +51,10 @@ describe('authorLine', () => {
 });
 
 describe('ArticleDetailsPage', () => {
-  async function open(id = 'a-1') {
+  async function open(
+    id = 'a-1',
+    categories = cmsList([cmsEntry({ Nombre: 'Manejo del estrés' }, 'c-1', 'manejo-del-estres')]),
+  ) {
     const navigate = vi.fn().mockResolvedValue(true);
     const nav = { pop: vi.fn().mockResolvedValue(false), navigateBack: vi.fn() };
     const t = setupHttpTesting({
@@ -62,9 +65,7 @@ describe('ArticleDetailsPage', () => {
       ],
     });
     TestBed.inject(ArticlesService).loadArticleCategoriesData();
-    (await t.expectRequest(`${types}/categoria/entries?per_page=25`)).flush(
-      cmsList([cmsEntry({ Nombre: 'Manejo del estrés' }, 'c-1', 'manejo-del-estres')]),
-    );
+    (await t.expectRequest(`${types}/categoria/entries?per_page=25`)).flush(categories);
     const fixture = TestBed.createComponent(ArticleDetailsPage);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
@@ -174,8 +175,44 @@ describe('ArticleDetailsPage', () => {
     );
   });
 
+  it.each([
+    [
+      'with the category list',
+      cmsList([cmsEntry({ Nombre: 'Manejo del estrés' }, 'c-1', 'manejo-del-estres')]),
+      ['[Volver]', 'Respirar', '-'],
+      'Manejo del estrés',
+    ],
+    // The way back stays: the screen is never left without one.
+    ['without a category list', cmsList([]), ['[Volver]', '', '-'], undefined],
+  ])(
+    'draws its header as two placeholder lines while it loads, then the row %s',
+    async (_, categories, row, category) => {
+      const p = await open('a-1', categories);
+      const header = p.el.querySelector('app-cabecera-volver')!;
+      const drawn = () =>
+        [...header.querySelectorAll('.fila > *')].map((n) =>
+          n.tagName === 'BUTTON'
+            ? `[${n.getAttribute('aria-label')}]`
+            : n.tagName === 'H1'
+              ? n.textContent
+              : '-',
+        );
+      expect(header.querySelectorAll('.fila-cargando ui-skeleton')).toHaveLength(2);
+      expect(drawn()).toEqual([]);
+      (await p.t.expectRequest(`${types}/articulo/entries/a-1`)).flush(theArticle({}));
+      (await p.t.expectRequest(related)).flush(others);
+      await p.settle();
+      expect(header.querySelector('.fila-cargando')).toBeNull();
+      expect(drawn()).toEqual(row);
+      expect(header.querySelector('.article-category')?.textContent?.trim()).toBe(category);
+    },
+  );
+
   it('goes back to the screen below when there is one', async () => {
     const p = await open();
+    (await p.t.expectRequest(`${types}/articulo/entries/a-1`)).flush(theArticle({}));
+    (await p.t.expectRequest(related)).flush(others);
+    await p.settle();
     p.nav.pop.mockResolvedValue(true);
     (p.el.querySelector('button.volver') as HTMLElement).click();
     await vi.waitFor(() => expect(p.nav.pop).toHaveBeenCalled());

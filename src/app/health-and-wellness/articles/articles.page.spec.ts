@@ -210,6 +210,10 @@ describe('ArticlesPage', () => {
     const p = await open();
     const home = TestBed.inject(HealthAndWellnessHomeService);
     home.loadHomeData();
+    await p.settle();
+    // While the texts load the whole header row is one placeholder, with no way back yet.
+    expect(p.el.querySelectorAll('app-cabecera-volver ui-skeleton')).toHaveLength(1);
+    expect(p.el.querySelector('button.volver')).toBeNull();
     (
       await p.t.expectRequest(
         `${types}/textos-globales-bienestar-y-salud-mental/entries?meta.slug=contenido-bienestar-salud-mental`,

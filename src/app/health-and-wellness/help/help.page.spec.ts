@@ -172,7 +172,12 @@ describe('HelpPage', () => {
   it('follows the two loads: placeholders, then the introduction, then the groups', async () => {
     const p = await open();
     expect(p.el.querySelectorAll('.help-loading')).toHaveLength(4);
+    // The whole header row is one placeholder, with no way back yet.
+    expect(p.el.querySelectorAll('app-cabecera-volver ui-skeleton')).toHaveLength(1);
+    expect(p.el.querySelector('button.volver')).toBeNull();
     await p.answerGlobal();
+    expect(p.el.querySelector('app-cabecera-volver ui-skeleton')).toBeNull();
+    expect(p.el.querySelector('button.volver')).not.toBeNull();
     expect(p.el.querySelector('h1.titulo')?.textContent).toBe('Ayuda');
     expect(p.el.querySelector('.help-intro')?.innerHTML).toBe('<p>Elige un canal.</p>');
     expect(p.el.querySelectorAll('.help-group')).toHaveLength(0);

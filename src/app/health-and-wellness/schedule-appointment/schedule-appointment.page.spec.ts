@@ -89,7 +89,12 @@ describe('ScheduleAppointmentPage', () => {
   it('shows its placeholders, then its texts and cards on the same page', async () => {
     const p = await open({ redirectUrl: 'https://agenda.tesk.cl/p' });
     expect(p.el.querySelectorAll('.schedule-loading')).toHaveLength(3);
+    // The whole header row is one placeholder, with no way back yet.
+    expect(p.el.querySelectorAll('app-cabecera-volver ui-skeleton')).toHaveLength(1);
+    expect(p.el.querySelector('button.volver')).toBeNull();
     await p.answer();
+    expect(p.el.querySelector('app-cabecera-volver ui-skeleton')).toBeNull();
+    expect(p.el.querySelector('button.volver')).not.toBeNull();
     expect(p.el.querySelector('h1.titulo')?.textContent).toBe('Agendar hora');
     expect(p.el.querySelector('.schedule-intro')?.innerHTML).toBe('<p>Sesiones gratuitas.</p>');
     expect([...p.el.querySelectorAll('.schedule-card-text')].map((c) => c.textContent)).toEqual([
