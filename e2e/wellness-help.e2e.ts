@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
@@ -29,6 +29,27 @@ async function openHelp(page: Page, email: string, extra: Record<string, unknown
   await page.locator('app-home .wellness-home-card').nth(1).click();
   await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/help$/);
   await expect(help(page).locator('.help-group').first()).toBeVisible();
+}
+
+/** Where the parts of a scheduling slide stand on the screen. */
+function slideLayout(card: Locator) {
+  return card.evaluate((node) => {
+    const box = (selector: string) => {
+      const part = node.querySelector(selector);
+      if (!part) return null;
+      const { top, bottom, left, width, height } = part.getBoundingClientRect();
+      return { top, bottom, width, height, centre: left + width / 2 };
+    };
+    const tile = node.querySelector('.schedule-walkthrough-card-tile')!;
+    const book = box('.step-controls-final ion-button');
+    return {
+      card: box('.schedule-walkthrough-card')!,
+      text: box('.healthAndWellnessHtml')!,
+      tile: { ...box('.schedule-walkthrough-card-tile')!, radius: getComputedStyle(tile).borderRadius },
+      book: book && { ...book, icon: node.querySelector('.step-controls-final ion-icon') !== null },
+      row: box('.step-controls-bar')!,
+    };
+  });
 }
 
 test.describe('wellness help and scheduling', () => {
@@ -119,13 +140,26 @@ test.describe('wellness help and scheduling', () => {
     await schedule(page).getByRole('button', { name: 'Agendar hora' }).click();
 
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/schedule-appointment-walkthrough\?redirectUrl=/);
-    const cards = steps(page).locator('walkthroug-card');
+    const cards = steps(page).locator('schedule-walkthrough-card');
     await expect(cards.locator('h3')).toHaveText(['Antes de agendar', 'Agenda externa']);
     await expect.poll(async () => (await readStore(page))['healthAndWellnessFirstSchedule']).toBe(false);
     await resting(page);
     expect(await seriousViolations(page, 'app-schedule-appointment-walkthrough')).toEqual([]);
+    // Top to bottom: the text, the picture centred on its round tile, then the controls.
+    const first = await slideLayout(cards.nth(0));
+    expect(first.tile).toMatchObject({ width: 183, height: 183, radius: '50%' });
+    expect(Math.abs(first.tile.centre - first.card.centre)).toBeLessThan(1);
+    expect(first.text.bottom).toBeLessThanOrEqual(first.tile.top);
+    expect(first.tile.bottom).toBeLessThan(first.row.top);
+    expect(first.book).toBeNull();
     await cards.nth(0).getByRole('button', { name: 'Siguiente' }).click();
     await expect(steps(page).locator('.initial-walkthrough-bar').nth(1)).toHaveClass(/active/);
+    const last = await slideLayout(cards.nth(1));
+    expect(last.tile.bottom).toBeLessThan(last.book!.top);
+    expect(last.book!.width).toBeCloseTo(last.card.width - 40, 0);
+    expect(last.book!.icon).toBe(true);
+    await expect(cards.nth(1).getByRole('button', { name: 'Saltar' })).toHaveCount(0);
+    await expect(cards.nth(1).getByRole('button', { name: 'Siguiente' })).toHaveCount(0);
     await cards.nth(1).getByRole('button', { name: 'Agendar hora' }).click();
     await presented(page, confirmation(page));
     await expect(confirmation(page).locator('.external-link-url')).toHaveText(PSYCHOLOGY);
@@ -171,7 +205,7 @@ test.describe('wellness help and scheduling', () => {
     const failure = steps(page).locator('.schedule-walkthrough-failure');
     await expect(failure).toContainText('Parece que algo salió mal');
     await failure.getByRole('button', { name: 'Reintentar' }).click();
-    await expect(steps(page).locator('walkthroug-card')).toHaveCount(2);
+    await expect(steps(page).locator('schedule-walkthrough-card')).toHaveCount(2);
     await steps(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
   });
@@ -257,7 +291,7 @@ test.describe('wellness help and scheduling', () => {
       expect(await seriousViolations(page, 'app-schedule-appointment-page')).toEqual([]);
 
       await schedule(page).getByRole('button', { name: 'Ver más información' }).click();
-      await expect(steps(page).locator('walkthroug-card')).toHaveCount(2);
+      await expect(steps(page).locator('schedule-walkthrough-card')).toHaveCount(2);
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/wellness-schedule-walkthrough-${theme}.png` });
       expect(await seriousViolations(page, 'app-schedule-appointment-walkthrough')).toEqual([]);

@@ -10,9 +10,14 @@ import { ScheduleAppointmentWalkthroughPage } from './schedule-walkthrough.page'
 const stepsUrl =
   'http://localhost:4300/cms/api/content/spaces/bienestar-y-salud-mental/types/walkthrought/entries?meta.category=walkthrough-agendar-hora';
 const FINAL = 'Final (Ir al Home de Bienestar)';
-const step = (Orden: number | string, title: string, last = false) =>
+const step = (Orden: number | string, title: string, last = false, picture?: string) =>
   cmsEntry(
-    { Orden, Detalle: `<h3>${title}</h3>`, 'Tipo de Pantalla': last ? FINAL : 'Intermedia (Saltar)' },
+    {
+      Orden,
+      Detalle: `<h3>${title}</h3>`,
+      'Tipo de Pantalla': last ? FINAL : 'Intermedia (Saltar)',
+      ...(picture ? { Imagen: { url: picture } } : {}),
+    },
     title,
   );
 
@@ -49,7 +54,7 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
           (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
         ) as HTMLElement
       ).click();
-    const cards = () => [...el.querySelectorAll('walkthroug-card')];
+    const cards = () => [...el.querySelectorAll('schedule-walkthrough-card')];
     return {
       t,
       el,
@@ -77,7 +82,7 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
     expect(p.el.querySelectorAll('.initial-walkthrough-bar')).toHaveLength(3);
     const last = p.cards()[2];
     expect(last.textContent).not.toContain('Saltar');
-    expect(last.querySelector('.walkthroug-card-next')).toBeNull();
+    expect(last.querySelector('.step-controls-next')).toBeNull();
     p.press(p.cards()[0], 'Saltar');
     p.press(last, 'Agendar hora');
     await vi.waitFor(() =>
@@ -88,14 +93,55 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
     );
   });
 
-  it('lets a list without a final step end from its last slide', async () => {
+  it('does nothing on the next button of a last slide that is no final step; "Saltar" still asks', async () => {
     const p = await open();
     await p.answer(cmsList([step(1, 'Uno')]));
     expect(p.el.textContent).not.toContain('Agendar hora');
     p.press(p.cards()[0], 'Siguiente');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(p.asked()).toEqual([]);
+    expect(p.navigateByUrl).not.toHaveBeenCalled();
+    p.press(p.cards()[0], 'Saltar');
     await vi.waitFor(() =>
       expect(p.asked()).toEqual([{ url: 'https://agenda.tesk.cl/p', header: 'Agendar Hora' }]),
     );
+  });
+
+  it('draws a slide as its text, then its picture on the round tile, then the booking, then its row', async () => {
+    const p = await open();
+    await p.answer(
+      cmsList([
+        step(1, 'Uno', false, 'https://cms.tesk.cl/uno.svg'),
+        step(2, 'Dos', true, 'https://cms.tesk.cl/dos.svg'),
+      ]),
+    );
+    // Each part of a card by its mark, top to bottom.
+    const parts = (card: Element) =>
+      [
+        ...card.querySelectorAll(
+          '.healthAndWellnessHtml, .schedule-walkthrough-card-tile img, .step-controls-final, .step-controls-skip, .step-controls-next',
+        ),
+      ].map((part) =>
+        part.tagName === 'IMG'
+          ? `picture ${part.getAttribute('src')}`
+          : part.classList.contains('healthAndWellnessHtml')
+            ? `text ${part.textContent}`
+            : part.classList.contains('step-controls-next')
+              ? 'next'
+              : `button ${part.textContent?.trim()}`,
+      );
+    const [first, last] = p.cards();
+    expect(parts(first)).toEqual([
+      'text Uno',
+      'picture https://cms.tesk.cl/uno.svg',
+      'button Saltar',
+      'next',
+    ]);
+    expect(parts(last)).toEqual(['text Dos', 'picture https://cms.tesk.cl/dos.svg', 'button Agendar hora']);
+    expect((last.querySelector('.step-controls-final ion-icon') as HTMLIonIconElement).src).toBe(
+      'assets/ui-kit/icons/arrow-up-right-square.svg',
+    );
+    expect(p.el.querySelector('walkthroug-card')).toBeNull();
   });
 
   it('without an address it informs and leads home, asking about nothing', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModyoService } from '@core/cms/modyo.service';
@@ -15,6 +15,7 @@ import { cmsText } from '../shared/cms-values';
 import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
 import { buildSteps } from '../walkthrough/walkthrough-steps';
 import { WellnessStepsComponent } from '../walkthrough/wellness-steps.component';
+import { ScheduleWalkthroughCardComponent } from './schedule-walkthrough-card.component';
 import { firstValueFrom } from 'rxjs';
 
 /**
@@ -40,6 +41,7 @@ import { firstValueFrom } from 'rxjs';
     UiIconComponent,
     UiSkeletonComponent,
     WellnessStepsComponent,
+    ScheduleWalkthroughCardComponent,
   ],
 })
 export class ScheduleAppointmentWalkthroughPage {
@@ -52,6 +54,7 @@ export class ScheduleAppointmentWalkthroughPage {
   protected readonly bookingAddress = checkLink(this.redirectUrl);
   /** The slides; a failed read is the page's failure, with a retry. */
   readonly pageData = loadState<WalkthroughStep[]>({ keep: false });
+  private readonly slides = viewChild(WellnessStepsComponent);
 
   constructor() {
     // Not awaited: the slides show whether or not the flag has been written.
@@ -65,6 +68,11 @@ export class ScheduleAppointmentWalkthroughPage {
         ).dataFields,
       ),
     );
+  }
+
+  /** The next slide; on the last one nothing happens. */
+  nextSlide(): void {
+    this.slides()?.nextSlide();
   }
 
   skipSlides(): void {

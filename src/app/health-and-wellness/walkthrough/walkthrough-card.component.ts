@@ -1,8 +1,7 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the card's output names are its API */
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { WellnessStepControlsComponent } from './step-controls.component';
 
 /** One slide of the section's walkthrough: picture, CMS text and its controls. */
 @Component({
@@ -19,44 +18,19 @@ import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
           [innerHTML]="content() | safeHtml"
         ></div>
       </div>
-      <div class="walkthroug-card-controls">
-        @if (lastStep()) {
-          <ui-button
-            class="walkthroug-card-close"
-            customClass="healthAndWellness-button"
-            color="dark"
-            expand="block"
-            [label]="lastStepLabel()"
-            (onClick)="skipSteps()"
-          >
-            @if (lastStepIcon(); as icon) {
-              <ui-icon class="walkthroug-card-close-icon" [data]="icon" [width]="16" [height]="16" />
-            }
-          </ui-button>
-        }
-        <div class="walkthroug-card-bar">
-          @if (skip()) {
-            <ui-button
-              class="walkthroug-card-skip healthAndWellness-text-button"
-              color="text"
-              label="Saltar"
-              (onClick)="skipSteps()"
-            />
-          } @else {
-            <span></span>
-          }
-          @if (next()) {
-            <button type="button" class="walkthroug-card-next" aria-label="Siguiente" (click)="nextStep()">
-              <img src="assets/app/icons/chevron-forward.svg" alt="" width="24" aria-hidden="true" />
-            </button>
-          }
-        </div>
-      </div>
+      <wellness-step-controls
+        [skip]="skip()"
+        [next]="next()"
+        [lastStep]="lastStep()"
+        finalLabel="Ir al Home de Bienestar y Salud Mental"
+        (skipped)="skipSteps()"
+        (advanced)="nextStep()"
+      />
     </article>
   `,
   styleUrl: './walkthrough-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UiButtonComponent, UiIconComponent, SharedSafeHtmlPipe],
+  imports: [SharedSafeHtmlPipe, WellnessStepControlsComponent],
 })
 export class HealthAndWellnessWalkthroughCardComponent {
   readonly order = input<string | number | undefined>('');
@@ -65,9 +39,6 @@ export class HealthAndWellnessWalkthroughCardComponent {
   readonly skip = input(true);
   readonly next = input(true);
   readonly lastStep = input(false);
-  /** The final step's button and its icon after the text (none when empty). */
-  readonly lastStepLabel = input('Ir al Home de Bienestar y Salud Mental');
-  readonly lastStepIcon = input('');
 
   readonly onNextSlide = output<void>();
   readonly onSkipSlides = output<void>();

@@ -3,7 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  TemplateRef,
   computed,
+  contentChild,
   effect,
   inject,
   input,
@@ -11,14 +13,22 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { DEFINE_SLIDER, SliderElement } from '@core/pages/walkthrough/walkthrough-slider';
 import { WalkthroughStep } from '../data/wellness.model';
 import { HealthAndWellnessWalkthroughCardComponent } from './walkthrough-card.component';
 
+/** What a slide's own card is drawn from: the step, as `let-step`. */
+export interface StepCardContext {
+  $implicit: WalkthroughStep;
+}
+
 /**
- * The slides of a wellness walkthrough with their row of position bars. `done` tells that the
- * student skipped, took the final step's button, or went on from a last slide that is no final
- * step (so a walkthrough without one never ends in a dead end).
+ * The slides of a wellness walkthrough with their row of position bars. Each slide holds the
+ * section's step card, or the host's own card when it projects an `ng-template` (whose buttons
+ * then go to the host, which moves on through `nextSlide`). `done` tells that the student
+ * skipped, took the final step's button, or, with `lastNextEnds`, went on from a last slide that
+ * is no final step (so such a walkthrough never ends in a dead end).
  */
 @Component({
   selector: 'wellness-steps',
@@ -37,34 +47,37 @@ import { HealthAndWellnessWalkthroughCardComponent } from './walkthrough-card.co
     >
       @for (step of steps(); track $index) {
         <swiper-slide>
-          <walkthroug-card
-            [order]="step.order"
-            [content]="step.content"
-            [image]="step.image"
-            [skip]="step.skip"
-            [next]="step.next"
-            [lastStep]="step.lastStep"
-            [lastStepLabel]="lastStepLabel()"
-            [lastStepIcon]="lastStepIcon()"
-            (onNextSlide)="nextSlide()"
-            (onSkipSlides)="done.emit()"
-          />
+          @if (card(); as template) {
+            <ng-container *ngTemplateOutlet="template; context: { $implicit: step }" />
+          } @else {
+            <walkthroug-card
+              [order]="step.order"
+              [content]="step.content"
+              [image]="step.image"
+              [skip]="step.skip"
+              [next]="step.next"
+              [lastStep]="step.lastStep"
+              (onNextSlide)="nextSlide()"
+              (onSkipSlides)="done.emit()"
+            />
+          }
         </swiper-slide>
       }
     </swiper-container>
   `,
   styleUrl: './wellness-steps.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HealthAndWellnessWalkthroughCardComponent],
+  imports: [NgTemplateOutlet, HealthAndWellnessWalkthroughCardComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class WellnessStepsComponent {
   private readonly defineSlider = inject(DEFINE_SLIDER);
   private readonly slider = viewChild<ElementRef<SliderElement>>('slider');
+  protected readonly card = contentChild<TemplateRef<StepCardContext>>(TemplateRef);
 
   readonly steps = input.required<readonly WalkthroughStep[]>();
-  readonly lastStepLabel = input('Ir al Home de Bienestar y Salud Mental');
-  readonly lastStepIcon = input('');
+  /** On a last slide that is no final step, the next button ends the walkthrough. */
+  readonly lastNextEnds = input(true);
   readonly done = output<void>();
 
   /** The slide on show, for the row of bars. */
@@ -83,7 +96,7 @@ export class WellnessStepsComponent {
     const swiper = this.slider()?.nativeElement.swiper;
     const onLast = !swiper || this.current() >= this.steps().length - 1;
     if (onLast) {
-      if (!this.hasFinalStep()) this.done.emit();
+      if (this.lastNextEnds() && !this.hasFinalStep()) this.done.emit();
       return;
     }
     swiper.slideNext();
