@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { DEFINE_SLIDER } from '@core/pages/walkthrough/walkthrough-slider';
 import { cmsEntry, cmsList } from '@testing/cms-answers';
 import { setupHttpTesting } from '@testing/http-testing';
 import { ArticlesService } from '../data/articles.service';
@@ -22,9 +23,48 @@ const categories = [
 );
 const article = (uuid: string, Título: string, Minutos?: number) => cmsEntry({ Título, Minutos }, uuid);
 
-async function open(query: Record<string, string> = {}, { categoriesFirst = true } = {}) {
+/**
+ * Stand-ins for the slider elements (defined once for the file): the row is `rowWidth` wide with
+ * chips `chipWidth` wide, and each row records in `moves` where it is told to go.
+ */
+const stage = { rowWidth: 390, chipWidth: 150, moves: [] as [string, number, number][], looped: false };
+class FakeSlide extends HTMLElement {
+  override get offsetWidth() {
+    return stage.chipWidth;
+  }
+}
+class FakeSlider extends HTMLElement {
+  loop = false;
+  swiper?: object;
+  override get clientWidth() {
+    return stage.rowWidth;
+  }
+  initialize() {
+    const loop = () => this.loop;
+    this.swiper = {
+      get params() {
+        stage.looped = loop();
+        return { loop: loop() };
+      },
+      slideTo: (index: number, speed: number) => stage.moves.push(['slideTo', index, speed]),
+      slideToLoop: (index: number, speed: number) => stage.moves.push(['slideToLoop', index, speed]),
+    };
+  }
+}
+async function defineFakeSlider() {
+  if (customElements.get('swiper-container')) return;
+  customElements.define('swiper-container', FakeSlider);
+  customElements.define('swiper-slide', FakeSlide);
+}
+
+async function open(
+  query: Record<string, string> = {},
+  { categoriesFirst = true, slider = { rowWidth: 390, chipWidth: 150 } } = {},
+) {
+  Object.assign(stage, slider, { moves: [], looped: false });
   const t = setupHttpTesting({
     providers: [
+      { provide: DEFINE_SLIDER, useValue: defineFakeSlider },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true), navigateByUrl: vi.fn() } },
       { provide: NavController, useValue: { pop: vi.fn().mockResolvedValue(false), navigateBack: vi.fn() } },
@@ -65,7 +105,19 @@ async function open(query: Record<string, string> = {}, { categoriesFirst = true
     });
     await settle();
   };
-  return { t, fixture, settle, el, cards, chips, load, service, answerCategories, answerArticles };
+  return {
+    t,
+    fixture,
+    settle,
+    el,
+    cards,
+    chips,
+    load,
+    service,
+    answerCategories,
+    answerArticles,
+    slider: stage,
+  };
 }
 
 describe('ArticlesPage', () => {
@@ -108,23 +160,23 @@ describe('ArticlesPage', () => {
   });
 
   it.each([
-    ['the fourth category', 'manejo-del-estres', 200],
-    ['the first category', 'actividad-fisica', 0],
-  ])('brings the row, once, to the chip before %s', async (_, slug, left) => {
-    const scrollTo = vi.fn();
-    const p = await open({ category: slug });
-    await p.answerArticles(slug, cmsList([]));
-    const row = p.el.querySelector('.articles-chips') as HTMLElement;
-    row.scrollTo = scrollTo;
-    // Chips 100 px apart, the first 20 px in.
-    [...row.children].forEach((chip, index) =>
-      Object.defineProperty(chip, 'offsetLeft', { value: 20 + index * 100 }),
-    );
-    await vi.waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ left, behavior: 'smooth' }));
-    p.chips()[1].click();
-    await p.answerArticles('alimentacion-saludable', cmsList([]));
-    expect(scrollTo).toHaveBeenCalledTimes(1);
-  });
+    ['the fourth category', 'manejo-del-estres', 150, 'slideToLoop', 2],
+    ['the first category', 'actividad-fisica', 150, 'slideToLoop', 0],
+    // Every chip on show: nothing to loop round to, a plain row.
+    ['the fourth category of a row that shows all', 'manejo-del-estres', 60, 'slideTo', 2],
+  ] as const)(
+    'moves the row, once, 500 ms after it is drawn, to the chip before %s',
+    async (_, slug, chipWidth, move, position) => {
+      const p = await open({ category: slug }, { slider: { rowWidth: 390, chipWidth } });
+      await p.answerArticles(slug, cmsList([]));
+      await vi.waitFor(() => expect(p.slider.moves).toEqual([[move, position, 250]]));
+      expect(p.slider.looped).toBe(move === 'slideToLoop');
+      p.chips()[1].click();
+      await p.answerArticles('alimentacion-saludable', cmsList([]));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(p.slider.moves).toHaveLength(1);
+    },
+  );
 
   it('says so on two lines for a category without articles', async () => {
     const p = await open();

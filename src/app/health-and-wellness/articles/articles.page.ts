@@ -1,8 +1,8 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   ViewEncapsulation,
   afterRenderEffect,
   computed,
@@ -29,9 +29,11 @@ import { ArticleListComponent } from '../shared/article-list.component';
 import { latestEntries } from '../shared/latest-entries';
 import { settledEntries } from '../shared/settled-result';
 import { backOr } from '../shared/wellness-back';
+import { WellnessSliderComponent } from '../shared/wellness-slider.component';
 
-/** How long the chip row waits before it brings the selected chip into view. */
-export const CHIP_ROW_DELAY_MS = 500;
+/** How long the chip row waits before it brings the selected chip into view, and how long it moves. */
+const CHIP_ROW_DELAY_MS = 500;
+const CHIP_ROW_SPEED_MS = 250;
 
 /** The wellness articles, one category at a time, chosen in a row of chips. */
 @Component({
@@ -54,7 +56,9 @@ export const CHIP_ROW_DELAY_MS = 500;
     UiTabButtonComponent,
     SharedSafeHtmlPipe,
     ArticleListComponent,
+    WellnessSliderComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ArticlesPage {
   private readonly articlesService = inject(ArticlesService);
@@ -62,7 +66,7 @@ export class ArticlesPage {
   private readonly loads = inject(WellnessContentLoads);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly chipRow = viewChild<ElementRef<HTMLElement>>('chipRow');
+  private readonly chipRow = viewChild<WellnessSliderComponent>('chipRow');
 
   protected readonly back = backOr(WELLNESS_HOME_URL);
   protected readonly text = cmsText;
@@ -103,11 +107,15 @@ export class ArticlesPage {
     void this.showCategories(() => this.categoriesRead());
 
     afterRenderEffect(() => {
-      const row = this.chipRow()?.nativeElement;
+      const row = this.chipRow();
       if (!row || !this.selectedCategoryData() || !this.autoSlideEnable) return;
       this.autoSlideEnable = false;
       const position = this.articlesCategories().indexOf(this.selectedCategoryData()!);
-      const timer = setTimeout(() => this.showChip(row, Math.max(position - 1, 0)), CHIP_ROW_DELAY_MS);
+      // The chip before the selected one leads the row, so that the selected one shows whole.
+      const timer = setTimeout(
+        () => row.goTo(Math.max(position - 1, 0), CHIP_ROW_SPEED_MS),
+        CHIP_ROW_DELAY_MS,
+      );
       this.destroyRef.onDestroy(() => clearTimeout(timer));
     });
   }
@@ -156,12 +164,5 @@ export class ArticlesPage {
         this.loadArticlesByCategory(known ? wanted : cmsText(ordered[0].category_slug));
       },
     });
-  }
-
-  /** Scrolls the chip row so that the chip at `position` starts it. */
-  private showChip(row: HTMLElement, position: number): void {
-    const chip = row.children.item(position) as HTMLElement | null;
-    if (!chip) return;
-    row.scrollTo({ left: chip.offsetLeft - row.offsetLeft - 20, behavior: 'smooth' });
   }
 }

@@ -12,31 +12,42 @@ import {
 } from '@angular/core';
 import { DEFINE_SLIDER, SliderElement } from '@core/pages/walkthrough/walkthrough-slider';
 
-type LoopingSlider = SliderElement & { loop?: boolean };
+/** What the rows need of the started slider beyond the walkthrough's share. */
+interface RowSwiper {
+  params: { loop?: boolean };
+  slideTo(index: number, speed: number): void;
+  slideToLoop(index: number, speed: number): void;
+}
+type LoopingSlider = Omit<SliderElement, 'swiper'> & { loop?: boolean; swiper?: RowSwiper };
 
 /** Space between two cards, in CSS pixels. */
 export const SLIDE_GAP = 15;
 
 /**
- * Whether a row of cards of these widths can loop in a slider `width` wide: the slider needs at
- * least one card beyond those that start on screen, or its loop jumps about (a single card, or
- * two that are both on show, stay a plain row).
+ * Whether a row of cards of these widths, `gap` apart and the first `inset` in, can loop in a
+ * slider `width` wide: the slider needs at least one card beyond those that start on screen, or
+ * its loop jumps about (a single card, or two that are both on show, stay a plain row).
  */
-export function rowCanLoop(cardWidths: readonly number[], width: number): boolean {
-  let start = 0;
+export function rowCanLoop(
+  cardWidths: readonly number[],
+  width: number,
+  gap = SLIDE_GAP,
+  inset = 0,
+): boolean {
+  let start = inset;
   let onScreen = 0;
   for (const cardWidth of cardWidths) {
     if (start >= width) break;
     onScreen += 1;
-    start += cardWidth + SLIDE_GAP;
+    start += cardWidth + gap;
   }
   return width > 0 && cardWidths.length > onScreen;
 }
 
 /**
  * A row of cards (projected `swiper-slide` elements, sized by the caller) on the platform's
- * slider, 15 px apart and looping round when there are enough cards for it; until the slider's
- * code has arrived they already stand side by side.
+ * slider, 15 px apart unless told, and looping round when there are enough cards for it; until
+ * the slider's code has arrived they already stand side by side.
  */
 @Component({
   selector: 'wellness-slider',
@@ -45,10 +56,14 @@ export function rowCanLoop(cardWidths: readonly number[], width: number): boolea
       #slider
       init="false"
       slides-per-view="auto"
-      [attr.space-between]="gap"
+      [attr.space-between]="gap()"
+      [attr.slides-offset-before]="inset() || null"
+      [attr.slides-offset-after]="inset() || null"
       [attr.free-mode]="free() ? 'true' : null"
       class="wellness-slider"
       [class.ready]="ready()"
+      [style.--wellness-slider-gap.px]="gap()"
+      [style.--wellness-slider-inset.px]="inset()"
     >
       <ng-content />
     </swiper-container>
@@ -59,7 +74,8 @@ export function rowCanLoop(cardWidths: readonly number[], width: number): boolea
     }
     .wellness-slider:not(.ready) {
       display: flex;
-      gap: ${SLIDE_GAP}px;
+      gap: var(--wellness-slider-gap);
+      padding-inline: var(--wellness-slider-inset);
       overflow-x: auto;
       scrollbar-width: none;
     }
@@ -74,11 +90,36 @@ export class WellnessSliderComponent {
 
   /** Free scrolling without snapping to a card. */
   readonly free = input(false);
+  /** Space between two cards, in CSS pixels. */
+  readonly gap = input(SLIDE_GAP);
+  /** Room before the first card and after the last, in CSS pixels. */
+  readonly inset = input(0);
   protected readonly ready = signal(false);
-  protected readonly gap = SLIDE_GAP;
+  /** Whether the row has been measured and looped (or not): it can be moved from then on. */
+  private laidOut = false;
+  private wanted: { position: number; speed: number } | null = null;
 
   constructor() {
     afterNextRender(() => void this.start(this.slider().nativeElement));
+  }
+
+  /**
+   * Moves the row, over `speed` ms, so that the card at `position` (counted in the caller's
+   * order, also once the row loops) leads it; a row not laid out yet moves once it is.
+   */
+  goTo(position: number, speed: number): void {
+    this.wanted = { position, speed };
+    if (this.laidOut) this.moveAsWanted();
+  }
+
+  private moveAsWanted(): void {
+    const swiper = this.slider().nativeElement.swiper;
+    if (!swiper || !this.wanted) return;
+    const { position, speed } = this.wanted;
+    this.wanted = null;
+    // A looping row has laid its cards out anew: the slider finds the card by its own place.
+    if (swiper.params.loop) swiper.slideToLoop(position, speed);
+    else swiper.slideTo(position, speed);
   }
 
   private async start(element: LoopingSlider): Promise<void> {
@@ -109,6 +150,8 @@ export class WellnessSliderComponent {
       (slide) => slide.offsetWidth,
     );
     // Set on the started slider, which then lays its cards out for looping.
-    if (rowCanLoop(widths, element.clientWidth)) element.loop = true;
+    if (rowCanLoop(widths, element.clientWidth, this.gap(), this.inset())) element.loop = true;
+    this.laidOut = true;
+    this.moveAsWanted();
   }
 }
