@@ -2,12 +2,49 @@ import { expect, test, type Page } from '@playwright/test';
 import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL } from './support/session';
-import { REGULAR, SEEN, enter } from './support/wellness';
+import { REGULAR, SEEN, dragRow, enter, holdReads, leftOf } from './support/wellness';
 
 const WELLNESS_TYPES = '/cms/api/content/spaces/bienestar-y-salud-mental/types';
 const articles = (page: Page) => page.locator('app-articles');
 const article = (page: Page) => page.locator('app-article-details').last();
-const chips = (page: Page) => articles(page).locator('.articles-chip ion-button');
+const chipRow = (page: Page) => articles(page).locator('.articles-chips');
+const chip = (page: Page, name: string) =>
+  chipRow(page).locator('.articles-chip ion-button', { hasText: name });
+/** The chips' names in the row's own order (a looping row lays its slides out anew). */
+const chipNames = (page: Page) =>
+  chipRow(page)
+    .locator('swiper-slide')
+    .evaluateAll((slides) =>
+      slides
+        .map(
+          (slide) =>
+            [Number(slide.getAttribute('data-swiper-slide-index')), slide.textContent?.trim()] as const,
+        )
+        .sort(([a], [b]) => a - b)
+        .map(([, name]) => name),
+    );
+/** Where the chip `name` stands once the row has come to rest after a drag's glide. */
+async function stillOffset(page: Page, name: string): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const [before, now] = [last, await chipOffset(page, name)];
+        last = now;
+        return now === before;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return last;
+}
+
+/** How far from the row's left edge the chip `name` starts, in CSS pixels. */
+async function chipOffset(page: Page, name: string): Promise<number> {
+  const row = await chipRow(page).boundingBox();
+  const slide = await chipRow(page).locator('swiper-slide', { hasText: name }).boundingBox();
+  return Math.round(slide!.x - row!.x);
+}
 
 test.describe('wellness articles', () => {
   test.afterEach(async ({ page }) => {
@@ -20,13 +57,10 @@ test.describe('wellness articles', () => {
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/articles\?category=manejo-del-estres$/);
     await expect(articles(page).locator('.titulo')).toHaveText('Artículos');
     // Chips in slug order, the asked one marked.
-    await expect(chips(page)).toHaveText([
-      'Actividad física',
-      'Alimentación saludable',
-      'Descanso y sueño',
-      'Manejo del estrés',
-    ]);
-    await expect(chips(page).nth(3)).toHaveClass(/\bactive\b/);
+    await expect
+      .poll(() => chipNames(page))
+      .toEqual(['Actividad física', 'Alimentación saludable', 'Descanso y sueño', 'Manejo del estrés']);
+    await expect(chip(page, 'Manejo del estrés')).toHaveClass(/\bactive\b/);
     await expect(articles(page).locator('.articles-category-name')).toHaveText('Manejo del estrés');
     await expect(articles(page).locator('.wellness-article-title')).toHaveText([
       'Respirar antes de una prueba',
@@ -36,14 +70,9 @@ test.describe('wellness articles', () => {
       'Una lista para el domingo',
     ]);
     await expect(articles(page).locator('.wellness-article-card').first()).toContainText('5 min de lectura');
-    // The row has been brought to the chip before the selected one.
-    await expect
-      .poll(() =>
-        articles(page)
-          .locator('.articles-chips')
-          .evaluate((row) => row.scrollLeft),
-      )
-      .toBeGreaterThan(0);
+    // The row has been brought to the chip before the selected one, which leads it 20 px in.
+    await expect.poll(() => chipOffset(page, 'Descanso y sueño')).toBe(20);
+    expect(await chipOffset(page, 'Manejo del estrés')).toBeGreaterThan(20);
 
     await articles(page).locator('.wellness-tap', { hasText: 'Respirar antes de una prueba' }).click();
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/articles\/articulo-respirar$/);
@@ -96,7 +125,7 @@ test.describe('wellness articles', () => {
     await expect(article(page).locator('.titulo')).toHaveText('Respirar antes de una prueba');
     await article(page).getByRole('button', { name: 'Volver' }).click();
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/articles\?category=manejo-del-estres$/);
-    await expect(chips(page).nth(3)).toHaveClass(/\bactive\b/);
+    await expect(chip(page, 'Manejo del estrés')).toHaveClass(/\bactive\b/);
   });
 
   test('another chip, a category without articles, and an article without author or others', async ({
@@ -104,14 +133,25 @@ test.describe('wellness articles', () => {
   }) => {
     await enter(page, REGULAR, SEEN, '/tabs/healthAndWellness/articles');
     // Without a category the first one in slug order opens.
-    await expect(chips(page).nth(0)).toHaveClass(/\bactive\b/);
+    await expect(chip(page, 'Actividad física')).toHaveClass(/\bactive\b/);
     // On two lines.
     await expect(articles(page).locator('.articles-empty')).toHaveText(
       'No existen artículos para\nla categoría seleccionada',
       { useInnerText: true },
     );
-    await chips(page).nth(2).click();
-    await expect(chips(page).nth(2)).toHaveClass(/\bactive\b/);
+    // Once its one move (to the first chip, where it stands already) is over,
+    await page.waitForTimeout(600);
+    // the row scrolls freely and wraps round: dragged back from its first chip, the last one
+    // comes in from the left; it stays where the finger left it, between two chips.
+    await dragRow(page, chipRow(page), 90);
+    await expect.poll(() => leftOf(chipRow(page), 'Manejo del estrés', 'Actividad física')).toBe(true);
+    const dragged = await stillOffset(page, 'Actividad física');
+    expect(dragged).toBeGreaterThan(20);
+    // A tap selects its chip and leaves the row where it is.
+    await chip(page, 'Descanso y sueño').click();
+    await expect(chip(page, 'Descanso y sueño')).toHaveClass(/\bactive\b/);
+    await page.waitForTimeout(800);
+    expect(Math.abs((await chipOffset(page, 'Actividad física')) - dragged)).toBeLessThanOrEqual(1);
     await expect(articles(page).locator('.wellness-article-title')).toHaveText(['La siesta que sí ayuda']);
     await articles(page).locator('.wellness-tap').first().click();
     await expect(article(page).locator('.article-author-name')).toHaveText(
@@ -180,7 +220,7 @@ test.describe('wellness articles', () => {
         { ...SEEN, isDarkTheme: theme === 'dark' },
         '/tabs/healthAndWellness/articles?category=manejo-del-estres',
       );
-      await expect(chips(page)).toHaveCount(4);
+      await expect(chipRow(page).locator('.articles-chip ion-button')).toHaveCount(4);
       await expect(articles(page).locator('.articles-category-name')).toHaveText('Manejo del estrés');
       // The picture keeps its place, drawn empty rather than as a broken image.
       await expect(articles(page).locator('.articles-category-picture')).not.toHaveAttribute('src');
@@ -208,10 +248,49 @@ test.describe('wellness articles', () => {
   }
 
   for (const theme of ['light', 'dark'] as const) {
+    test(`an article's header while it loads, then without the category list, in ${theme} mode`, async ({
+      page,
+    }) => {
+      const release = await holdReads(page, 'articulo');
+      await enter(
+        page,
+        REGULAR,
+        { ...SEEN, isDarkTheme: theme === 'dark' },
+        '/tabs/healthAndWellness/articles/articulo-respirar',
+      );
+      const header = article(page).locator('app-cabecera-volver');
+      // Two placeholder lines, one under the other, and no way back yet.
+      const lines = header.locator('.fila-cargando ui-skeleton');
+      await expect(lines).toHaveCount(2);
+      await expect(header.getByRole('button', { name: 'Volver' })).toHaveCount(0);
+      const [upper, lower] = [await lines.nth(0).boundingBox(), await lines.nth(1).boundingBox()];
+      expect(Math.round(lower!.y - upper!.y - upper!.height)).toBe(10);
+      await page.screenshot({ path: `e2e/screenshots/wellness-article-loading-${theme}.png` });
+      release();
+      await expect(header.locator('.titulo')).toHaveText('Respirar antes de una prueba');
+      await expect(header.getByRole('button', { name: 'Volver' })).toBeVisible();
+
+      // Without the category list the header keeps only its way back.
+      await faults(page, {
+        errors: [{ path: '/cms/api/content/spaces/bienestar-y-salud-mental/types/categoria', status: 500 }],
+      });
+      await page.reload();
+      await expect(article(page).locator('.articleDetails')).toBeVisible();
+      await expect(header.getByRole('button', { name: 'Volver' })).toBeVisible();
+      await expect(header.locator('.titulo')).toHaveText('');
+      await expect(header.locator('.article-category')).toHaveCount(0);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wellness-article-no-categories-${theme}.png` });
+      expect(await seriousViolations(page, 'app-article-details')).toEqual([]);
+      await header.getByRole('button', { name: 'Volver' }).click();
+      await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/articles$/);
+    });
+
     test(`the articles and an article in ${theme} mode`, async ({ page }) => {
       await enter(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' }, '/tabs/healthAndWellness/main');
       await page.locator('app-home .wellness-category-card', { hasText: 'Manejo del estrés' }).click();
       await expect(articles(page).locator('.wellness-article-card')).toHaveCount(5);
+      await expect.poll(() => chipOffset(page, 'Descanso y sueño')).toBe(20);
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/wellness-articles-${theme}.png` });
       expect(await seriousViolations(page, 'app-articles')).toEqual([]);

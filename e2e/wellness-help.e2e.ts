@@ -3,7 +3,16 @@ import { readStore } from './support/app-store';
 import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
 import { CONTROL } from './support/session';
-import { GRADUATE, REGULAR, SEEN, enter, presented, waysOut, wellnessEvents } from './support/wellness';
+import {
+  GRADUATE,
+  REGULAR,
+  SEEN,
+  enter,
+  holdReads,
+  presented,
+  waysOut,
+  wellnessEvents,
+} from './support/wellness';
 
 const help = (page: Page) => page.locator('app-help-page');
 const schedule = (page: Page) => page.locator('app-schedule-appointment-page');
@@ -276,6 +285,36 @@ test.describe('wellness help and scheduling', () => {
   }
 
   for (const theme of ['light', 'dark'] as const) {
+    test(`while the texts load, the header row of help, scheduling and articles is one placeholder, in ${theme} mode`, async ({
+      page,
+    }) => {
+      const release = await holdReads(page, 'textos-globales-bienestar-y-salud-mental');
+      await enter(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' }, '/tabs/healthAndWellness/main');
+      const pages: [string, string][] = [
+        ['help', '/tabs/healthAndWellness/help'],
+        [
+          'schedule',
+          `/tabs/healthAndWellness/schedule-appointment?redirectUrl=${encodeURIComponent(PSYCHOLOGY)}`,
+        ],
+        ['articles', '/tabs/healthAndWellness/articles'],
+      ];
+      for (const [name, path] of pages) {
+        await page.goto(path);
+        const header = page.locator('app-cabecera-volver').last();
+        await expect(header.locator('.fila-cargando ui-skeleton')).toHaveCount(1);
+        await expect(header.getByRole('button', { name: 'Volver' })).toHaveCount(0);
+        await expect(header.locator('.titulo')).toHaveCount(0);
+        await page.screenshot({
+          path: `e2e/screenshots/wellness-${name}-header-loading-${theme}.png`,
+          clip: { x: 0, y: 0, width: 412, height: 200 },
+        });
+      }
+      release();
+      const header = page.locator('app-articles app-cabecera-volver');
+      await expect(header.getByRole('button', { name: 'Volver' })).toBeVisible();
+      await expect(header.locator('.titulo')).toHaveText('Artículos');
+    });
+
     test(`the help page, the scheduling page and its walkthrough in ${theme} mode`, async ({ page }) => {
       await openHelp(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' });
       await resting(page);
@@ -294,6 +333,15 @@ test.describe('wellness help and scheduling', () => {
       await expect(steps(page).locator('schedule-walkthrough-card')).toHaveCount(2);
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/wellness-schedule-walkthrough-${theme}.png` });
+      expect(await seriousViolations(page, 'app-schedule-appointment-walkthrough')).toEqual([]);
+      await steps(page).getByRole('button', { name: 'Siguiente' }).first().click();
+      await expect(steps(page).locator('.initial-walkthrough-bar').nth(1)).toHaveClass(/active/);
+      // The slider's own glide is over once the last slide stands at the left edge.
+      await expect
+        .poll(async () => (await steps(page).locator('schedule-walkthrough-card').nth(1).boundingBox())?.x)
+        .toBe(0);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wellness-schedule-walkthrough-last-${theme}.png` });
       expect(await seriousViolations(page, 'app-schedule-appointment-walkthrough')).toEqual([]);
     });
   }

@@ -8,7 +8,9 @@ import {
   QUIET,
   REGULAR,
   SEEN,
+  dragRow,
   enter,
+  leftOf,
   presented,
   waysOut,
   wellnessEvents,
@@ -38,27 +40,6 @@ const toStudentHome = (page: Page) =>
     .locator('app-tabs ui-navbar:not(.ui-navbar-sheet) ion-tab-bar')
     .getByRole('tab', { name: 'Inicio', exact: true })
     .click();
-
-/** Drags a row of cards to the right from its first card, as a finger would. */
-async function dragRow(page: Page, row: Locator, distance: number): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  await resting(page);
-  const box = await row.locator('swiper-container').boundingBox();
-  if (!box) throw new Error('no row to drag');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + (step * distance) / 10, y);
-  await page.mouse.up();
-  await resting(page);
-}
-
-/** Whether the card showing `first` stands to the left of the one showing `second`. */
-async function leftOf(row: Locator, first: string, second: string): Promise<boolean> {
-  const a = await row.locator('swiper-slide', { hasText: first }).boundingBox();
-  const b = await row.locator('swiper-slide', { hasText: second }).boundingBox();
-  return !!a && !!b && a.x < b.x;
-}
 
 /** How a toolkit button is painted: its own box, and the native button inside it. */
 function buttonLook(button: Locator) {

@@ -18,7 +18,12 @@ interface RowSwiper {
   slideTo(index: number, speed: number): void;
   slideToLoop(index: number, speed: number): void;
 }
-type LoopingSlider = Omit<SliderElement, 'swiper'> & { loop?: boolean; swiper?: RowSwiper };
+type LoopingSlider = Omit<SliderElement, 'swiper'> & {
+  loop?: boolean;
+  slidesOffsetBefore?: number;
+  slidesOffsetAfter?: number;
+  swiper?: RowSwiper;
+};
 
 /** Space between two cards, in CSS pixels. */
 export const SLIDE_GAP = 15;
@@ -62,6 +67,7 @@ export function rowCanLoop(
       [attr.free-mode]="free() ? 'true' : null"
       class="wellness-slider"
       [class.ready]="ready()"
+      [class.inset-inside]="insetInside()"
       [style.--wellness-slider-gap.px]="gap()"
       [style.--wellness-slider-inset.px]="inset()"
     >
@@ -71,6 +77,9 @@ export function rowCanLoop(
   styles: `
     :host {
       display: block;
+    }
+    .wellness-slider.inset-inside::part(wrapper) {
+      padding-inline-start: var(--wellness-slider-inset);
     }
     .wellness-slider:not(.ready) {
       display: flex;
@@ -95,6 +104,7 @@ export class WellnessSliderComponent {
   /** Room before the first card and after the last, in CSS pixels. */
   readonly inset = input(0);
   protected readonly ready = signal(false);
+  protected readonly insetInside = signal(false);
   /** Whether the row has been measured and looped (or not): it can be moved from then on. */
   private laidOut = false;
   private wanted: { position: number; speed: number } | null = null;
@@ -127,6 +137,10 @@ export class WellnessSliderComponent {
       await this.defineSlider();
       element.initialize();
       this.ready.set(true);
+      // The slider moves its cards itself: a card taken into focus by a tap must not scroll
+      // the frame under them, or the row jumps.
+      const frame = element.shadowRoot?.querySelector<HTMLElement>('.swiper');
+      frame?.addEventListener('scroll', () => (frame.scrollLeft = 0));
     } catch {
       console.warn('Wellness slider not started');
       return;
@@ -150,7 +164,16 @@ export class WellnessSliderComponent {
       (slide) => slide.offsetWidth,
     );
     // Set on the started slider, which then lays its cards out for looping.
-    if (rowCanLoop(widths, element.clientWidth, this.gap(), this.inset())) element.loop = true;
+    if (rowCanLoop(widths, element.clientWidth, this.gap(), this.inset())) {
+      if (this.inset()) {
+        // Offsets would have the loop lay cards out on both sides of the first one, where too
+        // few cards cannot fill the row: the inset goes inside the row instead.
+        element.slidesOffsetBefore = 0;
+        element.slidesOffsetAfter = 0;
+        this.insetInside.set(true);
+      }
+      element.loop = true;
+    }
     this.laidOut = true;
     this.moveAsWanted();
   }
