@@ -1,6 +1,6 @@
-/* eslint-disable @angular-eslint/no-output-on-prefix -- the card's output names are its API */
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { WalkthroughStepCard } from '../walkthrough/step-card';
 import { WellnessStepControlsComponent } from '../walkthrough/step-controls.component';
 
 /** One slide about booking: the CMS text, its picture on a round tile, then its controls. */
@@ -33,24 +33,8 @@ import { WellnessStepControlsComponent } from '../walkthrough/step-controls.comp
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedSafeHtmlPipe, WellnessStepControlsComponent],
 })
-export class ScheduleWalkthroughCardComponent {
-  readonly content = input('');
-  readonly image = input('');
-  readonly skip = input(true);
-  readonly next = input(true);
-  readonly lastStep = input(false);
+export class ScheduleWalkthroughCardComponent extends WalkthroughStepCard {
   /** The last step's button and the icon after its text (none when empty). */
   readonly lastStepLabel = input('Agendar hora');
   readonly lastStepIcon = input('arrow-up-right-square');
-
-  readonly onNextSlide = output<void>();
-  readonly onSkipSlides = output<void>();
-
-  nextStep(): void {
-    this.onNextSlide.emit();
-  }
-
-  skipSteps(): void {
-    this.onSkipSlides.emit();
-  }
 }

@@ -1,6 +1,6 @@
-/* eslint-disable @angular-eslint/no-output-on-prefix -- the card's output names are its API */
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
+import { WalkthroughStepCard } from './step-card';
 import { WellnessStepControlsComponent } from './step-controls.component';
 
 /** One slide of the section's walkthrough: picture, CMS text and its controls. */
@@ -32,22 +32,6 @@ import { WellnessStepControlsComponent } from './step-controls.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedSafeHtmlPipe, WellnessStepControlsComponent],
 })
-export class HealthAndWellnessWalkthroughCardComponent {
+export class HealthAndWellnessWalkthroughCardComponent extends WalkthroughStepCard {
   readonly order = input<string | number | undefined>('');
-  readonly content = input('');
-  readonly image = input('');
-  readonly skip = input(true);
-  readonly next = input(true);
-  readonly lastStep = input(false);
-
-  readonly onNextSlide = output<void>();
-  readonly onSkipSlides = output<void>();
-
-  nextStep(): void {
-    this.onNextSlide.emit();
-  }
-
-  skipSteps(): void {
-    this.onSkipSlides.emit();
-  }
 }
