@@ -159,12 +159,13 @@ async function requests(page: Page, walk: Walk, theme: string, who: string) {
     await go(page, '/tabs/request');
   }
   const catalogue = page.locator('app-request-categories');
-  await walk.visit(`${who} request catalogue`, theme, async () => {
+  const chooser = page.locator('ion-modal.modal-center.show-modal');
+  await walk.visit(`${who} request programme chooser`, theme, async () => {
     await tap(page, list.getByRole('button', { name: 'Crear nueva solicitud' }));
-    await tap(
-      page,
-      page.locator('ion-modal.modal-center.show-modal').getByRole('button', { name: 'Siguiente' }),
-    );
+    await expect(chooser.getByRole('radio').first()).toBeVisible();
+  });
+  await walk.visit(`${who} request catalogue`, theme, async () => {
+    await tap(page, chooser.getByRole('button', { name: 'Siguiente' }));
     await expect(catalogue.locator('ui-accordion').first()).toBeVisible();
   });
   await walk.visit(`${who} request form`, theme, async () => {
