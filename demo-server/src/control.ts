@@ -6,6 +6,7 @@ import { cmsError } from './cms';
 import type { DemoContext } from './context';
 import { findAccount } from './demo-data';
 import { FaultError, mergeFaults, pathMatches } from './faults';
+import { spoilPrinted } from './wrong-types';
 
 const BACKEND = '/backend';
 const CMS = '/cms';
@@ -62,10 +63,15 @@ export function installFaultHooks(app: FastifyInstance, ctx: DemoContext): void 
   app.addHook('onSend', async (request, reply, payload) => {
     const path = pathOf(request);
     if (!isUnder(path, BACKEND) && !isUnder(path, CMS)) return payload;
-    if (!ctx.faults.malformed.some((prefix) => pathMatches(path, prefix))) return payload;
     if (typeof payload !== 'string') return payload;
-    reply.header('content-type', 'application/json; charset=utf-8');
-    return breakJson(payload);
+    if (ctx.faults.malformed.some((prefix) => pathMatches(path, prefix))) {
+      reply.header('content-type', 'application/json; charset=utf-8');
+      return breakJson(payload);
+    }
+    if (ctx.faults.wrongTypes.some((prefix) => pathMatches(path, prefix)) && reply.statusCode < 300) {
+      return spoilPrinted(path, payload);
+    }
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -4,6 +4,8 @@
  * here plus the code that reads it (a hook in control.ts, a CMS override below, or a router).
  */
 
+import { WRONG_TYPES_PREFIXES, isWrongTypesPath } from './wrong-types';
+
 export interface ErrorFault {
   /** Only this method (any when absent). */
   method?: string;
@@ -27,6 +29,8 @@ export interface Faults {
   errors: ErrorFault[];
   /** Path prefixes answered with a broken JSON body. */
   malformed: string[];
+  /** Path prefixes whose printed text fields arrive as a number, a record, a list or null. */
+  wrongTypes: string[];
   /** Sets "Version minima para usar la app"; null keeps the fixture's value. */
   minVersion: string | null;
   /** The back end's test date (GET /backend/properties/TEST_FECHA_ACTUAL), DD-MM-YYYY; "" for none. */
@@ -112,6 +116,13 @@ export const FAULTS: { [K in keyof Faults]: FaultDef<Faults[K]> } = {
       Array.isArray(value) && value.every(isFaultPath)
         ? [...value]
         : fail('malformed must be a list of paths starting with /backend or /cms'),
+  },
+  wrongTypes: {
+    initial: () => [],
+    parse: (value) =>
+      Array.isArray(value) && value.every(isWrongTypesPath)
+        ? [...value]
+        : fail(`wrongTypes must be a list of paths under ${WRONG_TYPES_PREFIXES.join(', ')}`),
   },
   minVersion: {
     initial: () => null,

@@ -71,6 +71,33 @@ describe('control endpoint', () => {
     assert.throws(() => JSON.parse(answer.body));
   });
 
+  it('wrongTypes spoils the printed text fields of its prefixes in turn and keeps ids, dates and lists', async () => {
+    const token = await backendToken(server.app);
+    const before = JSON.parse((await getJson('/backend/notificaciones/alumno', token)).body);
+    await faults({ wrongTypes: ['/backend/notificaciones'] });
+    const after = JSON.parse((await getJson('/backend/notificaciones/alumno', token)).body);
+    assert.equal(after.length, before.length);
+    assert.ok(after.length >= 2);
+    assert.deepEqual(
+      after.map((n: { id: unknown; creado: unknown }) => [n.id, n.creado]),
+      before.map((n: { id: unknown; creado: unknown }) => [n.id, n.creado]),
+    );
+    const kinds = after.flatMap((n: { notificacion: Record<string, unknown> }) =>
+      ['tituloEnviado', 'mensajeEnviado'].map((campo) => {
+        const value = n.notificacion[campo];
+        return value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
+      }),
+    );
+    assert.deepEqual(new Set(kinds), new Set(['number', 'object', 'list', 'null']));
+    assert.equal(typeof after[0].notificacion.creado, 'string');
+  });
+
+  it('wrongTypes refuses paths it has no printed fields for', async () => {
+    assert.equal((await faults({ wrongTypes: ['/backend/asignaturas'] })).statusCode, 400);
+    assert.equal((await faults({ wrongTypes: ['/backend/solicitudesX'] })).statusCode, 400);
+    assert.equal((await faults({ wrongTypes: ['/backend/solicitudes/alumno'] })).statusCode, 200);
+  });
+
   it('errors answer the given status and body, by method and prefix, and "times" runs out', async () => {
     const token = await backendToken(server.app);
     await faults({

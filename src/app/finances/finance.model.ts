@@ -1,4 +1,4 @@
-import { isRecord } from '@core/shape/shape';
+import { asList, asRecord, asText, asTextOrNumber, isRecord } from '@core/shape/shape';
 
 /** One pending instalment; the screen reads `txtdeuda`, `monto` and `vencimiento` (yyyyMMdd). */
 export interface DeudaDetalle {
@@ -17,7 +17,8 @@ export interface DeudaDetalle {
   division?: string;
   txtdivision?: string;
   vencimiento?: string;
-  monto?: number;
+  /** A number; an amount written in digits is read too. */
+  monto?: number | string;
   interes?: number;
   gcobranza?: number;
   descuentos?: number;
@@ -54,13 +55,14 @@ export class RespuestaDeudasInvalida extends Error {
   }
 }
 
+const leerCuota = asRecord<DeudaDetalle>({ txtdeuda: asText, monto: asTextOrNumber, vencimiento: asText });
+
 /**
  * The instalments of an answer, in its order: none when `tdetalle` is missing; elements that
- * are no record are left out. Throws when the answer has no `deudas` record.
+ * are no record are left out, and a shown field of the wrong kind reads as absent. Throws when the answer has no `deudas` record.
  */
 export function cuotasDe(answer: unknown): DeudaDetalle[] {
   const deudas = isRecord(answer) ? answer['deudas'] : undefined;
   if (!isRecord(deudas)) throw new RespuestaDeudasInvalida();
-  const detalle = deudas['tdetalle'];
-  return Array.isArray(detalle) ? (detalle.filter(isRecord) as DeudaDetalle[]) : [];
+  return asList(leerCuota)(deudas['tdetalle']) ?? [];
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '@core/shape/shape';
+import { asFlag, asList, asRecord, asText, asTextOrNumber } from '@core/shape/shape';
 
 /** The notification itself. */
 export interface Notificacion {
@@ -36,16 +36,25 @@ export interface MarcarLeidas {
   notificacionAlumnoIds: (number | string)[];
 }
 
+const leerCopia = asRecord<NotificacionAlumno>({
+  id: asTextOrNumber,
+  leida: asFlag,
+  creado: asText,
+  notificacion: asRecord<Notificacion>({
+    tipoNotificacion: asText,
+    tituloEnviado: asText,
+    mensajeEnviado: asText,
+    creado: asText,
+  }),
+});
+
 /**
- * The records of the answer that can be shown: each with an id and a notification record.
- * Throws when the answer is no list.
+ * The records of the answer that can be shown: each with an id and a notification record; a
+ * field of the wrong kind is left out. Throws when the answer is no list.
  */
 export function notificacionesDe(answer: unknown): NotificacionAlumno[] {
   if (!Array.isArray(answer)) throw new TypeError('the notifications answer is no list');
-  return answer.filter(
-    (n): n is NotificacionAlumno =>
-      isRecord(n) &&
-      (typeof n['id'] === 'number' || typeof n['id'] === 'string') &&
-      isRecord(n['notificacion']),
+  return asList(leerCopia)(answer)!.filter(
+    (n) => n['id'] !== undefined && n['notificacion'] !== undefined,
   );
 }

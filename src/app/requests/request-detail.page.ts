@@ -2,10 +2,8 @@ import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Solicitud } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
 import { loadState } from '@core/load/load-state';
-import { isRecord } from '@core/shape/shape';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
@@ -63,9 +61,7 @@ export class RequestDetailPage implements OnInit {
     this.incidentId.set(this.route.snapshot.paramMap.get('incidentId') ?? '');
     const outcome = await this.request.load(async () => {
       const stored = await this.storage.get(StoreKey.requestItem);
-      const answer: unknown = await this.requestService.getIncidente(this.incidentId());
-      if (!isRecord(answer)) throw new TypeError('incident answer is not a record');
-      return infoSolicitud(answer as Solicitud, stored);
+      return infoSolicitud(await this.requestService.getIncidente(this.incidentId()), stored);
     });
     if (outcome.status !== 'ready' && outcome.status !== 'superseded') {
       console.error('The request could not be read', outcome.error);

@@ -160,7 +160,7 @@ export function categoriaFrecuentes(
     descripcion: '',
     children: categorias.flatMap((categoria) =>
       categoria.children
-        .filter((servicio) => nombres.has(servicio.nombre))
+        .filter((servicio) => servicio.nombre !== undefined && nombres.has(servicio.nombre))
         .map((servicio) => ({ ...servicio, categoriaId: categoria.id })),
     ),
   };
@@ -181,7 +181,7 @@ export function buscarServicios(
     .filter((categoria) => categoria.id !== FREQUENT_ID)
     .flatMap((categoria) =>
       categoria.children
-        .filter((servicio) => servicio.nombre.toLocaleUpperCase().includes(buscado))
+        .filter((servicio) => (servicio.nombre ?? '').toLocaleUpperCase().includes(buscado))
         .map((servicio) => ({ category: categoria, service: servicio })),
     );
 }

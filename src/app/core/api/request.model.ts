@@ -1,3 +1,5 @@
+import { asList, asNumber, asRecord, asText } from '../shape/shape';
+
 /** The student's contact at the service desk. */
 export interface InfoUsuario {
   contactId: string;
@@ -52,6 +54,34 @@ export interface SolicitudesAlumno {
   cerradas?: Solicitud[];
 }
 
+const nivel = asRecord<NivelServicio>({ id: asText, name: asText });
+const estado = asRecord<EstadoSolicitud>({ value: asNumber, label: asText });
+
+/** One request as the screens read it: a field of the wrong kind is left out. */
+export const leerSolicitud = asRecord<Solicitud>({
+  incidentId: asText,
+  ticketNumber: asText,
+  serNivel1: nivel,
+  serNivel2: nivel,
+  serNivel3: nivel,
+  serNivel4: nivel,
+  estado,
+  subEstado: estado,
+  ejecutivo: asRecord<{ name?: string }>({ name: asText }),
+  fechaCreacion: asText,
+  fechaResolucion: asText,
+  descripcion: asText,
+  resolucion: asText,
+  dateDetail: asText,
+});
+
+/** The list answer: a group that is no list reads as missing, an element that is no record is left out. */
+export const leerSolicitudesAlumno = asRecord<SolicitudesAlumno>({
+  enprogreso: asList(leerSolicitud),
+  historicas: asList(leerSolicitud),
+  cerradas: asList(leerSolicitud),
+});
+
 export interface TipoSolicitud {
   id: string;
   nombre: string;
@@ -65,18 +95,39 @@ export interface SubServicioSolicitud {
 
 export interface ServicioSolicitud {
   id: string;
-  nombre: string;
-  descripcion: string;
+  nombre?: string;
+  descripcion?: string;
   /** Only on the copies that the catalogue lists among the frequent ones. */
   categoriaId?: string;
 }
 
 export interface CategoriaSolicitud {
   id: string;
-  nombre: string;
+  nombre?: string;
   descripcion?: string;
   children: ServicioSolicitud[];
 }
+
+const conId = <T extends { id: string }>(read: (value: unknown) => T | undefined) => (value: unknown) => {
+  const record = read(value);
+  // Without its id an entry can be neither told apart nor requested.
+  return record?.id === undefined ? undefined : record;
+};
+
+const leerServicio = conId(
+  asRecord<ServicioSolicitud>({ id: asText, nombre: asText, descripcion: asText, categoriaId: asText }),
+);
+
+/** A catalogue category: its services always a list (those without an id left out). */
+export const leerCategoria = conId((value: unknown): CategoriaSolicitud | undefined => {
+  const categoria = asRecord<CategoriaSolicitud>({
+    id: asText,
+    nombre: asText,
+    descripcion: asText,
+    children: asList(leerServicio),
+  })(value);
+  return categoria && { ...categoria, children: categoria.children ?? [] };
+});
 
 export interface CategoriasSolicitud {
   children: CategoriaSolicitud[];

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingService } from '../messages/loading.service';
+import { readAnswer } from '../shape/shape';
 import { apiPath } from './api-path';
 import { ApiService } from './api.service';
 import {
@@ -11,6 +12,8 @@ import {
   SolicitudBody,
   SolicitudesAlumno,
   SubServiciosSolicitud,
+  leerSolicitud,
+  leerSolicitudesAlumno,
 } from './request.model';
 
 // The failure handed back as the value: it has none of the fields the caller looks for.
@@ -30,8 +33,10 @@ export class RequestService {
   private readonly api = inject(ApiService);
   private readonly loadingService = inject(LoadingService);
 
-  getAllRequest(contactId: string): Promise<SolicitudesAlumno> {
-    return this.api.get<SolicitudesAlumno>(apiPath`/solicitudes/alumno/${contactId}`);
+  /** Rejects with a `ShapeError` when the answer is no record. */
+  async getAllRequest(contactId: string): Promise<SolicitudesAlumno> {
+    const answer = await this.api.get<unknown>(apiPath`/solicitudes/alumno/${contactId}`);
+    return readAnswer(answer, leerSolicitudesAlumno, 'solicitudes');
   }
 
   /** The contact id at sign-in; the identity provider's token travels in the "accesstoken" header. */
@@ -44,7 +49,8 @@ export class RequestService {
   /** Hides the loading overlay before rejecting, so the detail screen is not left covered. */
   async getIncidente(incidentId: string): Promise<Solicitud> {
     try {
-      return await this.api.get<Solicitud>(apiPath`/solicitudes/incidente/${incidentId}`);
+      const answer = await this.api.get<unknown>(apiPath`/solicitudes/incidente/${incidentId}`);
+      return readAnswer(answer, leerSolicitud, 'solicitud');
     } catch (error) {
       await this.loadingService.hideLoading();
       throw new Error(failureText(error), { cause: error });

@@ -98,3 +98,58 @@ export function listGuard<T>(element: (value: unknown) => value is T): (value: u
 export function guard<T>(check: Check): (value: unknown) => value is T {
   return (value): value is T => check(value);
 }
+
+/*
+ * Readers, for the records a screen prints: a field of the wrong kind is read as absent and the
+ * record keeps its place, so one bad field never costs the student the rest of the answer.
+ */
+
+/** The value as its kind, or undefined when it is absent (missing or null) or of another kind. */
+export type Reader<T> = (value: unknown) => T | undefined;
+
+/** The reader of a check: the value when it passes, undefined otherwise. */
+export const readAs =
+  <T>(check: Check): Reader<T> =>
+  (value) =>
+    check(value) ? (value as T) : undefined;
+
+export const asText = readAs<string>(text);
+export const asNumber = readAs<number>(number);
+export const asTextOrNumber = readAs<string | number>(textOrNumber);
+export const asFlag = readAs<boolean>(flag);
+
+/** Field readers of a record kind: one per field the screens read. */
+export type Fields<T> = { readonly [K in keyof T]?: Reader<NonNullable<T[K]>> };
+
+/**
+ * A copy of the record with each named field read by its reader; a field read as undefined is
+ * left out. Fields not named pass untouched. Undefined when the value is no record.
+ */
+export function asRecord<T extends object>(fields: Fields<T>): Reader<T> {
+  const readers = Object.entries(fields) as [string, Reader<unknown>][];
+  return (value) => {
+    if (!isRecord(value)) return undefined;
+    const copy: Record<string, unknown> = { ...value };
+    for (const [name, read] of readers) {
+      const field = read(value[name]);
+      if (field === undefined) delete copy[name];
+      else copy[name] = field;
+    }
+    return copy as T;
+  };
+}
+
+/** The list's elements read by the reader, in order; those read as undefined are left out. */
+export function asList<T>(element: Reader<T>): Reader<T[]> {
+  return (value) =>
+    Array.isArray(value)
+      ? value.map((item) => element(item)).filter((item): item is T => item !== undefined)
+      : undefined;
+}
+
+/** The answer read by the reader, or a `ShapeError` naming what was read when it reads as nothing. */
+export function readAnswer<T>(value: unknown, read: Reader<T>, what: string): T {
+  const answer = read(value);
+  if (answer === undefined) throw new ShapeError(what);
+  return answer;
+}

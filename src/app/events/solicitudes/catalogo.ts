@@ -1,19 +1,10 @@
-import { CategoriaSolicitud, ServicioSolicitud } from '@core/api/request.model';
-
-const esTexto = (valor: unknown): valor is string => typeof valor === 'string';
+import { CategoriaSolicitud, ServicioSolicitud, leerCategoria } from '@core/api/request.model';
+import { asList } from '@core/shape/shape';
 
 /** The catalogue answer's categories with their services; null when it is no catalogue. */
 export function categoriasDe(respuesta: unknown): CategoriaSolicitud[] | null {
   const children = (respuesta as { children?: unknown } | null)?.children;
-  if (!Array.isArray(children)) return null;
-  return children
-    .filter((c): c is CategoriaSolicitud => esTexto(c?.id) && esTexto(c?.nombre))
-    .map((c) => ({
-      ...c,
-      children: (Array.isArray(c.children) ? c.children : []).filter(
-        (s): s is ServicioSolicitud => esTexto(s?.id) && esTexto(s?.nombre),
-      ),
-    }));
+  return Array.isArray(children) ? asList(leerCategoria)(children)! : null;
 }
 
 /** The two names of the absence-justification service, upper-cased, the second with its accent. */
