@@ -44,7 +44,9 @@ test.describe('a back end answering text fields of the wrong type', () => {
 
       await page.goto('/tabs/request');
       const list = page.locator('app-request-list');
-      const closed = list.locator('ui-accordion').filter({ has: page.locator('h2', { hasText: 'Cerradas' }) });
+      const closed = list
+        .locator('ui-accordion')
+        .filter({ has: page.locator('h2', { hasText: 'Cerradas' }) });
       await closed.locator('ion-item').click();
       const cards = closed.locator('lumo-request-item-list');
       await expect(cards).toHaveCount(3);
@@ -56,7 +58,9 @@ test.describe('a back end answering text fields of the wrong type', () => {
       await cards.first().click();
       const detail = page.locator('app-request-detail');
       await expect(detail.locator('.detalle-ticket')).toBeVisible();
-      await expect(detail.locator('.detalle-ticket')).toContainText(/Fecha de creación:\s*\d{2}\/\d{2}\/\d{4}/);
+      await expect(detail.locator('.detalle-ticket')).toContainText(
+        /Fecha de creación:\s*\d{2}\/\d{2}\/\d{4}/,
+      );
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/wrong-types-request-detail-${theme}.png` });
       await drawnWell(page, 'app-request-detail', errors);

@@ -54,7 +54,5 @@ const leerCopia = asRecord<NotificacionAlumno>({
  */
 export function notificacionesDe(answer: unknown): NotificacionAlumno[] {
   if (!Array.isArray(answer)) throw new TypeError('the notifications answer is no list');
-  return asList(leerCopia)(answer)!.filter(
-    (n) => n['id'] !== undefined && n['notificacion'] !== undefined,
-  );
+  return asList(leerCopia)(answer)!.filter((n) => n['id'] !== undefined && n['notificacion'] !== undefined);
 }

@@ -229,6 +229,17 @@ describe('request catalogue view', () => {
     expect(buscarServicios(all, 'ACI').map((r) => r.service.id)).toEqual(['1010', '3010']);
   });
 
+  it('a service without a name is found by no search and is no frequent one, and spoils neither', () => {
+    const conSinNombre: CategoriaSolicitud[] = [
+      { ...catalogo[0], children: [{ id: '1000' }, ...catalogo[0].children] },
+      catalogo[1],
+    ];
+    expect(buscarServicios(conSinNombre, 'ACI').map((r) => r.service.id)).toEqual(['1010', '3010']);
+    expect(
+      categoriaFrecuentes(conSinNombre, ['', 'Concentración de notas']).children.map((s) => s.id),
+    ).toEqual(['3010']);
+  });
+
   it('a frequent service is filed under its own category', () => {
     const frecuentes = categoriaFrecuentes(catalogo, ['Concentración de notas']);
     const all = [frecuentes, ...catalogo];

@@ -108,11 +108,13 @@ export interface CategoriaSolicitud {
   children: ServicioSolicitud[];
 }
 
-const conId = <T extends { id: string }>(read: (value: unknown) => T | undefined) => (value: unknown) => {
-  const record = read(value);
-  // Without its id an entry can be neither told apart nor requested.
-  return record?.id === undefined ? undefined : record;
-};
+const conId =
+  <T extends { id: string }>(read: (value: unknown) => T | undefined) =>
+  (value: unknown) => {
+    const record = read(value);
+    // Without its id an entry can be neither told apart nor requested.
+    return record?.id === undefined ? undefined : record;
+  };
 
 const leerServicio = conId(
   asRecord<ServicioSolicitud>({ id: asText, nombre: asText, descripcion: asText, categoriaId: asText }),

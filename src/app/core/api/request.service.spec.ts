@@ -105,6 +105,33 @@ describe('RequestService', () => {
     expect(await result).toEqual(expected);
   });
 
+  it.each([
+    ['getAllRequest', (r: Requests) => r.getAllRequest('C-1'), '/solicitudes/alumno/C-1'],
+    ['getIncidente', (r: Requests) => r.getIncidente('inc-1'), '/solicitudes/incidente/inc-1'],
+  ])(
+    '%s hands on a printed field of the wrong kind as absent, and rejects an answer that is no record',
+    async (_n, call, path) => {
+      const request = {
+        incidentId: 'inc-1',
+        serNivel2: { id: 's', name: 404 },
+        descripcion: ['x'],
+        ticketNumber: 'T-1',
+      };
+      const read = { incidentId: 'inc-1', serNivel2: { id: 's' }, ticketNumber: 'T-1' };
+      const list = path.includes('alumno');
+      const t = setup();
+      const result = call(t.requests);
+      await t.flushConfigRead();
+      (await t.expectRequest(api + path)).flush(list ? { enprogreso: [request], cerradas: 'x' } : request);
+      expect(await result).toEqual(list ? { enprogreso: [read] } : read);
+
+      const refused = call(t.requests);
+      await t.flushConfigRead();
+      (await t.expectRequest(api + path)).flush([request]);
+      await expect(refused).rejects.toThrow('answer not of the expected shape');
+    },
+  );
+
   it('getInfoUser sends the identity provider token in the "accesstoken" header', async () => {
     const t = setup();
     const result = t.requests.getInfoUser('at-idp-1');

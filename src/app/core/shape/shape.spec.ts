@@ -1,4 +1,10 @@
 import {
+  asFlag,
+  asList,
+  asNumber,
+  asRecord,
+  asText,
+  asTextOrNumber,
   checked,
   flag,
   guard,
@@ -6,6 +12,7 @@ import {
   isShapeError,
   listOf,
   number,
+  readAnswer,
   recordWith,
   text,
   textOrNumber,
@@ -79,5 +86,60 @@ describe('withoutWrongFields', () => {
   it('gives back the record itself when every field passes or is missing', () => {
     const record = { nombre: 'Ana', edad: null };
     expect(withoutWrongFields(record, fields)).toBe(record);
+  });
+});
+
+describe('readers', () => {
+  it.each([
+    ['asText', asText, ['a', ''], [3, {}, [], null, undefined, true]],
+    ['asNumber', asNumber, [0, -2.5], ['1', Number.NaN, Infinity, {}, [], null, false]],
+    ['asTextOrNumber', asTextOrNumber, ['a', 7], [Number.NaN, {}, ['a'], null, true]],
+    ['asFlag', asFlag, [true, false], ['true', 1, {}, [], null]],
+  ] as const)('%s keeps its kind and reads every other value as absent', (_n, read, kept, absent) => {
+    for (const value of kept) expect(read(value)).toBe(value);
+    for (const value of absent) expect(read(value)).toBeUndefined();
+  });
+
+  const alumno = asRecord<{ nombre?: string; carrera?: { nombre?: string }; notas?: { nota?: number }[] }>({
+    nombre: asText,
+    carrera: asRecord({ nombre: asText }),
+    notas: asList(asRecord({ nota: asNumber })),
+  });
+
+  it('a record loses only its fields of the wrong kind, at any depth, and keeps the unnamed ones', () => {
+    const answer = {
+      nombre: ['Ana'],
+      carrera: { nombre: 12, codigo: 'X' },
+      notas: [{ nota: '6' }, 'no es registro', { nota: 5 }],
+      otro: { x: 1 },
+    };
+    expect(alumno(answer)).toEqual({ carrera: { codigo: 'X' }, notas: [{}, { nota: 5 }], otro: { x: 1 } });
+    // The answer itself is left as it came.
+    expect(answer.nombre).toEqual(['Ana']);
+  });
+
+  it.each([
+    ['a record for a nested record', { carrera: 'Informática' }, {}],
+    ['a record for a list', { notas: { nota: 5 } }, {}],
+    ['null fields', { nombre: null, carrera: null }, {}],
+  ])('%s reads as absent', (_n, answer, expected) => {
+    expect(alumno(answer)).toEqual(expected);
+  });
+
+  it.each([[null], [[{ nombre: 'Ana' }]], ['Ana'], [3]])('%j is no record', (value) => {
+    expect(alumno(value)).toBeUndefined();
+  });
+
+  it('readAnswer gives what was read, or a ShapeError naming it when the answer reads as nothing', () => {
+    expect(readAnswer({ nombre: 'Ana' }, alumno, 'alumno')).toEqual({ nombre: 'Ana' });
+    expect(readAnswer([], asList(alumno), 'alumnos')).toEqual([]);
+    expect(() => readAnswer([{}], alumno, 'alumno')).toThrow('alumno: answer not of the expected shape');
+    let error: unknown;
+    try {
+      readAnswer('x', asList(alumno), 'alumnos');
+    } catch (e) {
+      error = e;
+    }
+    expect(isShapeError(error)).toBe(true);
   });
 });

@@ -34,12 +34,13 @@ describe('request catalogue', () => {
     expect(found?.service.id).toBe('30-0');
   });
 
-  it('keeps the categories and services that have an id and a name; no children list is no catalogue', () => {
+  it('keeps the categories and services that have an id, a name of the wrong kind read as absent; no children list is no catalogue', () => {
     expect(
       categoriasDe({
         children: [
           { id: '10', nombre: 'Académica', children: [{ id: '1', nombre: 'A' }, { nombre: 'sin id' }, null] },
           { id: '20', nombre: 'Sin servicios' },
+          { id: '30', nombre: 7, children: [{ id: '3', nombre: { es: 'B' }, descripcion: ['d'] }] },
           { nombre: 'sin id' },
           'x',
         ],
@@ -47,6 +48,7 @@ describe('request catalogue', () => {
     ).toEqual([
       { id: '10', nombre: 'Académica', children: [{ id: '1', nombre: 'A' }] },
       { id: '20', nombre: 'Sin servicios', children: [] },
+      { id: '30', children: [{ id: '3' }] },
     ]);
     expect(categoriasDe({ message: 'Http failure' })).toBeNull();
     expect(categoriasDe(null)).toBeNull();
