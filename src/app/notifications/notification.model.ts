@@ -1,4 +1,4 @@
-import { asFlag, asList, asRecord, asText, asTextOrNumber } from '@core/shape/shape';
+import { asFlag, asList, asRecord, asText, asTextOrNumber, requiring } from '@core/shape/shape';
 
 /** The notification itself. */
 export interface Notificacion {
@@ -36,17 +36,22 @@ export interface MarcarLeidas {
   notificacionAlumnoIds: (number | string)[];
 }
 
-const leerCopia = asRecord<NotificacionAlumno>({
-  id: asTextOrNumber,
-  leida: asFlag,
-  creado: asText,
-  notificacion: asRecord<Notificacion>({
-    tipoNotificacion: asText,
-    tituloEnviado: asText,
-    mensajeEnviado: asText,
+// A copy needs its id to be marked read and its notification to be shown.
+const leerCopia = requiring(
+  asRecord<NotificacionAlumno>({
+    id: asTextOrNumber,
+    leida: asFlag,
     creado: asText,
+    notificacion: asRecord<Notificacion>({
+      tipoNotificacion: asText,
+      tituloEnviado: asText,
+      mensajeEnviado: asText,
+      creado: asText,
+    }),
   }),
-});
+  'id',
+  'notificacion',
+);
 
 /**
  * The records of the answer that can be shown: each with an id and a notification record; a
@@ -54,5 +59,5 @@ const leerCopia = asRecord<NotificacionAlumno>({
  */
 export function notificacionesDe(answer: unknown): NotificacionAlumno[] {
   if (!Array.isArray(answer)) throw new TypeError('the notifications answer is no list');
-  return asList(leerCopia)(answer)!.filter((n) => n['id'] !== undefined && n['notificacion'] !== undefined);
+  return asList(leerCopia)(answer)!;
 }

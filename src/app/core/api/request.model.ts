@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText } from '../shape/shape';
+import { asList, asNumber, asRecord, asText, requiring } from '../shape/shape';
 
 /** The student's contact at the service desk. */
 export interface InfoUsuario {
@@ -108,28 +108,27 @@ export interface CategoriaSolicitud {
   children: ServicioSolicitud[];
 }
 
-const conId =
-  <T extends { id: string }>(read: (value: unknown) => T | undefined) =>
-  (value: unknown) => {
-    const record = read(value);
-    // Without its id an entry can be neither told apart nor requested.
-    return record?.id === undefined ? undefined : record;
-  };
-
-const leerServicio = conId(
+// Without its id an entry can be neither told apart nor requested: it is left out.
+const leerServicio = requiring(
   asRecord<ServicioSolicitud>({ id: asText, nombre: asText, descripcion: asText, categoriaId: asText }),
+  'id',
 );
 
-/** A catalogue category: its services always a list (those without an id left out). */
-export const leerCategoria = conId((value: unknown): CategoriaSolicitud | undefined => {
-  const categoria = asRecord<CategoriaSolicitud>({
+const leerCategoriaTal = requiring(
+  asRecord<CategoriaSolicitud>({
     id: asText,
     nombre: asText,
     descripcion: asText,
     children: asList(leerServicio),
-  })(value);
+  }),
+  'id',
+);
+
+/** A catalogue category; its services always a list. */
+export function leerCategoria(value: unknown): CategoriaSolicitud | undefined {
+  const categoria = leerCategoriaTal(value);
   return categoria && { ...categoria, children: categoria.children ?? [] };
-});
+}
 
 export interface CategoriasSolicitud {
   children: CategoriaSolicitud[];

@@ -14,6 +14,7 @@ import {
   number,
   readAnswer,
   recordWith,
+  requiring,
   text,
   textOrNumber,
   withoutWrongFields,
@@ -128,6 +129,14 @@ describe('readers', () => {
 
   it.each([[null], [[{ nombre: 'Ana' }]], ['Ana'], [3]])('%j is no record', (value) => {
     expect(alumno(value)).toBeUndefined();
+  });
+
+  it('requiring reads as nothing a record that lacks a named field once read', () => {
+    const conNombre = requiring(alumno, 'nombre');
+    expect(conNombre({ nombre: 'Ana', notas: 'x' })).toEqual({ nombre: 'Ana' });
+    expect(conNombre({ nombre: 3 })).toBeUndefined();
+    expect(conNombre({})).toBeUndefined();
+    expect(conNombre('Ana')).toBeUndefined();
   });
 
   it('readAnswer gives what was read, or a ShapeError naming it when the answer reads as nothing', () => {

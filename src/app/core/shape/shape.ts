@@ -139,6 +139,14 @@ export function asRecord<T extends object>(fields: Fields<T>): Reader<T> {
   };
 }
 
+/** The reader, reading as nothing a record that lacks any of the named fields once read. */
+export function requiring<T extends object>(read: Reader<T>, ...names: (keyof T & string)[]): Reader<T> {
+  return (value) => {
+    const record = read(value);
+    return record && names.every((name) => record[name] !== undefined) ? record : undefined;
+  };
+}
+
 /** The list's elements read by the reader, in order; those read as undefined are left out. */
 export function asList<T>(element: Reader<T>): Reader<T[]> {
   return (value) =>
