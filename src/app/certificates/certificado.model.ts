@@ -1,4 +1,14 @@
-import { checked, flag, guard, listGuard, listOf, recordWith, text, textOrNumber } from '@core/shape/shape';
+import {
+  asFlag,
+  asList,
+  asRecord,
+  asText,
+  asTextOrNumber,
+  checked,
+  guard,
+  listGuard,
+  recordWith,
+} from '@core/shape/shape';
 
 /** One certificate template of a study plan. */
 export interface Certificado {
@@ -17,7 +27,7 @@ export interface Certificado {
 
 /** One element of GET /certificados/{rut}. */
 export interface CertificadosPlan {
-  planEstudioId: number | string;
+  planEstudioId?: number | string;
   certificados?: Certificado[];
   [field: string]: unknown;
 }
@@ -30,32 +40,44 @@ export interface CertificadoModyo {
   [field: string]: unknown;
 }
 
-const esCertificado = guard<Certificado>(
-  recordWith({ idPlantilla: textOrNumber, descPlantilla: text, tipoCertificado: text }),
-);
+const leerCertificado = asRecord<Certificado>({
+  idPlantilla: asTextOrNumber,
+  descPlantilla: asText,
+  tipoCertificado: asText,
+});
 
-const esPlan = guard<CertificadosPlan>(
-  recordWith({ planEstudioId: textOrNumber, certificados: listOf(esCertificado) }),
-);
+const leerPlan = asRecord<CertificadosPlan>({
+  planEstudioId: asTextOrNumber,
+  certificados: asList(leerCertificado),
+});
 
-/** The plans of the answer; throws a `ShapeError` when it is not a list of plans. */
-export function planesDe(answer: unknown): CertificadosPlan[] {
-  return checked(answer, listGuard(esPlan), 'certificados');
-}
-
-const esCertificadoModyo = guard<CertificadoModyo>(
-  recordWith({ Código: textOrNumber, Descripción: text, 'Más solicitado': flag }),
-);
+// A plan whose certificates are no list cannot tell which it holds: the read fails rather than show none.
+const esPlan = guard<CertificadosPlan>(recordWith({ certificados: (value) => Array.isArray(value) }));
 
 /**
- * The CMS texts by "Código" (as text), built from the entries' fields; an entry of the wrong
- * shape is left out rather than spoiling the others.
+ * The plans of the answer, a field of the wrong kind read as absent; throws a `ShapeError` when
+ * it is not a list of plans.
+ */
+export function planesDe(answer: unknown): CertificadosPlan[] {
+  return asList(leerPlan)(checked(answer, listGuard(esPlan), 'certificados'))!;
+}
+
+const leerCertificadoModyo = asRecord<CertificadoModyo>({
+  Código: asTextOrNumber,
+  Descripción: asText,
+  'Más solicitado': asFlag,
+});
+
+/**
+ * The CMS texts by "Código" (as text), built from the entries' fields; an entry without a
+ * "Código" is left out, another field of the wrong kind reads as absent.
  */
 export function mapaModyo(fields: readonly unknown[]): Record<string, CertificadoModyo> {
   const mapa: Record<string, CertificadoModyo> = {};
   for (const entry of fields) {
-    if (!esCertificadoModyo(entry) || entry.Código === undefined || entry.Código === null) continue;
-    mapa[String(entry.Código)] = entry;
+    const leida = leerCertificadoModyo(entry);
+    if (leida?.Código === undefined) continue;
+    mapa[String(leida.Código)] = leida;
   }
   return mapa;
 }

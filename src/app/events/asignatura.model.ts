@@ -1,6 +1,6 @@
 /* The subject and grade records, with the field names the back end sends, and their guards. */
 
-import { fieldsOf, flag, guard, listGuard, listOf, recordWith, textOrNumber } from '@core/shape/shape';
+import { asFlag, asList, asRecord, asTextOrNumber } from '@core/shape/shape';
 
 export interface Docente {
   nombre?: string;
@@ -71,27 +71,24 @@ export interface Calificacion {
 }
 
 export interface CalificacionAsignatura {
-  /** The `codigo` of the subject it belongs to. */
-  codAsignatura?: string;
+  /** The `codigo` of the subject it belongs to; digits may arrive as a number. */
+  codAsignatura?: string | number;
   examenes?: Calificacion[];
   parciales?: Calificacion[];
 }
 
 export interface CalificacionCarrera {
-  codCarrera?: string;
+  codCarrera?: string | number;
   asignaturas?: CalificacionAsignatura[];
 }
 
-const docente = recordWith({
-  nombre: textOrNumber,
-  apellidoPaterno: textOrNumber,
-  apellidoMaterno: textOrNumber,
-  email: textOrNumber,
-});
+const textosONumeros = (...names: string[]) =>
+  Object.fromEntries(names.map((name) => [name, asTextOrNumber]));
 
-const asistencia = recordWith(
-  fieldsOf(
-    textOrNumber,
+const docente = asRecord<Docente>(textosONumeros('nombre', 'apellidoPaterno', 'apellidoMaterno', 'email'));
+
+const asistencia = asRecord<Asistencia>(
+  textosONumeros(
     'modalidad',
     'porcentaje',
     'umbralRi',
@@ -106,36 +103,33 @@ const asistencia = recordWith(
   ),
 );
 
-/** A subject record: every field may be missing, but none of the wrong kind (a record for a name). */
-export const esAsignatura = guard<Asignatura>(
-  recordWith({
-    codigo: textOrNumber,
-    nombre: textOrNumber,
-    descSeccion: textOrNumber,
-    agnoAcademico: textOrNumber,
-    codPeriodo: textOrNumber,
-    estadoAsignatura: textOrNumber,
-    periodoFuturo: flag,
-    extracurricular: flag,
-    otroFormato: flag,
-    creditos: textOrNumber,
-    paOptativa: flag,
-    paTipoOptativa: textOrNumber,
-    paConvalidada: flag,
-    paNotaConvalidada: textOrNumber,
-    paConvalidadaAnyoAcademico: textOrNumber,
-    paConvalidadaCodigoPeriodo: textOrNumber,
-    paEstadoInscripcion: textOrNumber,
-    docentes: listOf(docente),
-    asistencia: listOf(asistencia),
-  }),
-);
+/** A subject record: every field may be missing, and one of the wrong kind (a record for a name) reads as absent. */
+export const leerAsignatura = asRecord<Asignatura>({
+  ...textosONumeros(
+    'codigo',
+    'nombre',
+    'descSeccion',
+    'agnoAcademico',
+    'codPeriodo',
+    'estadoAsignatura',
+    'creditos',
+    'paTipoOptativa',
+    'paNotaConvalidada',
+    'paConvalidadaAnyoAcademico',
+    'paConvalidadaCodigoPeriodo',
+    'paEstadoInscripcion',
+  ),
+  periodoFuturo: asFlag,
+  extracurricular: asFlag,
+  otroFormato: asFlag,
+  paOptativa: asFlag,
+  paConvalidada: asFlag,
+  docentes: asList(docente),
+  asistencia: asList(asistencia),
+});
 
-export const esListaAsignaturas = listGuard(esAsignatura);
-
-const calificacion = recordWith(
-  fieldsOf(
-    textOrNumber,
+const calificacion = asRecord<Calificacion>(
+  textosONumeros(
     'tipoNota',
     'texto',
     'nota',
@@ -147,18 +141,17 @@ const calificacion = recordWith(
   ),
 );
 
-const calificacionAsignatura = recordWith({
-  codAsignatura: textOrNumber,
-  examenes: listOf(calificacion),
-  parciales: listOf(calificacion),
+const calificacionAsignatura = asRecord<CalificacionAsignatura>({
+  codAsignatura: asTextOrNumber,
+  examenes: asList(calificacion),
+  parciales: asList(calificacion),
 });
 
 /** One programme's grade record of the grades answer. */
-export const esCalificacionCarrera = guard<CalificacionCarrera>(
-  recordWith({ codCarrera: textOrNumber, asignaturas: listOf(calificacionAsignatura) }),
-);
-
-export const esListaCalificaciones = listGuard(esCalificacionCarrera);
+export const leerCalificacionCarrera = asRecord<CalificacionCarrera>({
+  codCarrera: asTextOrNumber,
+  asignaturas: asList(calificacionAsignatura),
+});
 
 /** The attendance-calculation text of the CMS. */
 export interface CalculoAsistencia {

@@ -1,3 +1,4 @@
+import { NOT_TEXT, withField, withoutField, wrongKindCases } from '@testing/wrong-kinds';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -138,29 +139,60 @@ describe('AsignaturaService', () => {
       expect(await storage.get('asignaturas')).toEqual(previa);
     });
 
+    const asignatura = {
+      codigo: 'INF1234',
+      nombre: 'Programación',
+      descSeccion: 'INF1234-001D',
+      docentes: [{ nombre: 'Ana', apellidoPaterno: 'Pérez', email: 'ana@tesk.cl' }],
+      asistencia: [{ modalidad: 'TEORICO', porcentaje: 80, presentes: 8 }],
+      paConvalidada: false,
+    };
+
     it.each([
-      ['elements that are no record', [null, 'x', 3]],
-      ['a record beside non-records', [{ codigo: 'A', nombre: 'Álgebra' }, null]],
-      ['a name that is a record', [{ codigo: 'A', nombre: { es: 'Álgebra' } }]],
-      ['a section that is a list', [{ codigo: 'A', descSeccion: ['A-1'] }]],
-      ['a recognition flag that is text', [{ codigo: 'A', paConvalidada: 'si' }]],
-      ['teachers that are text', [{ codigo: 'A', docentes: 'Pérez' }]],
-      ['an attendance entry that is no record', [{ codigo: 'A', asistencia: [null] }]],
+      ...wrongKindCases(
+        [
+          'codigo',
+          'nombre',
+          'descSeccion',
+          'docentes.0.nombre',
+          'docentes.0.apellidoPaterno',
+          'asistencia.0.modalidad',
+          'asistencia.0.porcentaje',
+        ],
+        NOT_TEXT.filter(([kind]) => kind !== 'a number'),
+      ),
+      ...wrongKindCases(['paConvalidada'], [['a text', 'si'], ...NOT_TEXT]),
+      ...wrongKindCases(
+        ['docentes', 'asistencia'],
+        [
+          ['a text', 'Pérez'],
+          ['a record', { 0: {} }],
+        ],
+      ),
     ])(
-      'refuses a subjects answer with %s: leer rejects with a shape error, obtener gives none',
-      async (_n, body) => {
-        const previa = [{ codigo: 'P', nombre: 'Previa' }];
-        const { service, http, storage } = await setup({ guardado: { carrera, asignaturas: previa } });
-        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      'a subject whose %s is %s keeps its place without it, and is stored so',
+      async (path, _kind, value) => {
+        const { service, http, storage } = await setup();
         const leido = service.leerAsignaturas();
-        (await esperarPedido(http)).flush(body);
-        await expect(leido).rejects.toMatchObject({ name: 'ShapeError' });
-        const obtenido = service.obtenerAsignaturas();
-        (await esperarPedido(http)).flush(body);
-        expect(await obtenido).toEqual([]);
-        expect(await storage.get('asignaturas')).toEqual(previa);
+        const otra = { ...asignatura, codigo: 'MAT1000', nombre: 'Álgebra' };
+        (await esperarPedido(http)).flush([withField(asignatura, path, value), otra]);
+        // Sorted by name: one without a name goes first.
+      const leida = withoutField(asignatura, path);
+      const esperado = path === 'nombre' ? [leida, otra] : [otra, leida];
+        expect(await leido).toEqual(esperado);
+        expect(await storage.get('asignaturas')).toEqual(esperado);
       },
     );
+
+    it('leaves out the elements that are no record and keeps the others', async () => {
+      const { service, http } = await setup();
+      const leido = service.leerAsignaturas();
+      (await esperarPedido(http)).flush([null, asignatura, 'x', 3, [asignatura]]);
+      expect(await leido).toEqual([asignatura]);
+      const asistencia = service.leerAsignaturas();
+      (await esperarPedido(http)).flush([{ ...asignatura, asistencia: [null, asignatura.asistencia[0]] }]);
+      expect(await asistencia).toEqual([asignatura]);
+    });
 
     it('takes subjects whose fields are missing, null or unknown to the app', async () => {
       const { service, http } = await setup();
@@ -215,20 +247,40 @@ describe('AsignaturaService', () => {
     });
 
     it.each([
-      ['elements that are no record', [null, 'x', 3]],
+      ['elements that are no record beside it', [null, 'x', { codCarrera: '3452', asignaturas: [] }], []],
       [
         'grades that are text',
         [{ codCarrera: '3452', asignaturas: [{ codAsignatura: 'A', examenes: 'x' }] }],
+        [{ codAsignatura: 'A' }],
       ],
       [
-        'a grade that is a record',
-        [{ codCarrera: '3452', asignaturas: [{ parciales: [{ nota: { v: 6 } }] }] }],
+        'a grade whose note is a record',
+        [{ codCarrera: '3452', asignaturas: [{ parciales: [{ nota: { v: 6 }, texto: 'Prueba 1' }] }] }],
+        [{ parciales: [{ texto: 'Prueba 1' }] }],
       ],
-    ])('a grades answer with %s gives absent and writes nothing', async (_n, body) => {
+      ...NOT_TEXT.filter(([kind]) => kind !== 'a number').map(([kind, value]): [string, unknown, unknown] => [
+        `a grade's text that is ${kind}`,
+        [
+          {
+            codCarrera: '3452',
+            asignaturas: [{ codAsignatura: 'A', examenes: [{ texto: value, nota: '6.0' }] }],
+          },
+        ],
+        [{ codAsignatura: 'A', examenes: [{ nota: '6.0' }] }],
+      ]),
+    ])('a grades answer with %s keeps the record, the wrong field absent', async (_n, body, asignaturas) => {
+      const { service, http, storage } = await setup();
+      const pedido = service.obtenerCalificacion();
+      (await esperarPedido(http)).flush(body as object);
+      expect(await pedido).toEqual({ codCarrera: '3452', asignaturas });
+      expect(await storage.get('calificacion')).toEqual({ codCarrera: '3452', asignaturas });
+    });
+
+    it('a grades answer that is no list gives absent and writes nothing', async () => {
       const { service, http, storage } = await setup();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const pedido = service.obtenerCalificacion();
-      (await esperarPedido(http)).flush(body);
+      (await esperarPedido(http)).flush({ codCarrera: '3452' });
       expect(await pedido).toBeUndefined();
       expect(await storage.get('calificacion')).toBeNull();
     });

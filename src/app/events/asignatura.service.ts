@@ -7,7 +7,7 @@ import { failureSummary } from '@core/http/http-errors';
 import { ConfigurationService } from '@core/cms/configuration.service';
 import { entryFields, firstEntryFields } from '@core/cms/modyo-result';
 import { ModyoService } from '@core/cms/modyo.service';
-import { checked } from '@core/shape/shape';
+import { asList, checked, readAnswer } from '@core/shape/shape';
 import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
@@ -17,8 +17,8 @@ import {
   Calificacion,
   CalificacionCarrera,
   InfoJustificar,
-  esListaAsignaturas,
-  esListaCalificaciones,
+  leerAsignatura,
+  leerCalificacionCarrera,
 } from './asignatura.model';
 import { CalendarService } from './calendar.service';
 import { CarreraConsulta, campo, camposCarrera } from './carrera-consulta';
@@ -67,9 +67,9 @@ export class AsignaturaService {
     const carrera = await this.carrera();
     if (!carrera) throw new Error('asignaturas: no stored programme');
     const ruta = apiPath`/asignaturas/carrera/${carrera.codCarrera}/agno/${carrera.agnoCarrera}/periodo/${carrera.codPeriodo}`;
-    const respuesta = checked(
+    const respuesta = readAnswer(
       await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta)),
-      esListaAsignaturas,
+      asList(leerAsignatura),
       'asignaturas',
     );
     const orden = new Intl.Collator();
@@ -96,7 +96,7 @@ export class AsignaturaService {
   async leerCalificacion(): Promise<CalificacionCarrera | undefined> {
     const carrera = await this.carrera();
     if (!carrera) return undefined;
-    const respuesta = checked(
+    const respuesta = readAnswer(
       await firstValueFrom(
         this.http.get<unknown>(
           this.settings.apiUrl + apiPath`/calificaciones/carrera/${carrera.codCarrera}`,
@@ -105,7 +105,7 @@ export class AsignaturaService {
           },
         ),
       ),
-      esListaCalificaciones,
+      asList(leerCalificacionCarrera),
       'calificaciones',
     );
     const propia = respuesta.find((c) => c.codCarrera === carrera.codCarrera);

@@ -401,23 +401,16 @@ describe('HomePage', () => {
       expect(h.el.querySelector('home-regular fallo-carga')).toBeNull();
     });
 
-    it.each([
-      ['no records', [null, 'x', 3]],
-      ['a name that is a record', [{ codigo: 'A', nombre: { es: 'Álgebra' }, descSeccion: 'A-1' }]],
-    ])(
-      'a subjects answer of %s shows the error state, no blank or "[object Object]" cards',
-      async (_n, body) => {
-        const h = await montar();
-        vi.spyOn(console, 'error').mockImplementation(() => undefined);
-        await entrarRegular(h, { asignaturas: (r: TestRequest) => r.flush(body) });
-        expect(h.el.querySelectorAll('home-regular asignatura-item')).toHaveLength(0);
-        // The subjects and the workshops; the day's classes are on show.
-        expect(h.el.querySelectorAll('home-regular fallo-carga')).toHaveLength(2);
-        expect(textos(h.el, 'home-regular evento-item .titulo')).toEqual(['Cálculo']);
-        expect(h.el.textContent).not.toContain('[object Object]');
-        expect(h.el.textContent).not.toContain('¡No tienes asignaturas asociadas!');
-      },
-    );
+    it('a subject whose name is a record keeps its card, without a name and never "[object Object]"', async () => {
+      const h = await montar();
+      const body = [null, { codigo: 'A', nombre: { es: 'Álgebra' }, descSeccion: 'A-1' }, 'x'];
+      await entrarRegular(h, { asignaturas: body as Respuesta });
+      expect(h.el.querySelectorAll('home-regular asignatura-item')).toHaveLength(1);
+      expect(h.el.querySelector('home-regular asignatura-item .nombre')!.textContent).toBe('');
+      expect(h.el.querySelector('home-regular fallo-carga')).toBeNull();
+      expect(textos(h.el, 'home-regular evento-item .titulo')).toEqual(['Cálculo']);
+      expect(h.el.textContent).not.toContain('[object Object]');
+    });
 
     it('a failure after a good load keeps what is on show; the next good load replaces it', async () => {
       const h = await montar();
