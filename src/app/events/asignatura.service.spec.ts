@@ -177,8 +177,8 @@ describe('AsignaturaService', () => {
         const otra = { ...asignatura, codigo: 'MAT1000', nombre: 'Álgebra' };
         (await esperarPedido(http)).flush([withField(asignatura, path, value), otra]);
         // Sorted by name: one without a name goes first.
-      const leida = withoutField(asignatura, path);
-      const esperado = path === 'nombre' ? [leida, otra] : [otra, leida];
+        const leida = withoutField(asignatura, path);
+        const esperado = path === 'nombre' ? [leida, otra] : [otra, leida];
         expect(await leido).toEqual(esperado);
         expect(await storage.get('asignaturas')).toEqual(esperado);
       },
