@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '@core/api/api.service';
+import { NOT_TEXT, withField, withoutField, wrongKindCases } from '@testing/wrong-kinds';
 import { AcademicProgressService, AcademicProgressShapeError } from './academic-progress.service';
 
 const progreso = {
@@ -23,9 +24,9 @@ function servicio(answer: () => Promise<unknown>) {
 }
 
 describe('AcademicProgressService', () => {
-  it('reads the programme’s progress and hands the body back unchanged', async () => {
+  it('reads the programme’s progress and hands the body back as it came', async () => {
     const { service, get } = servicio(async () => progreso);
-    await expect(service.getProgressByAcademic('3452')).resolves.toBe(progreso);
+    await expect(service.getProgressByAcademic('3452')).resolves.toEqual(progreso);
     expect(get).toHaveBeenCalledWith('/progreso-academico/carrera/3452');
   });
 
@@ -48,5 +49,64 @@ describe('AcademicProgressService', () => {
   ])('rejects %s as a failed load', async (_case, body) => {
     const { service } = servicio(async () => body);
     await expect(service.getProgressByAcademic('3452')).rejects.toBeInstanceOf(AcademicProgressShapeError);
+  });
+
+  describe('a printed field of the wrong kind', () => {
+    const curso = {
+      id: 11,
+      nombre: 'Programación',
+      sigla: 'INF1234',
+      tipoCreditoCodigo: 'OPT',
+      nota: '6.5',
+      codigoPeriodo: 1,
+      anyoAcademico: 2024,
+      creditosAsignatura: 6,
+      creditosPorAprobarModulo: 4,
+      estadoInscripcion: 2,
+    };
+    const optativo = { tipoOptativa: 'OPT', creditos: 4, total: 10 };
+    const conCurso = (c: unknown, o: unknown = optativo) => ({
+      ...progreso,
+      planEstudio: {
+        ...progreso.planEstudio,
+        avancePorCreditos: { ...progreso.planEstudio.avancePorCreditos, creditosOptativoDetalle: [o] },
+      },
+      asignaturasEstado: { APROBADAS: [c, { ...curso, id: 12 }] },
+    });
+    const sinNumero = NOT_TEXT.filter(([kind]) => kind !== 'a number');
+
+    it.each([
+      ...wrongKindCases(['nombre', 'sigla', 'tipoCreditoCodigo', 'nota']),
+      ...wrongKindCases(
+        ['codigoPeriodo', 'anyoAcademico', 'creditosAsignatura', 'creditosPorAprobarModulo'],
+        sinNumero,
+      ),
+    ])('a subject whose %s is %s keeps its place without it', async (path, _kind, value) => {
+      const { service } = servicio(async () => conCurso(withField(curso, path, value)));
+      await expect(service.getProgressByAcademic('3452')).resolves.toEqual(
+        conCurso(withoutField(curso, path)),
+      );
+    });
+
+    it.each([...wrongKindCases(['tipoOptativa']), ...wrongKindCases(['creditos', 'total'], sinNumero)])(
+      'an optional-credit kind whose %s is %s keeps its place without it',
+      async (path, _kind, value) => {
+        const { service } = servicio(async () => conCurso(curso, withField(optativo, path, value)));
+        await expect(service.getProgressByAcademic('3452')).resolves.toEqual(
+          conCurso(curso, withoutField(optativo, path)),
+        );
+      },
+    );
+
+    it('a list by state that is no list reads as missing; elements that are no record are left out', async () => {
+      const { service } = servicio(async () => ({
+        ...progreso,
+        asignaturasEstado: { APROBADAS: 'x', INSCRITAS: [null, curso, 'y'] },
+      }));
+      await expect(service.getProgressByAcademic('3452')).resolves.toEqual({
+        ...progreso,
+        asignaturasEstado: { INSCRITAS: [curso] },
+      });
+    });
   });
 });

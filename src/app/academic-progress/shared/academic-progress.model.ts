@@ -1,4 +1,4 @@
-import { isRecord } from '@core/shape/shape';
+import { Fields, asList, asRecord, asText, asTextOrNumber, isRecord } from '@core/shape/shape';
 
 /** A figure of the back end: a number, or a numeric text. */
 export type Cifra = number | string;
@@ -10,9 +10,9 @@ export interface CreditosParte {
 
 /** One kind of optional credits; `nombre` is the kind's CMS title, set by the screen. */
 export interface CreditoOptativoDetalle {
-  tipoOptativa: string;
-  creditos: Cifra;
-  total: Cifra;
+  tipoOptativa?: string;
+  creditos?: Cifra;
+  total?: Cifra;
   nombre?: string;
 }
 
@@ -41,7 +41,7 @@ export interface PlanEstudio {
 export interface Course {
   /** Absent (null) for a plan entry without a subject of its own, named after its credit kind. */
   id?: number | null;
-  nombre: string;
+  nombre?: string;
   sigla?: string | null;
   esOptativa?: boolean;
   tipoCreditoCodigo?: string;
@@ -112,6 +112,46 @@ export function esAcademicProgress(valor: unknown): valor is AcademicProgress {
     isRecord(creditos['creditosPlan']) &&
     Array.isArray(creditos['creditosOptativoDetalle'])
   );
+}
+
+const leerCurso = asRecord<Course>({
+  nombre: asText,
+  sigla: asText,
+  tipoCreditoCodigo: asText,
+  nota: asText,
+  codigoPeriodo: asTextOrNumber,
+  anyoAcademico: asTextOrNumber,
+  creditosPorAprobarModulo: asTextOrNumber,
+  creditosAsignatura: asTextOrNumber,
+});
+
+const leerOptativo = asRecord<CreditoOptativoDetalle>({
+  tipoOptativa: asText,
+  creditos: asTextOrNumber,
+  total: asTextOrNumber,
+});
+
+const listasEstado: Fields<AcademicProgress['asignaturasEstado']> = Object.fromEntries(
+  LISTAS_ESTADO.map((lista) => [lista, asList(leerCurso)]),
+);
+
+/**
+ * The progress as the screen reads it: a printed field of the wrong kind of a subject or an
+ * optional-credit kind reads as absent, a list by state that is no list as missing.
+ */
+export function leerProgreso(progreso: AcademicProgress): AcademicProgress {
+  const creditos = progreso.planEstudio.avancePorCreditos;
+  return {
+    ...progreso,
+    planEstudio: {
+      ...progreso.planEstudio,
+      avancePorCreditos: {
+        ...creditos,
+        creditosOptativoDetalle: asList(leerOptativo)(creditos.creditosOptativoDetalle)!,
+      },
+    },
+    asignaturasEstado: asRecord(listasEstado)(progreso.asignaturasEstado)!,
+  };
 }
 
 /** A value as text; nothing (null or absent) as the empty text. */

@@ -116,7 +116,7 @@ export function ordenarOptativos(
   codeOptativaCreditos: Readonly<Record<string, string>>,
 ): CreditoOptativoDetalle[] {
   return detalle
-    .filter(isRecord)
+    .filter((d): boolean => isRecord(d))
     .map((d) => ({
       ...d,
       nombre: Object.hasOwn(codeOptativaCreditos, comoTexto(d.tipoOptativa))
