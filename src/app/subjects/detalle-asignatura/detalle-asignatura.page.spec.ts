@@ -172,6 +172,27 @@ describe('DetalleAsignaturaPage', () => {
     expect(textoDe('.seccion')).toEqual(['OFG - INF9999-002D (INF1234)']);
   });
 
+  it('a stored subject whose fields are of the wrong kind shows them empty, never "[object Object]"', async () => {
+    const { textoDe, el, page } = await montar({
+      id: 'A1',
+      guardado: {
+        carrera,
+        asignaturas: [
+          asig('A1', {
+            nombre: { es: 'Álgebra' },
+            creditos: ['6'],
+            docentes: [{ nombre: 'Ana', apellidoPaterno: 'Pérez', email: { correo: 'ana@tesk.cl' } }],
+          } as unknown as Partial<Asignatura>),
+        ],
+      },
+    });
+    expect(textoDe('.nombre')).toEqual(['']);
+    page.tab.set('informacion');
+    await vi.waitFor(() => expect(el.querySelector('informacion-tab .direccion')).not.toBeNull());
+    expect(el.textContent).not.toContain('[object Object]');
+    expect(el.querySelector('informacion-tab .direccion')!.textContent).toBe('');
+  });
+
   it.each([
     ['a section of another subject', { descSeccion: 'FGL1000-010D' }, '(FGL1010)'],
     ['its own section', { descSeccion: 'FGL1010-001D' }, ''],

@@ -24,7 +24,8 @@ import { OfflineModeService } from '@core/offline/offline-mode.service';
 import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
 import { lineaAsignatura, referenciada } from '@events/asignatura-item/asignatura-item.component';
-import { Asignatura, CalculoAsistencia, InfoJustificar } from '@events/asignatura.model';
+import { Asignatura, CalculoAsistencia, InfoJustificar, leerAsignatura } from '@events/asignatura.model';
+import { asList } from '@core/shape/shape';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CarreraConsulta } from '@events/carrera-consulta';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
@@ -214,9 +215,10 @@ export class DetalleAsignaturaPage implements OnInit {
         readCarrera(this.storage),
         this.storage.get<unknown>(StoreKey.asignaturas),
       ]);
-      // Without a stored list (or with a damaged one) the programme's list is read afresh.
+      // Without a stored list (or with a damaged one) the programme's list is read afresh; a
+      // stored field of the wrong kind reads as absent, as from the back end.
       const asignaturas = Array.isArray(guardadas)
-        ? guardadas
+        ? asList(leerAsignatura)(guardadas)!
         : await this.asignaturaService.leerAsignaturas();
       await this.configService.getConfig();
       const asignatura = buscarPorSeccion(asignaturas, this.codeAsignatura()) ?? null;
