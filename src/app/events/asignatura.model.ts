@@ -1,6 +1,6 @@
 /* The subject and grade records, with the field names the back end sends, and their guards. */
 
-import { asFlag, asList, asRecord, asTextOrNumber } from '@core/shape/shape';
+import { asFlag, asList, asRecord, asTextOrNumber, readersOf } from '@core/shape/shape';
 
 export interface Docente {
   nombre?: string;
@@ -82,8 +82,7 @@ export interface CalificacionCarrera {
   asignaturas?: CalificacionAsignatura[];
 }
 
-const textosONumeros = (...names: string[]) =>
-  Object.fromEntries(names.map((name) => [name, asTextOrNumber]));
+const textosONumeros = (...names: string[]) => readersOf(asTextOrNumber, ...names);
 
 const docente = asRecord<Docente>(textosONumeros('nombre', 'apellidoPaterno', 'apellidoMaterno', 'email'));
 

@@ -7,7 +7,7 @@ import { failureSummary } from '@core/http/http-errors';
 import { ConfigurationService } from '@core/cms/configuration.service';
 import { entryFields, firstEntryFields } from '@core/cms/modyo-result';
 import { ModyoService } from '@core/cms/modyo.service';
-import { asList, checked, readAnswer } from '@core/shape/shape';
+import { asList, readAnswer } from '@core/shape/shape';
 import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
@@ -22,7 +22,7 @@ import {
 } from './asignatura.model';
 import { CalendarService } from './calendar.service';
 import { CarreraConsulta, campo, camposCarrera } from './carrera-consulta';
-import { EventosDia, esListaDias } from './evento.model';
+import { EventosDia, leerListaDias } from './evento.model';
 import { esFechaValida, fechaDeDia } from './fechas';
 import { RELOJ } from './reloj';
 import { readCarrera } from '@core/student/carrera';
@@ -203,7 +203,7 @@ export class AsignaturaService {
         agnoAcademico: agno,
         ...camposCarrera(carrera),
       });
-      return checked(await this.api.get<unknown>(ruta), esListaDias, 'calendario de la asignatura');
+      return readAnswer(await this.api.get<unknown>(ruta), leerListaDias, 'calendario de la asignatura');
     } catch {
       throw new Error('getEventsByCourse: error by course');
     }

@@ -1,3 +1,4 @@
+import { NOT_TEXT, withField, withoutField, wrongKindCases } from '@testing/wrong-kinds';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -129,7 +130,6 @@ describe('CalendarService', () => {
       ['an empty list', (r: any) => r.flush([])],
       ['a record instead of a list', (r: any) => r.flush({ eventos: [] })],
       ['a null body (offline, nothing stored)', (r: any) => r.flush(null)],
-      ['an event that cannot be read', (r: any) => r.flush([{ eventos: [null] }])],
       [
         'an error status',
         (r: any) => r.flush({ codigo: 'X', mensaje: 'y' }, { status: 500, statusText: 'x' }),
@@ -242,7 +242,6 @@ describe('CalendarService', () => {
       ['dia', 'an error status', (r: any) => r.flush(null, { status: 500, statusText: 'x' })],
       ['dia', 'a network failure', (r: any) => r.error(new ProgressEvent('error'))],
       ['dia', 'a record instead of a list', (r: any) => r.flush({ eventos: [] })],
-      ['dia', 'an event that cannot be read', (r: any) => r.flush([{ eventos: [null] }])],
       ['titulados', 'an error status', (r: any) => r.flush(null, { status: 503, statusText: 'x' })],
       ['titulados', 'a null body', (r: any) => r.flush(null)],
     ] as const)(
@@ -256,27 +255,73 @@ describe('CalendarService', () => {
     );
 
     it.each([
-      ['dia', 'an event that is no record', (r: any) => r.flush([{ eventos: [null] }])],
-      ['dia', 'days that are no record', (r: any) => r.flush([null, 'x', 3])],
-      ['dia', 'an event title that is a record', (r: any) => r.flush([{ eventos: [{ titulo: { a: 1 } }] }])],
-      ['dia', 'events that are text', (r: any) => r.flush([{ eventos: 'clase' }])],
-      ['dia', 'a holiday that is text', (r: any) => r.flush([{ feriado: 'Navidad' }])],
+      ['days that are no record', (r: any) => r.flush([null, 'x', 3])],
       [
-        'dia',
-        'an activity whose modalities are a record',
-        (r: any) => r.flush([{ eventos: [{ tipoEvento: 'cms', eventoCMS: { Modalidad: { a: 1 } } }] }]),
-      ],
-      ['titulados', 'days that are no record', (r: any) => r.flush([null, 'x', 3])],
-      [
-        'titulados',
         'an event content that is text',
         (r: any) => r.flush([{ eventos: [{ horaInicio: '05-01-2024 10:00:00', eventoTituladoCMS: 'x' }] }]),
       ],
-    ] as const)('%s rejects with a shape error on %s', async (cual, _n, answer) => {
+    ] as const)('titulados rejects with a shape error on %s', async (_n, answer) => {
       const { calendar, http } = setup();
-      const pedido = leer[cual](calendar);
+      const pedido = leer.titulados(calendar);
       answer(http.expectOne(() => true));
       await expect(pedido).rejects.toMatchObject({ name: 'ShapeError' });
+    });
+
+    const clase = {
+      tipoEvento: 'clase',
+      titulo: 'Cálculo',
+      etiqueta: 'TEORICO',
+      profesor: 'Ana Pérez',
+      ubicacion: 'Sala 101',
+      horaInicio: '05-01-2024 08:30:00',
+      horaFin: '05-01-2024 10:00:00',
+      extracurricular: false,
+      eventoInstitucional: { titulo: 'Semana de la ciencia', lugar: 'Aula magna' },
+      eventoCMS: { Título: 'Taller', Lugar: 'Sala 2', Modalidad: ['Presencial'], Suspendido: false },
+    };
+
+    it.each([
+      ...wrongKindCases(
+        [
+          'titulo',
+          'etiqueta',
+          'profesor',
+          'ubicacion',
+          'horaFin',
+          'eventoInstitucional.titulo',
+          'eventoInstitucional.lugar',
+          'eventoCMS.Título',
+          'eventoCMS.Lugar',
+        ],
+        NOT_TEXT.filter(([kind]) => kind !== 'a number'),
+      ),
+      ...wrongKindCases(['extracurricular', 'eventoCMS.Suspendido'], [['a text', 'no'], ...NOT_TEXT]),
+      ...wrongKindCases(['eventoInstitucional', 'eventoCMS', 'eventoCMS.Modalidad'], [['a text', 'x']]),
+    ])('dia reads an event whose %s is %s without it, in its place', async (path, _kind, value) => {
+      const { calendar, http } = setup();
+      const pedido = calendar.leerEventos('05-01-2024', carrera);
+      const otra = { ...clase, titulo: 'Física', horaInicio: '05-01-2024 11:30:00' };
+      http.expectOne(() => true).flush([{ eventos: [withField(clase, path, value), otra] }]);
+      expect((await pedido).eventos).toEqual([
+        { ...withoutField(clase, path), dateOrder: 510 },
+        { ...otra, dateOrder: 690 },
+      ]);
+    });
+
+    it.each([
+      ['events that are no record', [{ eventos: [null, 'clase', clase] }], { eventos: [clase] }],
+      ['events that are text', [{ eventos: 'clase' }], {}],
+      ['a holiday that is text', [{ feriado: 'Navidad', eventos: [] }], { eventos: [] }],
+      ['a holiday title that is a record', [{ feriado: { titulo: { es: 'Navidad' } } }], { feriado: {} }],
+    ] as const)('dia reads a day with %s, keeping the rest', async (_n, body, dia) => {
+      const { calendar, http } = setup();
+      const pedido = calendar.leerEventos('05-01-2024', carrera);
+      http.expectOne(() => true).flush(body);
+      const leido = await pedido;
+      expect({ ...leido, eventos: leido.eventos?.map(({ dateOrder: _orden, ...e }) => e) }).toEqual({
+        eventos: undefined,
+        ...dia,
+      });
     });
 
     it('takes events with missing, null and unknown fields', async () => {

@@ -8,13 +8,13 @@ import { StoreKey } from '@core/storage/store-keys';
 import { apiPath, withQuery } from '@core/api/api-path';
 import { failureSummary } from '@core/http/http-errors';
 import { offlineCopy } from '@core/http/offline-cache.interceptor';
-import { checked } from '@core/shape/shape';
+import { checked, readAnswer } from '@core/shape/shape';
 import { CarreraConsulta, camposCarrera } from './carrera-consulta';
 import {
   EventoTitulado,
   EventosDia,
   EventosTitulados,
-  esListaDias,
+  leerListaDias,
   esListaDiasTitulados,
 } from './evento.model';
 import * as f from './fechas';
@@ -36,7 +36,7 @@ function ordenar<T extends { dateOrder?: number }>(lista: T[]): T[] {
 
 /** The first day record of a `/calendario` answer, its events ordered by start; a malformed answer throws. */
 function diaDeRespuesta(answer: unknown): EventosDia {
-  const respuesta = checked(answer, esListaDias, 'calendario');
+  const respuesta = readAnswer(answer, leerListaDias, 'calendario');
   if (respuesta.length === 0) return sinEventos();
   const diaEventos = respuesta[0];
   if (Array.isArray(diaEventos.eventos)) {

@@ -1,10 +1,24 @@
 /*
  * The event records as the back end and the CMS send them. Dates and times travel as text:
  * a day "DD-MM-YYYY", a date-time "DD-MM-YYYY HH:MM:SS" (local, no time zone). Each record
- * kind has its guard below; a missing field passes, one of the wrong kind does not.
+ * kind has its reader or guard below: a missing field passes; one of the wrong kind reads as
+ * absent in a calendar day, and fails a graduates' event.
  */
 
-import { fieldsOf, flag, guard, listGuard, listOf, recordWith, text, textOrNumber } from '@core/shape/shape';
+import {
+  asFlag,
+  asList,
+  asRecord,
+  asTextOrNumber,
+  fieldsOf,
+  guard,
+  listGuard,
+  listOf,
+  readersOf,
+  recordWith,
+  text,
+  textOrNumber,
+} from '@core/shape/shape';
 
 /** Codes of a class event's `notificar`, as the back end writes them (misspelling included). */
 export enum TiposNotificacion {
@@ -61,7 +75,7 @@ export interface EventoCMS {
   Lugar?: string;
   /** "Presencial", "Online" or "Híbrido" (with accent). */
   Formato?: string;
-  Modalidad?: string[];
+  Modalidad?: (string | number)[];
   /** HTML. */
   Descripción?: string;
   Responsable?: string;
@@ -118,9 +132,9 @@ export interface EventosTitulados {
   eventos: EventoTitulado[];
 }
 
-const eventoInstitucional = recordWith(
-  fieldsOf(
-    textOrNumber,
+const eventoInstitucional = asRecord<EventoInstitucional>(
+  readersOf(
+    asTextOrNumber,
     'titulo',
     'descripcion',
     'lugar',
@@ -133,9 +147,9 @@ const eventoInstitucional = recordWith(
   ),
 );
 
-const eventoCMS = recordWith({
-  ...fieldsOf(
-    textOrNumber,
+const eventoCMS = asRecord<EventoCMS>({
+  ...readersOf(
+    asTextOrNumber,
     'Título',
     'Categoría',
     'Fecha y hora de inicio',
@@ -149,36 +163,35 @@ const eventoCMS = recordWith({
     'Call Action URL',
     'Call Action Texto',
   ),
-  Modalidad: listOf(textOrNumber),
-  Suspendido: flag,
+  Modalidad: asList(asTextOrNumber),
+  Suspendido: asFlag,
 });
 
-/** One event of a day, of any kind. */
-export const esEventoCalendario = guard<EventoCalendario>(
-  recordWith({
-    ...fieldsOf(
-      textOrNumber,
-      'codAsignatura',
-      'etiqueta',
-      'titulo',
-      'horaInicio',
-      'horaFin',
-      'profesor',
-      'ubicacion',
-      'ubicacionAntigua',
-      'notificar',
-      'tipoEvento',
-    ),
-    extracurricular: flag,
-    eventoInstitucional,
-    eventoCMS,
-  }),
-);
+/** One event of a day, of any kind; a field of the wrong kind reads as absent. */
+export const leerEventoCalendario = asRecord<EventoCalendario>({
+  ...readersOf(
+    asTextOrNumber,
+    'codAsignatura',
+    'etiqueta',
+    'titulo',
+    'horaInicio',
+    'horaFin',
+    'profesor',
+    'ubicacion',
+    'ubicacionAntigua',
+    'notificar',
+    'tipoEvento',
+  ),
+  extracurricular: asFlag,
+  eventoInstitucional,
+  eventoCMS,
+});
 
-/** One day of `/calendario`. */
-export const esEventosDia = guard<EventosDia>(
-  recordWith({ eventos: listOf(esEventoCalendario), feriado: recordWith(fieldsOf(textOrNumber, 'titulo')) }),
-);
+/** One day of `/calendario`; its events in their places, those that are no record left out. */
+export const leerEventosDia = asRecord<EventosDia>({
+  eventos: asList(leerEventoCalendario),
+  feriado: asRecord(readersOf(asTextOrNumber, 'titulo')),
+});
 
 const eventoTituladoCMS = recordWith({
   ...fieldsOf(
@@ -206,7 +219,7 @@ export const esDiaTitulados = guard<{ eventos?: EventoTitulado[] }>(
 );
 
 /** The answer of `/calendario`: a list of days. */
-export const esListaDias = listGuard(esEventosDia);
+export const leerListaDias = asList(leerEventosDia);
 
 /** The answer of the graduates' events: a list of days. */
 export const esListaDiasTitulados = listGuard(esDiaTitulados);

@@ -121,6 +121,11 @@ export const asFlag = readAs<boolean>(flag);
 /** Field readers of a record kind: one per field the screens read. */
 export type Fields<T> = { readonly [K in keyof T]?: Reader<NonNullable<T[K]>> };
 
+/** The same reader for each of the named fields, to spread into `asRecord`. */
+export function readersOf<T>(read: Reader<T>, ...names: string[]): Record<string, Reader<T>> {
+  return Object.fromEntries(names.map((name) => [name, read]));
+}
+
 /**
  * A copy of the record with each named field read by its reader; a field read as undefined is
  * left out. Fields not named pass untouched. Undefined when the value is no record.
