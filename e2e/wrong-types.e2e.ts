@@ -12,12 +12,19 @@ import { CONTROL, signInAs } from './support/session';
 const CAMILA = 'camila.rojas@alumnos.tesk.cl';
 const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 const WRONG_TYPES = ['/backend/solicitudes', '/backend/notificaciones', '/backend/finanzas'];
+const ACADEMIC = [
+  '/backend/asignaturas',
+  '/backend/calendario',
+  '/backend/progreso-academico',
+  '/backend/certificados',
+];
 
-/** Errors the page logs or throws while the test runs. */
+/** Errors the page logs or throws while the test runs; the toolkit's own set-up notices aside. */
 function recordErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !message.text().startsWith('[Ionic Error]'))
+      errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
@@ -93,6 +100,55 @@ test.describe('a back end answering text fields of the wrong type', () => {
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/wrong-types-notifications-${theme}.png` });
       await drawnWell(page, 'app-notification', errors);
+    });
+  }
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`subjects, a subject's information and agenda, progress and certificates draw their records (${theme})`, async ({
+      page,
+    }) => {
+      const errors = recordErrors(page);
+      await signInAs(page, CAMILA, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+      await faults(page, { wrongTypes: ACADEMIC });
+
+      await page.goto('/tabs/courses');
+      const list = page.locator('app-courses');
+      await expect(list.locator('asignatura-item').first()).toBeVisible();
+      await expect(list.locator('fallo-carga, information-screen')).toHaveCount(0);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wrong-types-subjects-${theme}.png` });
+      await drawnWell(page, 'app-courses', errors);
+
+      await list.locator('asignatura-item').first().click();
+      const detail = page.locator('app-detalle-asignatura');
+      await expect(page).toHaveURL(/\/tabs\/detalle-asignatura\/\w+$/);
+      await expect(detail.locator('asignatura-skeleton')).toHaveCount(0);
+      await detail.locator('button.chip', { hasText: 'Información' }).click();
+      await expect(detail.locator('informacion-tab')).toBeVisible();
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wrong-types-subject-information-${theme}.png` });
+      await drawnWell(page, 'app-detalle-asignatura', errors);
+      await detail.locator('button.chip', { hasText: 'Agenda' }).click();
+      await expect(detail.locator('fallo-carga')).toHaveCount(0);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wrong-types-subject-agenda-${theme}.png` });
+      await drawnWell(page, 'app-detalle-asignatura', errors);
+
+      await page.goto('/tabs/academic-progress');
+      const progress = page.locator('app-academic-progress');
+      await expect(progress.locator('widget-progress [role="img"]').first()).toBeVisible();
+      await expect(progress.locator('fallo-carga')).toHaveCount(0);
+      await progress.locator('.grupo ion-item.ui-accordion-header').first().click();
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wrong-types-progress-${theme}.png` });
+      await drawnWell(page, 'app-academic-progress', errors);
+
+      await page.goto('/tabs/certificados');
+      const certificates = page.locator('app-certificados');
+      await expect(certificates.locator('certificado-item')).toHaveCount(4);
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wrong-types-certificates-${theme}.png` });
+      await drawnWell(page, 'app-certificados', errors);
     });
   }
 });

@@ -12,6 +12,10 @@ const PRINTED_FIELDS: readonly { prefix: string; fields: readonly string[] }[] =
   },
   { prefix: '/backend/notificaciones', fields: ['tituloEnviado', 'mensajeEnviado', 'tipoNotificacion'] },
   { prefix: '/backend/finanzas', fields: ['txtdeuda', 'monto', 'vencimiento'] },
+  { prefix: '/backend/asignaturas', fields: ['nombre', 'apellidoPaterno', 'email'] },
+  { prefix: '/backend/calendario', fields: ['titulo', 'profesor', 'ubicacion'] },
+  { prefix: '/backend/progreso-academico', fields: ['nombre', 'sigla', 'nota', 'tipoCreditoCodigo'] },
+  { prefix: '/backend/certificados', fields: ['descPlantilla', 'tipoCertificado'] },
 ];
 
 /** The prefixes the fault accepts: those above and the paths under them. */

@@ -93,7 +93,7 @@ describe('control endpoint', () => {
   });
 
   it('wrongTypes refuses paths it has no printed fields for', async () => {
-    assert.equal((await faults({ wrongTypes: ['/backend/asignaturas'] })).statusCode, 400);
+    assert.equal((await faults({ wrongTypes: ['/backend/usuario'] })).statusCode, 400);
     assert.equal((await faults({ wrongTypes: ['/backend/solicitudesX'] })).statusCode, 400);
     assert.equal((await faults({ wrongTypes: ['/backend/solicitudes/alumno'] })).statusCode, 200);
   });
