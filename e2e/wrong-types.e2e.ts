@@ -30,7 +30,18 @@ function recordErrors(page: Page): string[] {
   return errors;
 }
 
-async function drawnWell(page: Page, screen: string, errors: string[]): Promise<void> {
+/** Camila signed in, in the theme, with the back end's answers under those paths spoiled; the errors logged from then on. */
+async function signedInUnder(page: Page, theme: 'light' | 'dark', wrongTypes: string[]): Promise<string[]> {
+  const errors = recordErrors(page);
+  await signInAs(page, CAMILA, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+  await faults(page, { wrongTypes });
+  return errors;
+}
+
+/** The screen at rest, photographed, and drawn without "[object Object]", spoiled values or errors. */
+async function drawnWell(page: Page, screen: string, shot: string, errors: string[]): Promise<void> {
+  await resting(page);
+  await page.screenshot({ path: `e2e/screenshots/wrong-types-${shot}.png` });
   await expect(page.locator(screen)).not.toContainText('[object Object]');
   await expect(page.locator(screen)).not.toContainText('no es texto');
   expect(errors).toEqual([]);
@@ -45,9 +56,7 @@ test.describe('a back end answering text fields of the wrong type', () => {
     test(`requests, a detail, the catalogue, payments and notifications draw their records (${theme})`, async ({
       page,
     }) => {
-      const errors = recordErrors(page);
-      await signInAs(page, CAMILA, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
-      await faults(page, { wrongTypes: WRONG_TYPES });
+      const errors = await signedInUnder(page, theme, WRONG_TYPES);
 
       await page.goto('/tabs/request');
       const list = page.locator('app-request-list');
@@ -58,9 +67,7 @@ test.describe('a back end answering text fields of the wrong type', () => {
       const cards = closed.locator('lumo-request-item-list');
       await expect(cards).toHaveCount(3);
       await expect(cards.first().locator('.solicitud-fecha')).toHaveText(/^Creación: \d{2}\/\d{2}\/\d{4}$/);
-      await resting(page);
-      await page.screenshot({ path: `e2e/screenshots/wrong-types-requests-${theme}.png` });
-      await drawnWell(page, 'app-request-list', errors);
+      await drawnWell(page, 'app-request-list', `requests-${theme}`, errors);
 
       await cards.first().click();
       const detail = page.locator('app-request-detail');
@@ -68,9 +75,7 @@ test.describe('a back end answering text fields of the wrong type', () => {
       await expect(detail.locator('.detalle-ticket')).toContainText(
         /Fecha de creación:\s*\d{2}\/\d{2}\/\d{4}/,
       );
-      await resting(page);
-      await page.screenshot({ path: `e2e/screenshots/wrong-types-request-detail-${theme}.png` });
-      await drawnWell(page, 'app-request-detail', errors);
+      await drawnWell(page, 'app-request-detail', `request-detail-${theme}`, errors);
 
       await page.goto('/tabs/request/create/3452');
       const catalogue = page.locator('app-request-categories');
@@ -79,9 +84,7 @@ test.describe('a back end answering text fields of the wrong type', () => {
       expect(await catalogue.locator('ui-accordion').count()).toBeGreaterThan(1);
       await catalogue.locator('ui-accordion').nth(1).locator('ion-item').click();
       await expect(catalogue.locator('ui-accordion').nth(1).locator('ui-card').first()).toBeVisible();
-      await resting(page);
-      await page.screenshot({ path: `e2e/screenshots/wrong-types-catalogue-${theme}.png` });
-      await drawnWell(page, 'app-request-categories', errors);
+      await drawnWell(page, 'app-request-categories', `catalogue-${theme}`, errors);
 
       await page.goto('/tabs/finances');
       const finances = page.locator('app-finance');
@@ -89,17 +92,13 @@ test.describe('a back end answering text fields of the wrong type', () => {
       await expect(finances.locator('.grupo[data-grupo="proximos"] .contador')).toHaveText('4');
       await finances.locator('.grupo[data-grupo="proximos"] ion-item.ui-accordion-header').click();
       await expect(finances.locator('finance-item')).toHaveCount(4);
-      await resting(page);
-      await page.screenshot({ path: `e2e/screenshots/wrong-types-finances-${theme}.png` });
-      await drawnWell(page, 'app-finance', errors);
+      await drawnWell(page, 'app-finance', `finances-${theme}`, errors);
 
       await page.goto('/tabs/notification');
       const notifications = page.locator('app-notification');
       await expect(notifications.locator('h2.titulo-grupo')).toHaveText(['Hoy', 'Ayer', 'Última semana']);
       await expect(notifications.locator('notification-item')).toHaveCount(5);
-      await resting(page);
-      await page.screenshot({ path: `e2e/screenshots/wrong-types-notifications-${theme}.png` });
-      await drawnWell(page, 'app-notification', errors);
+      await drawnWell(page, 'app-notification', `notifications-${theme}`, errors);
     });
   }
 
@@ -107,17 +106,13 @@ test.describe('a back end answering text fields of the wrong type', () => {
     test(`subjects, a subject's information and agenda, progress and certificates draw their records (${theme})`, async ({
       page,
     }) => {
-      const errors = recordErrors(page);
-      await signInAs(page, CAMILA, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
-      await faults(page, { wrongTypes: ACADEMIC });
+      const errors = await signedInUnder(page, theme, ACADEMIC);
 
       await page.goto('/tabs/courses');
       const list = page.locator('app-courses');
       await expect(list.locator('asignatura-item').first()).toBeVisible();
       await expect(list.locator('fallo-carga, information-screen')).toHaveCount(0);
-      await resting(page);
-      await page.screenshot({ path: `e2e/screenshots/wrong-types-subjects-${theme}.png` });
-      await drawnWell(page, 'app-courses', errors);
+      await drawnWell(page, 'app-courses', `subjects-${theme}`, errors);
 
       await list.locator('asignatura-item').first().click();
       const detail = page.locator('app-detalle-asignatura');
@@ -125,30 +120,22 @@ test.describe('a back end answering text fields of the wrong type', () => {
       await expect(detail.locator('asignatura-skeleton')).toHaveCount(0);
       await detail.locator('button.chip', { hasText: 'Información' }).click();
       await expect(detail.locator('informacion-tab')).toBeVisible();
-      await resting(page);
-      await page.screenshot({ path: `e2e/screenshots/wrong-types-subject-information-${theme}.png` });
-      await drawnWell(page, 'app-detalle-asignatura', errors);
+      await drawnWell(page, 'app-detalle-asignatura', `subject-information-${theme}`, errors);
       await detail.locator('button.chip', { hasText: 'Agenda' }).click();
       await expect(detail.locator('fallo-carga')).toHaveCount(0);
-      await resting(page);
-      await page.screenshot({ path: `e2e/screenshots/wrong-types-subject-agenda-${theme}.png` });
-      await drawnWell(page, 'app-detalle-asignatura', errors);
+      await drawnWell(page, 'app-detalle-asignatura', `subject-agenda-${theme}`, errors);
 
       await page.goto('/tabs/academic-progress');
       const progress = page.locator('app-academic-progress');
       await expect(progress.locator('widget-progress [role="img"]').first()).toBeVisible();
       await expect(progress.locator('fallo-carga')).toHaveCount(0);
       await progress.locator('.grupo ion-item.ui-accordion-header').first().click();
-      await resting(page);
-      await page.screenshot({ path: `e2e/screenshots/wrong-types-progress-${theme}.png` });
-      await drawnWell(page, 'app-academic-progress', errors);
+      await drawnWell(page, 'app-academic-progress', `progress-${theme}`, errors);
 
       await page.goto('/tabs/certificados');
       const certificates = page.locator('app-certificados');
       await expect(certificates.locator('certificado-item')).toHaveCount(4);
-      await resting(page);
-      await page.screenshot({ path: `e2e/screenshots/wrong-types-certificates-${theme}.png` });
-      await drawnWell(page, 'app-certificados', errors);
+      await drawnWell(page, 'app-certificados', `certificates-${theme}`, errors);
     });
   }
 });
