@@ -73,9 +73,9 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     return answer.pipe(
       tap((event) => {
         if (!(event instanceof HttpResponse)) return;
-        const answer = sharedAnswer(event);
-        if (this.kept.has(answer)) return;
-        this.kept.add(answer);
+        const shared = sharedAnswer(event);
+        if (this.kept.has(shared)) return;
+        this.kept.add(shared);
         void this.keep(key, event.body, request.url, generation);
       }),
     );
