@@ -1,5 +1,11 @@
-import { NOT_NUMBER, withField, withoutField, wrongKindCases } from '@testing/wrong-kinds';
-import { Solicitud, leerCategoria, leerSolicitud, leerSolicitudesAlumno } from './request.model';
+import { NOT_NUMBER, NOT_TEXT, withField, withoutField, wrongKindCases } from '@testing/wrong-kinds';
+import {
+  Solicitud,
+  leerCategoria,
+  leerSolicitud,
+  leerSolicitudesAlumno,
+  leerSubServicio,
+} from './request.model';
 
 const solicitud: Solicitud = {
   incidentId: 'inc-1',
@@ -97,6 +103,35 @@ describe('request records', () => {
     it('services without an id are left out, and children that are no list read as none', () => {
       expect(leerCategoria(withField(categoria, 'children.0.id', 7))).toEqual({ ...categoria, children: [] });
       expect(leerCategoria(withField(categoria, 'children', 'x'))).toEqual({ ...categoria, children: [] });
+    });
+  });
+
+  describe('form options', () => {
+    const sub = {
+      id: 'S1',
+      nombre: 'Motivo de salud',
+      children: [
+        { id: 'T1', nombre: 'Licencia médica' },
+        { id: 'T2', nombre: 'Urgencia' },
+      ],
+    };
+
+    it.each(wrongKindCases(['id', 'nombre']))(
+      'a sub-service whose %s is %s is left out',
+      (path, _k, value) => {
+        expect(leerSubServicio(withField(sub, path, value))).toBeUndefined();
+      },
+    );
+
+    it.each(wrongKindCases(['children.0.id', 'children.0.nombre']))(
+      'a type whose %s is %s is left out, the others kept',
+      (path, _k, value) => {
+        expect(leerSubServicio(withField(sub, path, value))).toEqual({ ...sub, children: [sub.children[1]] });
+      },
+    );
+
+    it.each([['a text', 'Urgencia'], ...NOT_TEXT])('types that are %s read as none', (_k, value) => {
+      expect(leerSubServicio({ ...sub, children: value })).toEqual({ ...sub, children: [] });
     });
   });
 });

@@ -130,6 +130,19 @@ export function leerCategoria(value: unknown): CategoriaSolicitud | undefined {
   return categoria && { ...categoria, children: categoria.children ?? [] };
 }
 
+// An option of the form's pickers needs its id to be sent and its name to be chosen.
+const leerTipo = requiring(asRecord<TipoSolicitud>({ id: asText, nombre: asText }), 'id', 'nombre');
+
+/** A sub-service of the form's picker; its types always a list, those without id or name left out. */
+export function leerSubServicio(value: unknown): SubServicioSolicitud | undefined {
+  const sub = requiring(
+    asRecord<SubServicioSolicitud>({ id: asText, nombre: asText, children: asList(leerTipo) }),
+    'id',
+    'nombre',
+  )(value);
+  return sub && { ...sub, children: sub.children ?? [] };
+}
+
 export interface CategoriasSolicitud {
   children: CategoriaSolicitud[];
 }

@@ -266,6 +266,33 @@ describe('ModalRequestCreateComponent', () => {
     });
   });
 
+  it('offers no option of the wrong kind: a type or sub-service without a text id and name is left out', async () => {
+    const t = await render({
+      subServices: {
+        children: [
+          {
+            id: 'S1',
+            nombre: 'Motivo de salud',
+            children: [{ id: 'T1', nombre: { es: 'Licencia' } }, 'Reposo', { id: 'T2', nombre: 'Urgencia' }],
+          },
+          { id: 'S2', nombre: ['Actividad deportiva'], children: [] },
+          { id: 'S3', nombre: 'Práctica Laboral', children: 'ninguno' },
+        ],
+      },
+    });
+    t.form.openChooser('service');
+    await t.settle();
+    expect(t.form.services().map((s) => s.id)).toEqual(['S1', 'S3']);
+    t.form.choose('S1');
+    t.form.openChooser('type');
+    await t.settle();
+    expect(t.form.types()).toEqual([{ id: 'T2', nombre: 'Urgencia' }]);
+    expect(document.body.textContent).not.toContain('[object Object]');
+    t.form.openChooser('service');
+    t.form.choose('S3');
+    expect(t.form.types()).toEqual([]);
+  });
+
   it('choosing another sub-service clears the type choice', async () => {
     const t = await render();
     t.form.openChooser('service');

@@ -21,9 +21,11 @@ import {
   ServicioSolicitud,
   SubServicioSolicitud,
   TipoSolicitud,
+  leerSubServicio,
 } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
 import { loadState } from '@core/load/load-state';
+import { asList } from '@core/shape/shape';
 import { LoadingService } from '@core/messages/loading.service';
 import { ENVIRONMENT } from '@core/settings';
 import { PickedFile } from '@platform/file-picker';
@@ -415,14 +417,9 @@ export class ModalRequestCreateComponent implements OnInit {
       const children = ((await this.requestService.getService(serviceId)) as { children?: unknown } | null)
         ?.children;
       if (!Array.isArray(children)) throw new Error('sub-services not read');
-      return children.filter(isSubServicio);
+      return asList(leerSubServicio)(children)!;
     });
   }
 }
 
 class DisguisedFileError extends Error {}
-
-function isSubServicio(value: unknown): value is SubServicioSolicitud {
-  const record = value as Partial<SubServicioSolicitud> | null;
-  return typeof record?.id === 'string' && typeof record.nombre === 'string';
-}
