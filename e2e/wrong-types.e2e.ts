@@ -86,6 +86,17 @@ test.describe('a back end answering text fields of the wrong type', () => {
       await expect(catalogue.locator('ui-accordion').nth(1).locator('ui-card').first()).toBeVisible();
       await drawnWell(page, 'app-request-categories', `catalogue-${theme}`, errors);
 
+      // The form of a service: its sub-services and types came spoiled too.
+      await catalogue.locator('ui-accordion').nth(1).locator('ui-card').first().click();
+      const form = page.locator('ion-modal.modal-create-request.show-modal');
+      const duplicate = page.locator('ion-modal.modal-center.show-modal');
+      await expect(form.or(duplicate)).toBeVisible();
+      if (await duplicate.isVisible())
+        await duplicate.getByRole('button', { name: 'Crear de todas formas' }).click();
+      await expect(duplicate).toHaveCount(0);
+      await expect(form.locator('textarea.solicitud-texto')).toBeVisible();
+      await drawnWell(page, 'ion-modal.modal-create-request.show-modal', `request-form-${theme}`, errors);
+
       await page.goto('/tabs/finances');
       const finances = page.locator('app-finance');
       // Due dates that cannot be read list the four instalments as upcoming.
