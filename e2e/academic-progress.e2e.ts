@@ -111,8 +111,8 @@ test.describe('academic progress', () => {
     await openProgress(page, AHEAD);
     const counts = screen(page).locator('.cabecera-grupo');
     await expect(counts).toHaveText([
-      /Inscritas\s*5/,
-      /Aprobadas\s*4/,
+      /Inscritas\s*6/,
+      /Aprobadas\s*3/,
       /Cursadas\s*1/,
       /Reprobadas\s*1/,
       /Por Inscribir\s*3/,
@@ -200,6 +200,47 @@ test.describe('academic progress', () => {
       .click();
     await expect(page).toHaveURL(/\/tabs\/academic-progress$/);
     await expect(ring(page)).toHaveAttribute('aria-label', 'Progreso académico esperado: 107%');
+  });
+
+  test('a subject shows the same period in the subjects list and in its progress sheet', async ({ page }) => {
+    await openProgress(page, AHEAD);
+    await page.goto('/tabs/courses');
+    await expect(page.locator('app-courses asignatura-item').first()).toBeVisible();
+    // Each subject of the list with the subtitle of its period above it.
+    const listed: Record<string, string> = await page.locator('app-courses .grupo').evaluateAll((groups) => {
+      const periods: Record<string, string> = {};
+      for (const group of groups) {
+        let period = '';
+        for (const el of group.querySelectorAll('.subtitulo, asignatura-item')) {
+          if (el.matches('.subtitulo')) period = el.textContent!.trim();
+          else periods[el.querySelector('.nombre')!.textContent!.trim()] ??= period;
+        }
+      }
+      return periods;
+    });
+    expect(listed['Bases de Datos']).toMatch(/^[12]º Semestre \d{4}$/);
+    expect(listed['Inglés Técnico II']).toMatch(/^VERANO \d{4}$/);
+    expect(listed['Álgebra Lineal']).toMatch(/^[12]º Semestre \d{4}$/);
+
+    await page.goto('/tabs/academic-progress');
+    let open = '';
+    for (const [name, state] of [
+      ['Bases de Datos', 'inscrito'],
+      ['Programación Orientada a Objetos', 'inscrito'],
+      ['Inglés Técnico II', 'inscrito'],
+      ['Álgebra Lineal', 'aprobado'],
+      ['Introducción a la Informática', 'aprobado'],
+    ] as const) {
+      if (state !== open) await groupHeader(page, state).click();
+      open = state;
+      await group(page, state).locator('course-item').filter({ hasText: name }).click();
+      await expect(sheet(page).locator('.nombre')).toHaveText(name);
+      const row = sheet(page).locator('p.fila', { hasText: 'Periodo:' });
+      const period = (await row.textContent())!.replace(/\s+/g, ' ').trim();
+      expect(period.toUpperCase(), name).toBe(`PERIODO: ${listed[name].toUpperCase()}`);
+      await sheet(page).getByRole('button', { name: 'Cerrar' }).click();
+      await expect(sheet(page)).toHaveCount(0);
+    }
   });
 
   test('a sheet shows the notices of the attempt limit and of a subject outside the plan', async ({

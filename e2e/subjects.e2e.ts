@@ -49,6 +49,9 @@ test.describe('subjects', () => {
     await expect(page).toHaveURL(/\/tabs\/courses$/);
     await expect(list(page).locator('.titulo-pagina')).toHaveText('Mis asignaturas');
     const year = Number(((await readStore(page))['carrera'] as { agnoCarrera: number }).agnoCarrera);
+    // The subjects being taken are of today's semester (in the demo's time zone, the browser's);
+    // the summer term leads into the first.
+    const semester = (await page.evaluate(() => new Date().getMonth())) < 7 ? '1º' : '2º';
 
     await expect(list(page).locator('.grupo kel-title')).toHaveText([
       'Asignaturas inscritas de verano (1)',
@@ -59,9 +62,9 @@ test.describe('subjects', () => {
     ]);
     await expect(list(page).locator('.subtitulo')).toHaveText([
       `VERANO ${year}`,
-      `2º Semestre ${year}`,
-      `2º Semestre ${year}`,
-      `2º Semestre ${year}`,
+      `${semester} Semestre ${year}`,
+      `${semester} Semestre ${year}`,
+      `${semester} Semestre ${year}`,
       `1º Semestre ${year - 1}`,
       `2º Semestre ${year - 2}`,
     ]);

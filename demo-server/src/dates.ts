@@ -9,6 +9,8 @@
  *   {{lunes}} {{lunes+7}}   Monday of the current week (then relative to it); also martes … domingo
  *   {{agno}} {{agno-3}}     the calendar year of today (then years relative to it)
  *   {{periodo}}             the academic period of today: "500" (January, February), "1" (March–July), "2"
+ *   {{semestre}}            the semester that runs today or, in the summer term, comes next: "1"
+ *                           (January–July), "2" (August–December)
  *   {{origen}}              the demo server's own public address (for media URLs)
  *
  * A string that is exactly one placeholder with a leading "#" ({{#agno}}) becomes a number.
@@ -89,6 +91,11 @@ export function academicPeriod(day: CalendarDay): string {
   return day.month <= 7 ? '1' : '2';
 }
 
+/** "1" from January to July (the summer term leads into it), "2" from August to December. */
+export function academicSemester(day: CalendarDay): string {
+  return day.month <= 7 ? '1' : '2';
+}
+
 const PLACEHOLDER = /\{\{\s*(#?)([a-z]+)\s*([+-]\s*\d+)?\s*(?:\|([^}]*))?\}\}/g;
 
 function resolveOne(name: string, offset: number, pattern: string | undefined, ctx: DateContext): string {
@@ -102,6 +109,8 @@ function resolveOne(name: string, offset: number, pattern: string | undefined, c
       return String(ctx.today.year + offset);
     case 'periodo':
       return academicPeriod(ctx.today);
+    case 'semestre':
+      return academicSemester(ctx.today);
     case 'origen':
       return ctx.origin;
     default:

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
   academicPeriod,
+  academicSemester,
   calendarDayIn,
   epochOfWallClock,
   requestDateText,
@@ -26,6 +27,8 @@ describe('fixture placeholders', () => {
     ['{{agno}}', '2025'],
     ['{{#agno-3}}', 2022],
     ['{{periodo}}', '2'],
+    ['{{semestre}}', '2'],
+    ['{{#semestre}}', 2],
     ['{{origen}}/cms/assets/a.svg', 'http://localhost:4300/cms/assets/a.svg'],
     ['sin marcadores', 'sin marcadores'],
   ];
@@ -54,6 +57,20 @@ describe('fixture placeholders', () => {
   for (const [month, period] of periods) {
     it(`month ${month} is period ${period}`, () =>
       assert.equal(academicPeriod({ year: 2026, month, day: 15 }), period));
+  }
+
+  // The summer term leads into the first semester.
+  const semesters: [number, string][] = [
+    [1, '1'],
+    [2, '1'],
+    [3, '1'],
+    [7, '1'],
+    [8, '2'],
+    [12, '2'],
+  ];
+  for (const [month, semester] of semesters) {
+    it(`month ${month} is in semester ${semester}`, () =>
+      assert.equal(academicSemester({ year: 2026, month, day: 15 }), semester));
   }
 });
 
