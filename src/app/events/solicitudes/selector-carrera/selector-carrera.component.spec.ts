@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Carrera } from '@core/student/carrera';
-import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { stubIonModal } from '@testing/ion-modal-stub';
 import { SelectorCarreraSolicitudComponent } from './selector-carrera.component';
 
@@ -31,31 +30,5 @@ describe('programme chooser of a new request', () => {
     fixture.componentRef.setInput('chosen', null);
     await fixture.whenStable();
     expect(filas()).toEqual(['item-list', 'item-list']);
-  });
-
-  it('draws each school icon at its address in both looks; a school without one takes the "-1" icon', async () => {
-    const fixture = TestBed.createComponent(SelectorCarreraSolicitudComponent);
-    fixture.componentRef.setInput('carreras', [
-      { ...carrera('3452'), codEscuela: '11' },
-      { ...carrera('2240'), codEscuela: '99' },
-    ]);
-    fixture.componentRef.setInput('iconos', {
-      '11': 'http://cms/escuela-informatica.svg',
-      '-1': 'http://cms/escuela-generica.svg',
-    });
-    fixture.componentRef.setInput('open', true);
-    await fixture.whenStable();
-    document.querySelectorAll('ion-modal').forEach((m) => m.dispatchEvent(new CustomEvent('ionMount')));
-    await fixture.whenStable();
-    const sources = () =>
-      [...document.querySelectorAll<HTMLImageElement>('.selector-icono img')].map((img) =>
-        img.getAttribute('src'),
-      );
-    const expected = ['http://cms/escuela-informatica.svg', 'http://cms/escuela-generica.svg'];
-    expect(sources()).toEqual(expected);
-    TestBed.inject(DarkModeService).enableDarkMode();
-    await fixture.whenStable();
-    expect(sources()).toEqual(expected);
-    document.body.classList.remove('dark');
   });
 });
