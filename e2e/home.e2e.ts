@@ -113,23 +113,28 @@ test.describe('home', () => {
     await expect(failure).toHaveCount(0);
   });
 
-  for (const [name, body] of [
-    ['no records', [null, 'x', 3]],
-    ['a name that is a record', [{ codigo: 'INF1301', nombre: { es: 'POO' }, descSeccion: 'INF1301-001D' }]],
+  // A list is read element by element: what is no record is left out, and a field of the wrong
+  // kind is read as absent while its subject keeps its place.
+  for (const [name, body, cards] of [
+    ['no records', [null, 'x', 3], 0],
+    [
+      'a name that is a record',
+      [{ codigo: 'INF1301', nombre: { es: 'POO' }, descSeccion: 'INF1301-001D' }],
+      1,
+    ],
   ] as const) {
-    test(`a subjects answer of ${name} shows the error state, no blank or "[object Object]" card`, async ({
+    test(`a subjects answer of ${name} shows what it holds, no error, blank or "[object Object]" card`, async ({
       page,
     }, testInfo) => {
       await page.route(/\/backend\/asignaturas\//, (route) => route.fulfill({ json: body }));
       await openHome(page, REGULAR);
-      const failures = home(page).locator('home-regular fallo-carga');
-      // The subjects and the workshops; the day's classes are on show.
-      await expect(failures).toHaveCount(2);
-      await expect(failures.first()).toContainText('Parece que algo salió mal');
       await expect(classCards(page).first()).toBeVisible();
-      await expect(home(page).locator('home-regular asignatura-item')).toHaveCount(0);
+      const subjects = home(page).locator('home-regular asignatura-item');
+      await expect(subjects).toHaveCount(cards);
+      if (cards === 0) await expect(home(page)).toContainText('¡No tienes asignaturas asociadas!');
+      else await expect(subjects.first()).toContainText('INF1301-001D');
+      await expect(home(page).locator('home-regular fallo-carga')).toHaveCount(0);
       await expect(home(page)).not.toContainText('[object Object]');
-      await expect(home(page)).not.toContainText('¡No tienes asignaturas asociadas!');
       await resting(page);
       await page.screenshot({ path: testInfo.outputPath('subjects-malformed-light.png') });
       expect(await seriousViolations(page, 'app-home')).toEqual([]);
