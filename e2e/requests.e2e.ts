@@ -360,6 +360,24 @@ test.describe('requests', () => {
     await expect(open.first().locator('ui-tag')).toHaveText('Esperando respuesta');
   });
 
+  test('a file chosen with a path is listed and sent by its own name, once', async ({ page }) => {
+    const sheet = await openTranscriptForm(page);
+    await sheet.locator('input[type=file]').setInputFiles([
+      { name: '../../x.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'x.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await expect(sheet.locator('.ui-input-file-name')).toHaveText(['x.png']);
+    await sheet.getByRole('button', { name: 'Enviar' }).click();
+    await expect(dialog(page)).toContainText('¡Listo!');
+    const sent = await filed(page);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      documentoDescripcion: {
+        File: [{ Nombre: 'x.png', MineType: 'image/png', Largo: PNG.length }],
+      },
+    });
+  });
+
   test('a frequent service filed within 24 hours asks first; its checks carry its own category', async ({
     page,
   }) => {
