@@ -19,12 +19,11 @@ const ACADEMIC = [
   '/backend/certificados',
 ];
 
-/** Errors the page logs or throws while the test runs; the toolkit's own set-up notices aside. */
+/** Errors the page logs or throws while the test runs. */
 function recordErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('[Ionic Error]'))
-      errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
