@@ -15,7 +15,7 @@ export default defineConfig({
   // One demo server holds the fault switches, so test files run one after another.
   workers: 1,
   retries: process.env['CI'] ? 1 : 0,
-  reporter: process.env['CI'] ? [['list']] : [['list']],
+  reporter: [['list']],
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {

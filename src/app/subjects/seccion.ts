@@ -2,9 +2,6 @@ import { isRecord } from '@core/shape/shape';
 import { codigoSeccion } from '@events/asignatura-seccion';
 import { Asignatura } from '@events/asignatura.model';
 
-/** Where the subject detail was opened from; its back action returns there. */
-export type Seccion = 'home' | 'eventos' | 'asignaturas' | 'progreso-academico';
-
 /** The address of the screen that opened the subject detail. */
 export function rutaDeVuelta(seccion: unknown): string {
   if (seccion === 'asignaturas') return '/tabs/courses';

@@ -1,9 +1,3 @@
-/** The body of every back-end refusal. */
-export interface ApiErrorBody {
-  codigo: string;
-  mensaje: string;
-}
-
 /** A downloaded file that cannot be written: no content came. */
 export class EmptyDownloadError extends Error {
   constructor() {
