@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { MonitoringAgent, MonitoringOptions } from './monitoring';
+import { MonitoringAgent, MonitoringOptions } from './monitoring.model';
 
 interface MonitoringPlugin {
   start(options: { appKey: string } & MonitoringOptions): Promise<void>;

@@ -1,4 +1,5 @@
-import { MONITORING_OPTIONS, MonitoringAgent, startMonitoring } from './monitoring';
+import { startMonitoring } from './monitoring';
+import { MONITORING_OPTIONS, MonitoringAgent } from './monitoring.model';
 
 const settings = (enabled: boolean) => ({
   monitoring: {

@@ -1,30 +1,6 @@
 import { Environment } from '@env/environment.model';
 import { platformName } from './platform-name';
-
-/** The agent's options, fixed at start. */
-export const MONITORING_OPTIONS = {
-  analyticsEventEnabled: true,
-  crashReportingEnabled: true,
-  interactionTracingEnabled: true,
-  networkRequestEnabled: true,
-  networkErrorRequestEnabled: true,
-  httpResponseBodyCaptureEnabled: false,
-  loggingEnabled: true,
-  logLevel: 'INFO',
-  webViewInstrumentation: true,
-  sendConsoleEvents: true,
-  fedRampEnabled: false,
-  offlineStorageEnabled: false,
-  backgroundReportingEnabled: false,
-  newEventSystemEnabled: true,
-  distributedTracingEnabled: true,
-} as const;
-
-export type MonitoringOptions = typeof MONITORING_OPTIONS;
-
-export interface MonitoringAgent {
-  start(appToken: string, options: MonitoringOptions): Promise<void>;
-}
+import { MONITORING_OPTIONS, MonitoringAgent } from './monitoring.model';
 
 export type MonitoringLoader = () => Promise<MonitoringAgent>;
 
