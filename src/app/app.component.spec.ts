@@ -130,7 +130,7 @@ async function start(options: Options = {}) {
   options.prepare?.(fakes as never);
   const fixture = TestBed.createComponent(AppComponent);
   const router = TestBed.inject(Router);
-  const settle = () => vi.waitFor(() => expect(fakes.fcm.initPush).toHaveBeenCalled());
+  const started = () => vi.waitFor(() => expect(fakes.fcm.initPush).toHaveBeenCalled());
   const render = async () => {
     await fixture.whenStable();
     fixture.detectChanges();
@@ -144,7 +144,7 @@ async function start(options: Options = {}) {
     log,
     dataLayer,
     config,
-    settle,
+    started,
     render,
     net: (connected: boolean) => networkListener({ connected, connectionType: connected ? 'wifi' : 'none' }),
     back: () => backHandler(),
@@ -159,8 +159,8 @@ describe('AppComponent', () => {
 
   describe('start-up', () => {
     it('runs its steps in order, restoring dark mode only after the version check', async () => {
-      const { log, settle, fakes } = await start({ seed: { isDarkTheme: true } });
-      await settle();
+      const { log, started, fakes } = await start({ seed: { isDarkTheme: true } });
+      await started();
       expect(log).toEqual([
         'installApp',
         'network',
@@ -180,14 +180,14 @@ describe('AppComponent', () => {
       ['false', { isDarkTheme: false }],
       ['absent', {}],
     ])('with isDarkTheme %s switches dark mode off', async (_name, seed) => {
-      const { log, settle } = await start({ seed });
-      await settle();
+      const { log, started } = await start({ seed });
+      await started();
       expect(log).toContain('dark:off');
       expect(log).not.toContain('dark:on');
     });
 
     it('a first start without a network still restores dark mode and registers for push', async () => {
-      const { settle, log } = await start({
+      const { started, log } = await start({
         connected: false,
         seed: { isDarkTheme: true },
         prepare: (fakes) => {
@@ -198,7 +198,7 @@ describe('AppComponent', () => {
           );
         },
       });
-      await settle();
+      await started();
       expect(log).toContain('dark:on');
       expect(log.at(-1)).toBe('initPush');
       // One line per failed step, naming the step and nothing of the failure's text.
@@ -210,10 +210,10 @@ describe('AppComponent', () => {
     });
 
     it('reports every navigation start, the first one included, with no action', async () => {
-      const { router, dataLayer, settle } = await start();
+      const { router, dataLayer, started } = await start();
       await router.navigateByUrl('/');
       await router.navigateByUrl('/tabs/courses?x=1');
-      await settle();
+      await started();
       expect(dataLayer).toEqual([
         { event: 'navegacion', eventCategory: 'navegacion', eventLabel: 'navegación a la ruta: /' },
         {
@@ -234,14 +234,14 @@ describe('AppComponent', () => {
       ['1.0.0', '9.0.0', '/actualizar-app'],
       ['1.0.0', '', '/'],
     ])('installed %s with minimum %j ends on %s', async (version, minimum, url) => {
-      const { router, settle } = await start({ version, minimum });
-      await settle();
+      const { router, started } = await start({ version, minimum });
+      await started();
       expect(router.url).toBe(url);
     });
 
     it('a configuration without a minimum lets the version pass', async () => {
-      const { app, router, config, settle } = await start();
-      await settle();
+      const { app, router, config, started } = await start();
+      await started();
       await router.navigateByUrl('/tabs/courses');
       delete (config as Record<string, unknown>)['Version minima para usar la app'];
       await app.validateAppVersion();
@@ -249,8 +249,8 @@ describe('AppComponent', () => {
     });
 
     it('a passing version leaves the update notice for "/"; elsewhere it changes nothing', async () => {
-      const { app, router, fakes, settle } = await start({ minimum: '2.0.0' });
-      await settle();
+      const { app, router, fakes, started } = await start({ minimum: '2.0.0' });
+      await started();
       await vi.waitFor(() => expect(router.url).toBe('/actualizar-app'));
       fakes.appInfo.getVersion.mockResolvedValue('2.0.0');
       await app.validateAppVersion();
@@ -262,8 +262,8 @@ describe('AppComponent', () => {
     });
 
     it('a passing version leaves the update notice still being opened, as at a start on its address', async () => {
-      const { app, router, settle } = await start({ version: '2.0.0', minimum: '2.0.0' });
-      await settle();
+      const { app, router, started } = await start({ version: '2.0.0', minimum: '2.0.0' });
+      await started();
       let open!: (pass: boolean) => void;
       updateNoticeGate = new Promise((resolve) => (open = resolve));
       try {
@@ -282,8 +282,8 @@ describe('AppComponent', () => {
     const bar = (element: HTMLElement) => element.querySelector('[role="status"]');
 
     it('an app started without a network shows the bar at once; reconnecting hides it', async () => {
-      const { render, settle, net } = await start({ connected: false });
-      await settle();
+      const { render, started, net } = await start({ connected: false });
+      await started();
       let element = await render();
       expect(bar(element)?.textContent?.trim()).toBe('Sin conexión a internet');
       expect(bar(element)?.className).toBe('offline');
@@ -299,8 +299,8 @@ describe('AppComponent', () => {
     });
 
     it('once started, fetches the pictures the network-error dialog and the offline notice show offline, kept hidden', async () => {
-      const { render, settle } = await start({});
-      await settle();
+      const { render, started } = await start({});
+      await started();
       await vi.waitFor(async () => {
         const held = (await render()).querySelector('app-offline-pictures');
         expect(held?.hasAttribute('hidden')).toBe(true);
@@ -319,7 +319,7 @@ describe('AppComponent', () => {
 
     it('a change reported while the start status is read wins over that status', async () => {
       let release!: () => void;
-      const { render, settle, net } = await start({
+      const { render, started, net } = await start({
         connected: true,
         prepare: (fakes) =>
           fakes.network.getStatus.mockImplementation(
@@ -332,7 +332,7 @@ describe('AppComponent', () => {
       await vi.waitFor(() => expect(release).toBeDefined());
       net(false);
       release();
-      await settle();
+      await started();
       expect(bar(await render())).not.toBeNull();
     });
 
@@ -350,8 +350,8 @@ describe('AppComponent', () => {
     afterEach(() => document.querySelectorAll('.show-modal').forEach((e) => e.remove()));
 
     it.each(['/tabs/home', '/tabs', '/actualizar-app'])('on %s leaves the app', async (url) => {
-      const { router, back, fakes, settle } = await start();
-      await settle();
+      const { router, back, fakes, started } = await start();
+      await started();
       await router.navigateByUrl(url);
       await back();
       expect(fakes.appInfo.exitApp).toHaveBeenCalledTimes(1);
@@ -359,8 +359,8 @@ describe('AppComponent', () => {
     });
 
     it('elsewhere goes back one step', async () => {
-      const { router, back, fakes, settle } = await start();
-      await settle();
+      const { router, back, fakes, started } = await start();
+      await started();
       await router.navigateByUrl('/tabs/courses');
       await back();
       expect(fakes.nav.back).toHaveBeenCalledTimes(1);
@@ -369,8 +369,8 @@ describe('AppComponent', () => {
 
     it('with a dialog open only closes the topmost one', async () => {
       const dismiss = vi.fn().mockResolvedValue(true);
-      const { router, back, fakes, settle } = await start();
-      await settle();
+      const { router, back, fakes, started } = await start();
+      await started();
       await router.navigateByUrl('/tabs/home');
       fakes.modals.getTop.mockResolvedValue({ dismiss });
       const modal = document.createElement('ion-modal');
@@ -386,8 +386,8 @@ describe('AppComponent', () => {
       ['/tabs/home', 'exitApp'],
       ['/tabs/courses', 'back'],
     ])('a cancelled navigation away from %s leaves the rules on that screen', async (url, expected) => {
-      const { router, back, fakes, settle } = await start();
-      await settle();
+      const { router, back, fakes, started } = await start();
+      await started();
       await router.navigateByUrl(url);
       expect(await router.navigateByUrl('/blocked')).toBe(false);
       await back();
@@ -397,8 +397,8 @@ describe('AppComponent', () => {
 
   describe('resume', () => {
     it('reloads a fresh configuration, checks the version, then reloads the permissions', async () => {
-      const { log, resume, settle, fakes } = await start();
-      await settle();
+      const { log, resume, started, fakes } = await start();
+      await started();
       log.length = 0;
       resume();
       await vi.waitFor(() => expect(log).toContain('getUserPermissions'));
@@ -407,8 +407,8 @@ describe('AppComponent', () => {
     });
 
     it('without a network the fresh configuration fails and that return goes no further', async () => {
-      const { log, resume, settle, fakes } = await start();
-      await settle();
+      const { log, resume, started, fakes } = await start();
+      await started();
       log.length = 0;
       fakes.configuration.getConfig.mockRejectedValueOnce(new TypeError('Failed to fetch'));
       resume();

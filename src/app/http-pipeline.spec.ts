@@ -14,6 +14,7 @@ import { OfflineCacheGeneration } from '@core/http/offline-cache-generation';
 import { opensslEncrypt } from '@core/storage/data-encrypt';
 import { JSON_CONTENT_TYPE } from '@core/http/auth.interceptor';
 import { MaintenanceError, OfflineError, isMaintenanceError, isOfflineError } from '@core/http/http-errors';
+import { settleAfter } from '@testing/settle';
 
 /** The offline cache keeps each answer under "storage::" and its whole address. */
 const cacheKey = (url: string) => `storage::${url}`;
@@ -197,7 +198,7 @@ describe('HTTP pipeline', () => {
       const answer = get(`${api}/asignaturas`);
       (await t.expectRequest(`${api}/asignaturas`)).flush(['de la red']);
       expect((await answer).value?.body).toEqual(['de la red']);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settleAfter(20);
       expect(t.kv.data.has(cacheKey(`${api}/asignaturas`))).toBe(false);
     });
 
@@ -217,7 +218,7 @@ describe('HTTP pipeline', () => {
         { status: 500, statusText: 'Server Error' },
       );
       expect(((await answer).error as HttpErrorResponse).status).toBe(500);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settleAfter(20);
       expect(await t.storage.get(cacheKey(`${api}/asignaturas`))).toEqual(['viejo']);
       expect(await t.storage.get('storage::lastCacheDate')).toBe('2024-05-02T13:45:07.123Z');
     });
@@ -235,7 +236,7 @@ describe('HTTP pipeline', () => {
         responseType === 'blob' ? new Blob(['%PDF']) : { backendToken: 'secreto', existe: true },
       );
       await answer;
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settleAfter(20);
       expect([...t.kv.data.keys()].filter((k) => k.startsWith('storage::'))).toEqual([]);
     });
 

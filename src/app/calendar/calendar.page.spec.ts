@@ -11,6 +11,7 @@ import { RELOJ } from '@events/reloj';
 import { ALERTA } from '@events/alerta';
 import { SelectorDiaComponent } from './selector-dia.component';
 import { CalendarPage, ESPERA_ENTRADA_MS, diaDeSelector, valorSelector } from './calendar.page';
+import { settleAfter } from '@testing/settle';
 
 const regular = {
   codCarrera: '3452',
@@ -96,8 +97,6 @@ class FlagOffline {
   isOffline = () => this.flag.value;
   set = (offline: boolean) => this.flag.next(offline);
 }
-
-const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 interface Montaje {
   t: HttpTesting;
@@ -210,7 +209,7 @@ describe('CalendarPage', () => {
     const { t, page } = await montar();
     expect(t.fetch.calls.filter((c) => c.url.includes('imagen-evento'))).toHaveLength(0);
     t.http.expectNone(() => true);
-    await espera(ESPERA_ENTRADA_MS + 20);
+    await settleAfter(ESPERA_ENTRADA_MS + 20);
     await vi.waitFor(() => expect(t.fetch.calls.some((c) => c.url.includes('imagen-evento'))).toBe(true));
     expect(page.mostrarEventos()).toBe(false);
   });
@@ -330,7 +329,7 @@ describe('CalendarPage', () => {
     const { page, t, responderDia } = await montar();
     await responderDia('05-03-2027', [{ eventos: [] }]);
     page.changeDate(new CustomEvent('ionChange', { detail: { value: undefined } }));
-    await espera(20);
+    await settleAfter(20);
     t.http.expectNone((r) => esDia(r));
     expect(page.mostrarEventos()).toBe(true);
   });
@@ -347,7 +346,7 @@ describe('CalendarPage', () => {
     await vi.waitFor(() => expect(page.mostrarEventos()).toBe(true));
     seis.flush([{ eventos: [{ ...clase, titulo: 'Del 6' }] }]);
     hoy.flush([{ feriado: { titulo: 'Del 5' } }]);
-    await espera(20);
+    await settleAfter(20);
     await estable();
     expect(page.eventos().map((e) => e.titulo)).toEqual(['Del 7']);
     expect(el.querySelector('.feriado')).toBeNull();
@@ -359,7 +358,7 @@ describe('CalendarPage', () => {
     page.changeDate(new CustomEvent('ionChange', { detail: { value: '2027-03-06' } }));
     const seis = await t.expectRequest((r) => esDia(r, '06'));
     hoy.flush([{ eventos: [clase] }]);
-    await espera(20);
+    await settleAfter(20);
     expect(page.mostrarEventos()).toBe(false);
     seis.flush([{ eventos: [] }]);
     await vi.waitFor(() => expect(page.mostrarEventos()).toBe(true));
@@ -443,7 +442,7 @@ describe('CalendarPage', () => {
     'a student whose state is %o sees an empty page',
     async (estadoAlumno) => {
       const { el, t } = await montar({ carrera: { ...regular, estadoAlumno } });
-      await espera(ESPERA_ENTRADA_MS + 30);
+      await settleAfter(ESPERA_ENTRADA_MS + 30);
       expect(el.querySelector('ion-datetime')).toBeNull();
       expect(el.querySelector('.dia')).toBeNull();
       t.http.expectNone((r) => esDia(r));

@@ -12,6 +12,7 @@ import { stubIonModal } from '@testing/ion-modal-stub';
 import { Certificado } from './certificado.model';
 import { CertificadoService } from './certificado.service';
 import { CertificadosPage } from './certificados.page';
+import { settle } from '@testing/settle';
 
 const informatica = {
   codCarrera: '3452',
@@ -99,14 +100,9 @@ describe('CertificadosPage', () => {
 
   async function abrir() {
     const fixture = TestBed.createComponent(CertificadosPage);
-    await new Promise((r) => setTimeout(r, 0));
-    await fixture.whenStable();
+    await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
-    const dibujar = async () => {
-      await new Promise((r) => setTimeout(r, 0));
-      await fixture.whenStable();
-    };
-    return { fixture, page: fixture.componentInstance, el, dibujar };
+    return { fixture, page: fixture.componentInstance, el };
   }
 
   const nombres = (el: HTMLElement) =>
@@ -147,24 +143,24 @@ describe('CertificadosPage', () => {
   });
 
   it("a chip shows its programme's list on this page only; an earlier load that ends later is dropped", async () => {
-    const { page, el, dibujar } = await abrir();
+    const { page, el, fixture } = await abrir();
     const lenta = pending<Certificado[]>();
     listas.mockImplementationOnce(() => lenta.promise);
     page.selectCarrera(ejecucion);
     page.selectCarrera(informatica);
     page.selectCarrera(ejecucion);
-    await dibujar();
+    await settle(fixture);
     lenta.resolve([notas, regular]);
-    await dibujar();
+    await settle(fixture);
     expect(nombres(el)).toEqual(['Concentración de notas']);
     expect(el.querySelector('.chip.activa')?.textContent?.trim()).toBe('Ejecución en Informática');
     expect(store['carrera']).toBe(informatica);
   });
 
   it('a tap reports the certificate type, then the dialog shows the ready view and opens and shares its file', async () => {
-    const { page, el, dibujar } = await abrir();
+    const { page, el, fixture } = await abrir();
     (el.querySelector('certificado-item button') as HTMLElement).click();
-    await dibujar();
+    await settle(fixture);
     expect(eventos).toEqual([
       [
         'certificado_tap: ALUMNO_REGULAR',
@@ -206,15 +202,15 @@ describe('CertificadosPage', () => {
 
   it('a failed generation ends in the failed view; nothing opens or shares; a retry that works ends ready', async () => {
     generar.mockResolvedValueOnce(null);
-    const { page, dibujar } = await abrir();
+    const { page, fixture } = await abrir();
     await page.generarCertificado(notas);
-    await dibujar();
+    await settle(fixture);
     expect([page.generandoCertificado(), page.errorGeneracion()]).toEqual([true, true]);
     page.descargar();
     page.compartir();
     expect([abiertos, compartidos]).toEqual([[], []]);
     page.reintentar();
-    await dibujar();
+    await settle(fixture);
     expect(page.path()).toBe('file:///cache/certificado-103-1.pdf');
     expect(page.errorGeneracion()).toBe(false);
   });

@@ -3,6 +3,7 @@ import { provideMemoryStore } from '@testing/memory-store';
 import { StorageService } from '@core/storage/storage.service';
 import { credencial } from './credencial';
 import { DigitalSignaturePage } from './digital-signature.page';
+import { settle } from '@testing/settle';
 
 describe('credencial', () => {
   const carrera = {
@@ -68,8 +69,7 @@ describe('DigitalSignaturePage', () => {
     });
     const fixture = TestBed.createComponent(DigitalSignaturePage);
     await fixture.whenStable();
-    await new Promise((r) => setTimeout(r, 0));
-    await fixture.whenStable();
+    await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.nombre')?.textContent?.trim()).toBe('Camila Rojas');
     const svg = el.querySelector('#bardcode');

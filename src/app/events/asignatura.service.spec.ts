@@ -12,6 +12,7 @@ import { Asignatura, Calificacion, CalificacionCarrera } from './asignatura.mode
 import { AsignaturaService } from './asignatura.service';
 import { fechaLocal } from './fechas';
 import { RELOJ } from './reloj';
+import { settleAfter } from '@testing/settle';
 
 const api = environment.apiUrl;
 
@@ -79,7 +80,7 @@ async function esperarPedido(http: HttpTestingController) {
   for (let i = 0; i < 50; i++) {
     const [req] = http.match(() => true);
     if (req) return req;
-    await new Promise((r) => setTimeout(r, 2));
+    await settleAfter(2);
   }
   throw new Error('no request sent');
 }

@@ -3,6 +3,7 @@ import { setupHttpTesting } from '@testing/http-testing';
 import { FcmService, TokenCallback } from '@core/push/fcm.service';
 import { RELOJ } from '@events/reloj';
 import { NotificationTokenService, TOKEN_RENEWAL_MS } from './notification-token.service';
+import { settleAfter } from '@testing/settle';
 
 const NOW = Date.UTC(2027, 0, 15, 12);
 const alumno = { alumnoId: 7, email: 'camila.rojas@alumnos.tesk.cl', nombre: 'Camila' };
@@ -87,7 +88,7 @@ describe('NotificationTokenService', () => {
     await service.pushNotificationRegister(alumno);
     handOvers[0]('tok-nuevo');
     await answerPost('update-token', 500);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settleAfter(10);
     expect(await storage.get('fcm-lastUpdate')).toBe(5);
     http.verify();
   });
@@ -97,7 +98,7 @@ describe('NotificationTokenService', () => {
     await storage.set('fcm-lastUpdate', 5);
     await service.pushNotificationRegister(alumno);
     expect(handOvers).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settleAfter(10);
     http.verify();
     expect(await storage.get('fcm-lastUpdate')).toBe(5);
   });

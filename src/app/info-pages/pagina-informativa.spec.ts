@@ -4,6 +4,7 @@ import { ModyoQuery } from '@core/cms/modyo.model';
 import { BeneficiosComponent } from './beneficios.component';
 import { datosPagina } from './pagina-informativa';
 import { ResumenFinancieroComponent } from './resumen-financiero.component';
+import { settle } from '@testing/settle';
 
 const entrada = (fields: Record<string, unknown>) => ({ fields, meta: {} });
 
@@ -64,12 +65,6 @@ describe('the announcement pages', () => {
       ],
     });
   });
-
-  // The answer lands a task later; the page draws after it.
-  const asentar = async (fixture: { whenStable(): Promise<unknown> }) => {
-    await new Promise((r) => setTimeout(r, 0));
-    await fixture.whenStable();
-  };
   const texto = (el: HTMLElement, selector: string) =>
     el.querySelector(selector)?.textContent?.trim() ?? null;
 
@@ -93,7 +88,7 @@ describe('the announcement pages', () => {
         }),
       ],
     });
-    await asentar(fixture);
+    await settle(fixture);
     expect(texto(el, 'h1')).toBe('Beneficios');
     expect(texto(el, '.titulo-contenido')).toBe('Muy pronto');
     expect(el.querySelector('.texto')?.innerHTML).toBe('<p><strong>Becas</strong></p>');
@@ -111,7 +106,7 @@ describe('the announcement pages', () => {
     resolver({
       entries: [entrada({ 'Título Página': 'Mi resumen financiero', 'Título Mensaje': 'En camino' })],
     });
-    await asentar(fixture);
+    await settle(fixture);
     expect(texto(el, 'h1')).toBe('Mi resumen financiero');
     expect(texto(el, '.titulo-contenido')).toBe('En camino');
     expect(el.querySelector('ui-image')).toBeNull();
@@ -124,7 +119,7 @@ describe('the announcement pages', () => {
     const fixture = TestBed.createComponent(ResumenFinancieroComponent);
     await fixture.whenStable();
     responder();
-    await asentar(fixture);
+    await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
     expect(texto(el, 'h1')).toBe('Resumen Financiero');
     expect(texto(el, 'ui-tag')).toBe('Próximamente');

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MarcarLeidas, NotificacionAlumno } from './notification.model';
 import { NotificationPage } from './notification.page';
 import { NotificationService } from './notification.service';
+import { settle } from '@testing/settle';
 
 const hoy = () => {
   const d = new Date();
@@ -42,8 +43,7 @@ describe('NotificationPage', () => {
   async function abrir() {
     const fixture = TestBed.createComponent(NotificationPage);
     await fixture.whenStable();
-    await new Promise((r) => setTimeout(r, 0));
-    await fixture.whenStable();
+    await settle(fixture);
     return { fixture, page: fixture.componentInstance };
   }
 

@@ -1,5 +1,6 @@
 import { startMonitoring } from './monitoring';
 import { MONITORING_OPTIONS, MonitoringAgent } from './monitoring.model';
+import { settle } from '@testing/settle';
 
 const settings = (enabled: boolean) => ({
   monitoring: {
@@ -40,7 +41,7 @@ describe('startMonitoring', () => {
     const rejecting = { start: vi.fn(() => Promise.reject(new Error('refused'))) };
     startMonitoring(settings(true), 'android', async () => rejecting);
     await vi.waitFor(() => expect(rejecting.start).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });

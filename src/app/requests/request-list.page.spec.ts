@@ -9,6 +9,7 @@ import { TextosSolicitudesService } from '@events/solicitudes/textos-solicitudes
 import { provideFakeDialogs } from '@testing/fake-dialogs';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { RequestListPage } from './request-list.page';
+import { settle } from '@testing/settle';
 
 const SOLICITUDES = {
   enprogreso: [
@@ -62,8 +63,7 @@ async function montar(lecturas: (() => Promise<unknown>)[], textos: (() => Promi
     const complete = vi.fn(async () => undefined);
     await page.refresh({ target: { complete } } as unknown as Event);
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
+    await settle(fixture);
     return complete;
   };
   const aviso = async () => {

@@ -19,8 +19,8 @@ function setup() {
   return { ...t, service: TestBed.inject(ApiService) };
 }
 
-/** Settles the call so a test can flush requests while it runs. */
-const settle = <T>(call: Promise<T>) =>
+/** The call's outcome, so a test can flush requests while it runs. */
+const outcome = <T>(call: Promise<T>) =>
   call.then(
     (value) => ({ value }),
     (error: unknown) => ({ error }),
@@ -66,7 +66,7 @@ describe('ApiService', () => {
     it('a back-end refusal rejects with the HTTP error and its codigo and mensaje', async () => {
       const t = setup();
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const call = settle(t.service.get('/asignaturas'));
+      const call = outcome(t.service.get('/asignaturas'));
       await t.flushConfigRead();
       (await t.expectRequest(`${api}/asignaturas`)).flush(
         { codigo: 'USR_NOTALLOWED_ONLINE', mensaje: 'No permitido' },
@@ -92,7 +92,7 @@ describe('ApiService', () => {
   describe('enMantenimiento', () => {
     it('while the entry read through the client says "Mantención", opens the notice and sends nothing', async () => {
       const t = setup();
-      const call = settle(t.service.get('/asignaturas'));
+      const call = outcome(t.service.get('/asignaturas'));
       await t.flushConfigRead({ Mantención: true });
       const { error } = (await call) as { error: Error };
       expect(error).toBeInstanceOf(MaintenanceError);
@@ -163,7 +163,7 @@ describe('ApiService', () => {
     const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x00, 0xff]);
 
     async function download(t: ReturnType<typeof setup>, body: Blob | null, status = 200) {
-      const call = settle(t.service.file('/certificados/descargar/7'));
+      const call = outcome(t.service.file('/certificados/descargar/7'));
       await t.flushConfigRead();
       const request = await t.expectRequest(`${api}/certificados/descargar/7`);
       if (status === 200) request.flush(body);
@@ -233,7 +233,7 @@ describe('ApiService', () => {
     ])('the id %j gives the file name %s', async (id, name) => {
       const t = setup();
       vi.spyOn(Date, 'now').mockReturnValue(1714657507123);
-      const call = settle(t.service.file('/certificados/descargar/7', id));
+      const call = outcome(t.service.file('/certificados/descargar/7', id));
       await t.flushConfigRead();
       (await t.expectRequest(`${api}/certificados/descargar/7`)).flush(new Blob([pdf]));
       expect(await call).toEqual({ value: `cache://${name}` });

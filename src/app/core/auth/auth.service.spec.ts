@@ -10,6 +10,7 @@ import { OAuthAnswer, OAuthCancelledError, OAuthClient, OAuthOptions } from '@pl
 import { LoginResponse } from './auth.model';
 import { AuthService, LoginAnswerError, LogoutError } from './auth.service';
 import { OAUTH_OPTIONS } from './oauth-options';
+import { settle } from '@testing/settle';
 
 /** The offline cache keeps each answer under "storage::" and its whole address. */
 const cacheKey = (url: string) => `storage::${url}`;
@@ -352,7 +353,7 @@ describe('AuthService', () => {
       t.loading.holdPresenting = true;
       const signOut = auth.logout();
       await vi.waitFor(() => expect(t.loading.overlays).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(oauth.signOuts).toEqual([]);
       t.loading.overlays[0].finishPresenting();
       (await t.expectRequest(`${api}/usuario/logout`)).flush({});

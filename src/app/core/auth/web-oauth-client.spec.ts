@@ -13,6 +13,7 @@ import {
   WebOAuthClient,
   pkceChallenge,
 } from '@platform/oauth';
+import { settleAfter } from '@testing/settle';
 
 const ORIGIN = 'http://localhost:4310';
 const options = buildOAuthOptions(environment, ORIGIN);
@@ -157,7 +158,7 @@ describe('WebOAuthClient', () => {
     win.post(genuine, { source: {} });
     win.post({ type: 'otro', code: 'c', state });
     win.post({ type: CALLBACK_MESSAGE, code: 42, state });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settleAfter(10);
     expect(fetch.calls).toEqual([]);
     expect(win.listening).toBe(1);
 

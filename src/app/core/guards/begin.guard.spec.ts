@@ -4,6 +4,7 @@ import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { opensslEncrypt } from '../storage/data-encrypt';
 import { StorageService } from '../storage/storage.service';
 import { BeginGuard } from './begin.guard';
+import { settleAfter } from '@testing/settle';
 
 async function run(seed: Record<string, unknown>, damaged: string[] = []) {
   const kv = new MemoryKeyValueStore();
@@ -50,7 +51,7 @@ describe('BeginGuard', () => {
     const pending = TestBed.inject(BeginGuard)
       .canActivate()
       .finally(() => (settled = true));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settleAfter(30);
     expect(settled).toBe(false);
     kv.openNow();
     await expect(pending).resolves.toBe(true);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { CmsLinks, LINK_SECTIONS } from './cms-links';
+import { settle } from '@testing/settle';
 
 /**
  * A page with a card that takes taps as its own, a CMS block in it, and a wellness-like section
@@ -112,7 +113,7 @@ describe('CmsLinks', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const event = t.tap(`<a href="${href}">enlace</a>`);
     expect(event.defaultPrevented).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(t.dialogs.create).not.toHaveBeenCalled();
     expect(t.sectionConfirm).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('CMS link not opened: not a web address');

@@ -1,5 +1,6 @@
 import { OfflineError } from '@core/http/http-errors';
 import { LoadState, loadState } from './load-state';
+import { settle } from '@testing/settle';
 
 /** A promise settled by hand, so that each test orders the answers itself. */
 function deferred<T>() {
@@ -11,8 +12,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-const tick = () => new Promise((resolve) => setTimeout(resolve));
 
 const snapshot = <T>(state: LoadState<T>) => ({
   status: state.status(),
@@ -129,7 +128,7 @@ describe('loadState', () => {
       const state = loadState<string[]>();
       const answer = deferred<string[]>();
       const outcome = state.load(() => answer.promise, { cached: async () => ['Cálculo'] });
-      await tick();
+      await settle();
       expect(snapshot(state)).toEqual({
         status: 'ready',
         value: ['Cálculo'],
@@ -146,7 +145,7 @@ describe('loadState', () => {
       const state = loadState<string[]>({ keep });
       const answer = deferred<string[]>();
       const outcome = state.load(() => answer.promise, { cached: async () => ['Cálculo'] });
-      await tick();
+      await settle();
       answer.reject(new Error('500'));
       expect(await outcome).toMatchObject({ status: 'stale' });
       expect(snapshot(state)).toMatchObject({
@@ -161,7 +160,7 @@ describe('loadState', () => {
       const state = loadState<string[]>();
       const copy = deferred<string[]>();
       const outcome = state.load(() => Promise.reject(new Error('500')), { cached: () => copy.promise });
-      await tick();
+      await settle();
       copy.resolve(['Cálculo']);
       await outcome;
       expect(snapshot(state)).toMatchObject({ status: 'ready', value: ['Cálculo'], stale: true });
@@ -172,7 +171,7 @@ describe('loadState', () => {
       const copy = deferred<string[]>();
       await state.load(async () => ['nuevo'], { cached: () => copy.promise });
       copy.resolve(['viejo']);
-      await tick();
+      await settle();
       expect(state.value()).toEqual(['nuevo']);
     });
 
@@ -183,7 +182,7 @@ describe('loadState', () => {
       const state = loadState<string[]>();
       const answer = deferred<string[]>();
       const outcome = state.load(() => answer.promise, { cached });
-      await tick();
+      await settle();
       expect(state.status()).toBe('loading');
       answer.reject(new Error('500'));
       await outcome;
@@ -197,7 +196,7 @@ describe('loadState', () => {
     const onShow = (value: string[]) => shown.push(value);
     const answer = deferred<string[]>();
     const outcome = state.load(() => answer.promise, { cached: async () => ['Cálculo'], onShow });
-    await tick();
+    await settle();
     answer.resolve(['Cálculo']);
     await outcome;
     await state.load(() => Promise.reject(new Error('500')), { onShow });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
 import { FakeFetch, FakeAnswer, provideFakeFetch } from '@testing/fake-fetch';
 import { InformationScreenComponent } from './information-screen.component';
+import { settle } from '@testing/settle';
 
 const url = (type: string, code: string) =>
   `${environment.modyoUrl}/spaces/app/types/${type}/entries/?fields.Código=${code}`;
@@ -17,8 +18,7 @@ async function render(type: string, code: string, image: string, answer?: FakeAn
   fixture.detectChanges();
   await vi.waitFor(() => expect(fetch.calls).toHaveLength(1));
   // Let the answer be parsed and drawn before looking.
-  await new Promise((resolve) => setTimeout(resolve, 10));
-  await fixture.whenStable();
+  await settle(fixture);
   return { fixture, fetch, el: fixture.nativeElement as HTMLElement };
 }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeLoadingController, provideFakeLoading } from '@testing/fake-loading';
 import { LoadingService } from './loading.service';
+import { settle } from '@testing/settle';
 
 function setup(hold = false) {
   const controller = new FakeLoadingController();
@@ -52,7 +53,7 @@ describe('LoadingService', () => {
     let up = false;
     const shown = loading.whenShown().then(() => (up = true));
     await vi.waitFor(() => expect(controller.overlays).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(up).toBe(false);
     controller.overlays[0].finishPresenting();
     await shown;

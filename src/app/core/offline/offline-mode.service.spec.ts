@@ -5,6 +5,7 @@ import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { firstValueFrom } from 'rxjs';
 import { ModalNetworkErrorComponent } from './modal-network-error.component';
 import { OfflineModeService } from './offline-mode.service';
+import { settle } from '@testing/settle';
 
 @Component({ template: '' })
 class Blank {}
@@ -74,7 +75,7 @@ describe('OfflineModeService', () => {
       dialogs[0].close(data);
       await vi.waitFor(() => expect(router.url).toBe('/tabs/home'));
       // The way home is itself a navigation, to a screen that works offline: no second dialog.
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(dialogs).toHaveLength(1);
     },
   );
@@ -102,11 +103,11 @@ describe('OfflineModeService', () => {
     const { offline, router, dialogs } = setUp();
     await router.navigateByUrl('/tabs/courses');
     offline.enableOfflineMode();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(dialogs).toHaveLength(0);
     offline.disableOfflineMode();
     await router.navigateByUrl('/tabs/notification');
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(dialogs).toHaveLength(0);
   });
 
@@ -117,7 +118,7 @@ describe('OfflineModeService', () => {
     await router.navigateByUrl('/tabs/courses');
     await vi.waitFor(() => expect(dialogs).toHaveLength(1));
     await router.navigateByUrl('/tabs/notification');
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(dialogs).toHaveLength(1);
   });
 

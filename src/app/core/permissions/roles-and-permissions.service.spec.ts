@@ -5,6 +5,7 @@ import { environment } from '@env/environment';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { StorageService } from '../storage/storage.service';
 import { RolesAndPermissionsService } from './roles-and-permissions.service';
+import { settleAfter } from '@testing/settle';
 
 const URL = `${environment.modyoUrl}/spaces/app/types/configuracion-permisos-por-rol/entries`;
 
@@ -59,7 +60,7 @@ describe('RolesAndPermissionsService', () => {
       expect(answered).toBeGreaterThanOrEqual(atLeast);
     });
     for (let quiet = 0; quiet < 3;) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settleAfter(20);
       quiet = take() ? 0 : quiet + 1;
     }
     return answered;

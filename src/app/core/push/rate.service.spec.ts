@@ -3,6 +3,7 @@ import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { ReviewPrompt } from '@platform/review';
 import { StorageService } from '../storage/storage.service';
 import { RateService } from './rate.service';
+import { settle } from '@testing/settle';
 
 const HOUR = 3_600_000;
 const T0 = Date.UTC(2026, 2, 2, 12);
@@ -27,15 +28,15 @@ describe('RateService', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const settled = () => vi.waitFor(async () => expect(kv.data.has('install-app')).toBe(true));
+  const installStored = () => vi.waitFor(async () => expect(kv.data.has('install-app')).toBe(true));
 
   it('records the first start once; later starts keep it', async () => {
     await rate.installApp();
-    await settled();
+    await installStored();
     expect(await storage.get('install-app')).toBe(T0);
     vi.setSystemTime(T0 + 5 * HOUR);
     await rate.installApp();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(await storage.get('install-app')).toBe(T0);
   });
 

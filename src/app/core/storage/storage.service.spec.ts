@@ -8,6 +8,7 @@ import { CryptoService, decryptErrorText } from './crypto.service';
 import { opensslDecrypt, opensslEncrypt } from './data-encrypt';
 import { StorageChange, StorageService } from './storage.service';
 import { parseString } from './store-keys';
+import { settleAfter } from '@testing/settle';
 
 function setup(kv = new MemoryKeyValueStore(), settings = environment) {
   TestBed.configureTestingModule({
@@ -247,7 +248,7 @@ describe('StorageService', () => {
       const read = storage.get('token');
       const write = storage.set('install-app', 123);
       const removal = storage.remove('token');
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await settleAfter(5);
       expect(kv.data.has('install-app')).toBe(false);
       kv.openNow();
       expect(await read).toBe('guardado');

@@ -7,6 +7,7 @@ import { ModalNetworkErrorComponent } from '../offline/modal-network-error.compo
 import { LogoutModalComponent } from '../pages/tabs/logout-modal.component';
 import { provideToolkit } from './provide-toolkit';
 import { Dialogs, MODAL_CODE } from './dialogs';
+import { settle } from '@testing/settle';
 
 @Component({ template: '<p>Hola</p>' })
 class SampleDialogComponent {}
@@ -99,7 +100,7 @@ describe('Dialogs', () => {
     failing = 1;
     dialogs.prefetch();
     await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     dialogs.prefetch();
     await dialogs.create({ component: SampleDialogComponent });
     expect(fetches).toBe(2);

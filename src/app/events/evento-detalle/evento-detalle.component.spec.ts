@@ -8,6 +8,7 @@ import { EventoClase, TiposNotificacion } from '../evento.model';
 import { fechaLocal } from '../fechas';
 import { RELOJ } from '../reloj';
 import { ESPERA_CIERRE_MS, EventoDetalleComponent } from './evento-detalle.component';
+import { settleAfter } from '@testing/settle';
 
 const clase: EventoClase = {
   tipoEvento: 'clase',
@@ -25,8 +26,6 @@ const asignaturas = [
   { codigo: 'MAT1000', nombre: 'Cálculo', descSeccion: 'MAT1000-001D' },
   { codigo: 'INF1234', nombre: 'Bases de Datos', descSeccion: 'INF9999-002D' },
 ];
-
-const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function montar(
   evento: EventoClase | null,
@@ -145,7 +144,7 @@ describe('EventoDetalleComponent', () => {
       await fixture.componentInstance.irAsignatura();
       expect(open()).toBe(false);
       expect(await storage.get('seccion')).toBeNull();
-      await espera(ESPERA_CIERRE_MS + 30);
+      await settleAfter(ESPERA_CIERRE_MS + 30);
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
 
@@ -154,7 +153,7 @@ describe('EventoDetalleComponent', () => {
       await fixture.componentInstance.irAsignatura();
       expect(open()).toBe(true);
       expect(await storage.get('asignatura')).toBeNull();
-      await espera(ESPERA_CIERRE_MS + 30);
+      await settleAfter(ESPERA_CIERRE_MS + 30);
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
 

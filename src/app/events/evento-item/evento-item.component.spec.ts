@@ -6,6 +6,7 @@ import { EventoClase, TiposNotificacion } from '../evento.model';
 import { fechaLocal } from '../fechas';
 import { RELOJ } from '../reloj';
 import { EventoItem, ProgresoEvento } from './evento-item.component';
+import { settle } from '@testing/settle';
 
 const clase: EventoClase = {
   tipoEvento: 'clase',
@@ -39,8 +40,7 @@ async function montar(
   await fixture.whenStable();
   // The card reads the stored ahora after a zero-delay timer.
   if (ahora) await vi.waitFor(() => expect((fixture.componentInstance as any).ahora()).toBe(ahora));
-  else await new Promise((r) => setTimeout(r, 5));
-  await fixture.whenStable();
+  else await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
   return {
     fixture,

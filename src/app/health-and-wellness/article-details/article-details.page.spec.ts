@@ -69,13 +69,13 @@ describe('ArticleDetailsPage', () => {
     const fixture = TestBed.createComponent(ArticleDetailsPage);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const settle = async () => {
+    const articleDrawn = async () => {
       await vi.waitFor(async () => {
         await fixture.whenStable();
         expect(el.querySelector('.article-placeholder')).toBeNull();
       });
     };
-    return { t, fixture, el, navigate, nav, settle };
+    return { t, fixture, el, navigate, nav, articleDrawn };
   }
   const theArticle = (fields: object = { Autor: { uuid: 'p-1' } }) =>
     cmsEntry({ Título: 'Respirar', Detalle: '<p>Inhala.</p>', ...fields }, 'a-1', 'manejo-del-estres');
@@ -96,7 +96,7 @@ describe('ArticleDetailsPage', () => {
       cmsEntry({ Bio: 'Psicóloga, equipo de Bienestar' }, 'p-1'),
     );
     (await p.t.expectRequest(related)).flush(others);
-    await p.settle();
+    await p.articleDrawn();
     expect(p.el.querySelector('h1.titulo')?.textContent).toBe('Respirar');
     expect(p.el.querySelector('.article-category')?.textContent?.trim()).toBe('Manejo del estrés');
     // The entry's name is the author's name.
@@ -129,7 +129,7 @@ describe('ArticleDetailsPage', () => {
       );
     }
     (await p.t.expectRequest(related)).flush(others);
-    await p.settle();
+    await p.articleDrawn();
     p.t.http.expectNone(`${types}/autor/entries/undefined`);
     expect(p.el.querySelector('.article-author')).toBeNull();
     expect(p.el.querySelector('.articleDetails')?.textContent).toBe('Inhala.');
@@ -144,7 +144,7 @@ describe('ArticleDetailsPage', () => {
       const list = await p.t.expectRequest(related);
       if (answer) list.flush(answer);
       else list.flush('', { status: 500, statusText: 'Error' });
-      await p.settle();
+      await p.articleDrawn();
       expect(p.el.querySelector('.article-related')).toBeNull();
       expect(p.el.textContent).not.toContain('Te podría interesar');
       TestBed.resetTestingModule();
@@ -166,7 +166,7 @@ describe('ArticleDetailsPage', () => {
     (p.el.querySelector('.article-failure ui-button ion-button') as HTMLElement).click();
     (await p.t.expectRequest(`${types}/articulo/entries/a-1`)).flush(theArticle({}));
     (await p.t.expectRequest(related)).flush(others);
-    await p.settle();
+    await p.articleDrawn();
     expect(p.el.querySelector('h1.titulo')?.textContent).toBe('Respirar');
 
     (p.el.querySelector('button.volver') as HTMLElement).click();
@@ -201,7 +201,7 @@ describe('ArticleDetailsPage', () => {
       expect(drawn()).toEqual([]);
       (await p.t.expectRequest(`${types}/articulo/entries/a-1`)).flush(theArticle({}));
       (await p.t.expectRequest(related)).flush(others);
-      await p.settle();
+      await p.articleDrawn();
       expect(header.querySelector('.fila-cargando')).toBeNull();
       expect(drawn()).toEqual(row);
       expect(header.querySelector('.article-category')?.textContent?.trim()).toBe(category);
@@ -212,7 +212,7 @@ describe('ArticleDetailsPage', () => {
     const p = await open();
     (await p.t.expectRequest(`${types}/articulo/entries/a-1`)).flush(theArticle({}));
     (await p.t.expectRequest(related)).flush(others);
-    await p.settle();
+    await p.articleDrawn();
     p.nav.pop.mockResolvedValue(true);
     (p.el.querySelector('button.volver') as HTMLElement).click();
     await vi.waitFor(() => expect(p.nav.pop).toHaveBeenCalled());

@@ -7,6 +7,7 @@ import { setupHttpTesting } from '@testing/http-testing';
 import { ArticlesService } from '../data/articles.service';
 import { HealthAndWellnessHomeService } from '../data/wellness-home.service';
 import { ArticlesPage } from './articles.page';
+import { settle, settleAfter } from '@testing/settle';
 
 const types = 'http://localhost:4300/cms/api/content/spaces/bienestar-y-salud-mental/types';
 const categoriesUrl = `${types}/categoria/entries?per_page=25`;
@@ -73,23 +74,18 @@ async function open(
   const service = TestBed.inject(ArticlesService);
   const load = vi.spyOn(service, 'loadArticlesBycategory');
   const page: { fixture?: ComponentFixture<ArticlesPage> } = {};
-  // The page takes an answer in a few promise steps: one turn of the event loop, then its drawing.
-  const settle = async () => {
-    await new Promise((resolve) => setTimeout(resolve));
-    await page.fixture?.whenStable();
-  };
   const answerCategories = async (answer: unknown = cmsList(categories), status = 200) => {
     (await t.expectRequest(categoriesUrl)).flush(answer as object, {
       status,
       statusText: status === 200 ? 'OK' : 'Error',
     });
-    await settle();
+    await settle(page.fixture);
   };
   service.loadArticleCategoriesData();
   if (categoriesFirst) await answerCategories();
   const fixture = TestBed.createComponent(ArticlesPage);
   page.fixture = fixture;
-  await settle();
+  await settle(page.fixture);
   const el = fixture.nativeElement as HTMLElement;
   const cards = () =>
     [...el.querySelectorAll('.wellness-article-card')].map((card) =>
@@ -103,12 +99,11 @@ async function open(
       status,
       statusText: status === 200 ? 'OK' : 'Error',
     });
-    await settle();
+    await settle(page.fixture);
   };
   return {
     t,
     fixture,
-    settle,
     el,
     cards,
     chips,
@@ -173,7 +168,7 @@ describe('ArticlesPage', () => {
       expect(p.slider.looped).toBe(move === 'slideToLoop');
       p.chips()[1].click();
       await p.answerArticles('alimentacion-saludable', cmsList([]));
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await settleAfter(600);
       expect(p.slider.moves).toHaveLength(1);
     },
   );
@@ -211,7 +206,7 @@ describe('ArticlesPage', () => {
     const last = await p.t.expectRequest(articlesUrl('manejo-del-estres'));
     last.flush(cmsList([article('a-1', 'Respirar', 5)]));
     first.flush(cmsList([article('a-2', 'Caminar', 4)]));
-    await p.settle();
+    await settle(p.fixture);
     expect(p.cards()).toEqual(['Respirar · 5 min de lectura']);
   });
 
@@ -243,7 +238,7 @@ describe('ArticlesPage', () => {
     await p.answerCategories('', 503);
     expect(p.el.querySelector('.articles-failure')).not.toBeNull();
     p.fixture.componentInstance.ionViewWillEnter();
-    await p.settle();
+    await settle(p.fixture);
     expect(p.el.querySelector('.articles-failure')).toBeNull();
     expect(p.el.querySelector('.articles-chips-loading')).not.toBeNull();
     await p.answerCategories();
@@ -253,7 +248,7 @@ describe('ArticlesPage', () => {
     // Once on show, a later way in reads nothing again.
     const reread = vi.spyOn(p.service, 'loadArticleCategoriesData');
     p.fixture.componentInstance.ionViewWillEnter();
-    await p.settle();
+    await settle(p.fixture);
     expect(reread).not.toHaveBeenCalled();
     expect(p.chips()).toHaveLength(4);
   });
@@ -262,7 +257,7 @@ describe('ArticlesPage', () => {
     const p = await open();
     const home = TestBed.inject(HealthAndWellnessHomeService);
     home.loadHomeData();
-    await p.settle();
+    await settle(p.fixture);
     // While the texts load the whole header row is one placeholder, with no way back yet.
     expect(p.el.querySelectorAll('app-cabecera-volver ui-skeleton')).toHaveLength(1);
     expect(p.el.querySelector('button.volver')).toBeNull();

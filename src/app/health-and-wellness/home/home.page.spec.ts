@@ -14,6 +14,7 @@ import { HelpService } from '../data/help.service';
 import { HealthAndWellnessHomeService } from '../data/wellness-home.service';
 import { HealthAndWellnessHomePage } from './home.page';
 import { ProgramDetailsModalComponent } from './program-details-modal.component';
+import { settle } from '@testing/settle';
 
 const types = 'http://localhost:4300/cms/api/content/spaces/bienestar-y-salud-mental/types';
 const URLS = {
@@ -93,13 +94,9 @@ describe('HealthAndWellnessHomePage', () => {
     helpService.loadHelpData();
     articlesService.loadArticleCategoriesData();
     const page: { fixture?: ComponentFixture<HealthAndWellnessHomePage> } = {};
-    const settle = async () => {
-      await new Promise((resolve) => setTimeout(resolve));
-      await page.fixture?.whenStable();
-    };
     const fixture = TestBed.createComponent(HealthAndWellnessHomePage);
     page.fixture = fixture;
-    await settle();
+    await settle(page.fixture);
     const el = fixture.nativeElement as HTMLElement;
 
     const answer = async (list: List, status = 200, body: object = ANSWERS[list]) => {
@@ -107,7 +104,7 @@ describe('HealthAndWellnessHomePage', () => {
         status,
         statusText: status === 200 ? 'OK' : 'Error',
       });
-      await settle();
+      await settle(page.fixture);
     };
     /** Answers the home service's read: the texts and the programs go out together. */
     const answerHome = async (textsStatus = 200, programsStatus = 200) => {
@@ -118,7 +115,7 @@ describe('HealthAndWellnessHomePage', () => {
         status: programsStatus,
         statusText: 'x',
       });
-      await settle();
+      await settle(page.fixture);
     };
     const shown = () =>
       (Object.keys(BLOCKS) as Block[]).filter((block) => el.querySelector(BLOCKS[block]) !== null);
@@ -130,9 +127,9 @@ describe('HealthAndWellnessHomePage', () => {
       [...el.querySelectorAll(selector)].map((node) => node.textContent?.trim());
     const retry = async (list: keyof typeof FAILURES) => {
       (el.querySelector(`${FAILURES[list]} ui-button ion-button`) as HTMLElement).click();
-      await settle();
+      await settle(page.fixture);
     };
-    return { t, el, fixture, settle, answer, answerHome, shown, failures, texts, retry };
+    return { t, el, fixture, answer, answerHome, shown, failures, texts, retry };
   }
 
   /** The page with every list in, and the dialogs stand-in its sheets open through. */
@@ -220,7 +217,7 @@ describe('HealthAndWellnessHomePage', () => {
       // While it reads again the failure gives way.
       expect(p.failures()).toEqual([]);
       for (const { list, read } of reads) read.flush(ANSWERS[list]);
-      await p.settle();
+      await settle(p.fixture);
       // Texts read again name the phrase again: each new answer reads it.
       if (reads.some(({ list }) => list === 'texts')) await p.answer('phrase');
       expect(p.failures()).toEqual([]);
@@ -274,7 +271,7 @@ describe('HealthAndWellnessHomePage', () => {
       ]),
     );
     programsRead.flush(ANSWERS.programs);
-    await p.settle();
+    await settle(p.fixture);
     await p.answer('help', 200, helpAnswer);
     const section = p.el.querySelector('.wellness-help');
     if (titles === null) {
@@ -307,7 +304,7 @@ describe('HealthAndWellnessHomePage', () => {
     expect(p.texts('.wellness-help-title')).toEqual(['Enfermería', 'Psicología']);
 
     p.fixture.componentInstance.ionViewWillEnter();
-    await p.settle();
+    await settle(p.fixture);
     p.t.http.verify();
     expect(p.shown()).toEqual(['cards', 'phrase', 'programs', 'help', 'categories', 'workshops']);
   });

@@ -6,6 +6,7 @@ import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { setupHttpTesting } from '@testing/http-testing';
 import { HealthAndWellnessGlobalService } from '../shared/health-and-wellness-global.service';
 import { ScheduleAppointmentWalkthroughPage } from './schedule-walkthrough.page';
+import { settleAfter } from '@testing/settle';
 
 const stepsUrl =
   'http://localhost:4300/cms/api/content/spaces/bienestar-y-salud-mental/types/walkthrought/entries?meta.category=walkthrough-agendar-hora';
@@ -98,7 +99,7 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
     await p.answer(cmsList([step(1, 'Uno')]));
     expect(p.el.textContent).not.toContain('Agendar hora');
     p.press(p.cards()[0], 'Siguiente');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settleAfter(20);
     expect(p.asked()).toEqual([]);
     expect(p.navigateByUrl).not.toHaveBeenCalled();
     p.press(p.cards()[0], 'Saltar');

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UiAccordionComponent } from './accordion.component';
+import { settle } from '@testing/settle';
 
 @Component({
   template: `
@@ -42,8 +43,7 @@ async function render(set: (host: Host) => void = () => undefined) {
     const group = groups()[index];
     group.animated = false;
     group.querySelector('ion-item')!.click();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await stable();
+    await settle(fixture);
   };
   return { fixture, host: fixture.componentInstance, el, groups, tapHeader, stable };
 }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { UiModalComponent } from './modal.component';
+import { settle } from '@testing/settle';
 
 @Component({
   template: `
@@ -203,7 +204,7 @@ describe('UiModalComponent', () => {
       const unhandled = vi.fn();
       process.on('unhandledRejection', unhandled);
       (el.querySelector('.ui-modal-close') as HTMLButtonElement).click();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       process.off('unhandledRejection', unhandled);
       expect(controller.dismiss).toHaveBeenCalledTimes(dismiss === null ? 0 : 1);
       expect(unhandled).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import {
   REFUSED_ADDRESS_MESSAGE,
   presentExternalLinkModal,
 } from './external-link-modal.component';
+import { settle } from '@testing/settle';
 
 class RecordingBrowser extends SystemBrowser {
   opened: string[] = [];
@@ -34,8 +35,7 @@ async function render(header: string, url: string) {
   const el: HTMLElement = fixture.nativeElement;
   const tap = async (selector: string) => {
     (el.querySelector(selector) as HTMLElement).click();
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
+    await settle(fixture);
   };
   return { fixture, el, browser, modals, tap, text: () => el.textContent!.replace(/\s+/g, ' ').trim() };
 }

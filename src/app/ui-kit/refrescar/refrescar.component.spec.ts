@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FinRefresco, RefrescarComponent } from './refrescar.component';
+import { settle } from '@testing/settle';
 
 @Component({
   template: `<ion-content><refrescar-contenido (refrescar)="fines.push($event)" /></ion-content>`,
@@ -22,7 +23,7 @@ describe('RefrescarComponent', () => {
     // The toolkit's refresher checks its own slot when it starts, whatever element holds it.
     expect(refresher.getAttribute('slot')).toBe('fixed');
     await customElements.whenDefined('ion-refresher');
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
     expect([refresher.pullFactor, refresher.pullMin, refresher.pullMax]).toEqual([0.5, 100, 200]);

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { provideMemoryStore } from '@testing/memory-store';
 import { StorageService } from '../../storage/storage.service';
 import { BeginPage } from './begin.page';
+import { settle } from '@testing/settle';
 
 async function render(seed: Record<string, unknown>, navigate = vi.fn().mockResolvedValue(true)) {
   TestBed.configureTestingModule({
@@ -12,8 +13,7 @@ async function render(seed: Record<string, unknown>, navigate = vi.fn().mockReso
   for (const [key, value] of Object.entries(seed)) await storage.set(key, value);
   const fixture = TestBed.createComponent(BeginPage);
   await fixture.whenStable();
-  await new Promise((resolve) => setTimeout(resolve, 10));
-  await fixture.whenStable();
+  await settle(fixture);
   return { fixture, navigate, el: fixture.nativeElement as HTMLElement };
 }
 

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FIRST_PAINT_ID, FirstPaintService } from './first-paint.service';
+import { settleAfter } from '@testing/settle';
 
 @Component({ template: '' })
 class Blank {}
@@ -63,7 +64,7 @@ describe('FirstPaintService', () => {
     expect(paint.isConnected).toBe(true);
     await router.navigateByUrl('/begin');
     TestBed.tick();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settleAfter(5);
     // The screen's toolkit element has not drawn itself yet: the drawing stays over it.
     expect(paint.isConnected).toBe(true);
     drawn();

@@ -5,6 +5,7 @@ import { Carrera, IconoEscuela } from '../../auth/auth.model';
 import { AuthService } from '../../auth/auth.service';
 import { StorageService } from '../../storage/storage.service';
 import { CarrerasPage } from './carreras.page';
+import { settle } from '@testing/settle';
 
 const programme = (codCarrera: string, extra: Partial<Carrera> = {}): Carrera => ({
   codCarrera,
@@ -48,8 +49,7 @@ async function render(
       await fixture.whenStable();
       expect(fixture.nativeElement.querySelector('.placeholder')).toBeNull();
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await fixture.whenStable();
+    await settle(fixture);
   }
   const el = fixture.nativeElement as HTMLElement;
   const rows = () => [...el.querySelectorAll<HTMLElement>('.carrera-row')];
@@ -166,8 +166,7 @@ describe('CarrerasPage', () => {
         return read();
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await fixture.whenStable();
+    await settle(fixture);
     expect(el.querySelectorAll('.carrera-row.placeholder')).toHaveLength(2);
     // A named placeholder needs a role for its name to count.
     const busy = el.querySelector('[aria-busy="true"]')!;

@@ -17,6 +17,7 @@ import { ENVIRONMENT } from '../../settings';
 import { TutorialAppService } from '../tutorial/tutorial-app.service';
 import { LogoutModalComponent } from './logout-modal.component';
 import { MENU_TAB_ID, TabsPage } from './tabs.page';
+import { settle, settleAfter } from '@testing/settle';
 
 @Component({ template: '' })
 class Screen {}
@@ -187,8 +188,7 @@ async function render(options: Setup = {}) {
     const tab = page.mainMenu().find((t) => t.id === id)!;
     tab.onClickFn!(tab, new Event('click'));
     await vi.waitFor(() => expect(modyo.getData).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
+    await settle(fixture);
   };
   /** Opens the sheet through the menu tab and lets the toolkit draw its content. */
   const openSheet = async () => {
@@ -330,7 +330,7 @@ describe('TabsPage', () => {
       const { answers, page, published, tabIds } = await render();
       answers['configuracion-menu'] = () => throwError(() => new Error('offline, nothing cached'));
       published.next(['ver_egreso']);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settleAfter(10);
       expect(tabIds()).toEqual(['Inicio', 'Calendario', 'Notificaciones', MENU_TAB_ID]);
       expect(page.menuError()).toBe(false);
     });
@@ -463,7 +463,7 @@ describe('TabsPage', () => {
         component: LogoutModalComponent,
         cssClass: 'modal-center',
       });
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(auth.logout).not.toHaveBeenCalled();
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
@@ -492,7 +492,7 @@ describe('TabsPage', () => {
       modyo.getData.mockClear();
       await page.openLogout();
       published.next(['ver_calendario']);
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(modyo.getData).not.toHaveBeenCalled();
       expect(tabIds()).toEqual(tabsBefore);
     });

@@ -9,6 +9,7 @@ import { WAIT_FOR_IDLE } from '../../routing/idle-preloading';
 import { FETCH_SLIDER } from '../walkthrough/walkthrough-slider';
 import { TutorialAppService } from './tutorial-app.service';
 import { TutorialModalComponent } from './tutorial-modal.component';
+import { settle } from '@testing/settle';
 
 function setup(stored?: unknown) {
   const kv = new MemoryKeyValueStore();
@@ -91,7 +92,7 @@ describe('TutorialAppService', () => {
     await ready;
     await service.startForced();
     close();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     await service.startForced();
     expect(dialogs.create).toHaveBeenCalledTimes(2);
     expect(await storage.get('tutorial-was-shown')).toBe(true);

@@ -8,6 +8,7 @@ import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
 import { TutorialAppService } from './tutorial-app.service';
 import { TutorialModalComponent } from './tutorial-modal.component';
 import { TutorialStep } from './tutorial.model';
+import { settle } from '@testing/settle';
 
 const step = (Orden: number | string, extra: Partial<TutorialStep> = {}): TutorialStep => ({
   Orden,
@@ -42,8 +43,7 @@ async function render(options: Options = {}) {
   });
   const fixture = TestBed.createComponent(TutorialModalComponent);
   await fixture.whenStable();
-  await new Promise((resolve) => setTimeout(resolve));
-  await fixture.whenStable();
+  await settle(fixture);
   const el: HTMLElement = fixture.nativeElement;
   const swiper = { activeIndex: 0, slideNext: vi.fn(), slidePrev: vi.fn() };
   const slider = () => el.querySelector('swiper-container') as (HTMLElement & { swiper?: unknown }) | null;
@@ -145,7 +145,7 @@ describe('TutorialModalComponent', () => {
     const { fixture } = await render({ steps: new Observable<TutorialStep[]>(() => dropped) });
     expect(dropped).not.toHaveBeenCalled();
     fixture.destroy();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(dropped).toHaveBeenCalledTimes(1);
     expect(warn).not.toHaveBeenCalledWith('Tutorial steps not read');
     warn.mockRestore();

@@ -9,6 +9,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { stubIonModal } from '@testing/ion-modal-stub';
 import { TextosSolicitudesService } from '../textos-solicitudes.service';
 import { JustificarInasistenciaComponent } from './justificar-inasistencia.component';
+import { settle } from '@testing/settle';
 
 const carrera = (codCarrera: string): Partial<Carrera> => ({
   codCarrera,
@@ -77,7 +78,8 @@ describe('JustificarInasistenciaComponent', () => {
     current?.destroy();
     current = null;
     // The toolkit presents an opened modal a frame later: let that happen under the stub too.
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    await new Promise(requestAnimationFrame);
+    await settle();
     restore();
   });
 

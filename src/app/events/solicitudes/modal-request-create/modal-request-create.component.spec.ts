@@ -10,6 +10,7 @@ import { FilePicker, PickedFile } from '@platform/file-picker';
 import { stubIonModal } from '@testing/ion-modal-stub';
 import { TextosSolicitudesService } from '../textos-solicitudes.service';
 import { ModalRequestCreateComponent } from './modal-request-create.component';
+import { settle } from '@testing/settle';
 
 const PDF_HEAD = [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37];
 const b64 = (bytes: number[]) => btoa(String.fromCharCode(...bytes));
@@ -119,30 +120,30 @@ async function render(
   const fixture = TestBed.createComponent(Host);
   current = fixture;
   fixture.componentInstance.detailText.set(options.detailText);
-  const settle = async () => {
+  const drawModals = async () => {
     await fixture.whenStable();
     // The toolkit mounts a presented modal's content when it says so.
     document.querySelectorAll('ion-modal').forEach((m) => m.dispatchEvent(new CustomEvent('ionMount')));
     await fixture.whenStable();
   };
-  await settle();
+  await drawModals();
   const form = fixture.debugElement.children[0].componentInstance as ModalRequestCreateComponent;
   const text = () => document.querySelector('textarea.solicitud-texto') as HTMLTextAreaElement;
   const type = async (value: string) => {
     text().value = value;
     text().dispatchEvent(new Event('input'));
-    await settle();
+    await drawModals();
   };
   const pick = async (...files: PickedFile[]) => {
     picker.next = files;
     (document.querySelector('.solicitud-formulario input[type=file]') as HTMLInputElement).dispatchEvent(
       new Event('change'),
     );
-    await settle();
+    await drawModals();
   };
   const send = async () => {
     await form.send();
-    await settle();
+    await drawModals();
   };
   const errors = () =>
     [...document.querySelectorAll('.solicitud-formulario .solicitud-error')].map((e) =>
@@ -160,7 +161,7 @@ async function render(
     type,
     pick,
     send,
-    settle,
+    drawModals,
     errors,
     sentBody,
   };
@@ -181,7 +182,8 @@ describe('ModalRequestCreateComponent', () => {
     current?.destroy();
     current = null;
     // The toolkit presents an opened modal a frame later: let that happen under the stub too.
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    await new Promise(requestAnimationFrame);
+    await settle();
     restore();
   });
 
@@ -190,7 +192,7 @@ describe('ModalRequestCreateComponent', () => {
     const sending = t.form.send();
     await vi.runAllTimersAsync();
     await sending;
-    await t.settle();
+    await t.drawModals();
   };
 
   it('shows the service, the recommendations, the sub-service picker and starts from the preset text', async () => {
@@ -228,7 +230,7 @@ describe('ModalRequestCreateComponent', () => {
         t.form.openChooser('type');
         t.form.choose(tipo);
       }
-      await t.settle();
+      await t.drawModals();
       if (text) await t.type(text);
       await sendNow(t);
       expect(t.errors()).toEqual(expected);
@@ -238,12 +240,12 @@ describe('ModalRequestCreateComponent', () => {
     it('a preset text past 1000 characters shows the length line at once, the required line once touched, and is refused', async () => {
       const t = await render({ detailText: 'x'.repeat(1001) });
       t.form.choose('S2');
-      await t.settle();
+      await t.drawModals();
       expect(t.errors()).toEqual(['El texto no puede superar los 1000 caracteres.']);
       const area = document.querySelector<HTMLTextAreaElement>('.solicitud-formulario textarea')!;
       area.dispatchEvent(new FocusEvent('focus'));
       area.dispatchEvent(new FocusEvent('blur'));
-      await t.settle();
+      await t.drawModals();
       expect(t.errors()).toEqual([
         'Este campo es obligatorio',
         'El texto no puede superar los 1000 caracteres.',
@@ -281,11 +283,11 @@ describe('ModalRequestCreateComponent', () => {
       },
     });
     t.form.openChooser('service');
-    await t.settle();
+    await t.drawModals();
     expect(t.form.services().map((s) => s.id)).toEqual(['S1', 'S3']);
     t.form.choose('S1');
     t.form.openChooser('type');
-    await t.settle();
+    await t.drawModals();
     expect(t.form.types()).toEqual([{ id: 'T2', nombre: 'Urgencia' }]);
     expect(document.body.textContent).not.toContain('[object Object]');
     t.form.openChooser('service');
@@ -314,7 +316,7 @@ describe('ModalRequestCreateComponent', () => {
     const t = await render();
     t.form.openChooser('service');
     t.form.choose(id);
-    await t.settle();
+    await t.drawModals();
     expect(document.querySelector('.solicitud-no-disponible') !== null).toBe(hidden);
     expect(document.querySelector('.solicitud-enviar') === null).toBe(hidden);
   });
@@ -325,7 +327,7 @@ describe('ModalRequestCreateComponent', () => {
     t.form.choose('S1');
     t.form.openChooser('type');
     t.form.choose('T2');
-    await t.settle();
+    await t.drawModals();
     await t.type('Adjunto la licencia.');
     t.picker.contents.set('foto.png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);
     await t.pick(pdf('licencia.pdf', 8), { name: 'foto.png', size: 10, type: 'image/png' });
@@ -380,7 +382,7 @@ describe('ModalRequestCreateComponent', () => {
     const t = await render({ detailText: 'Cálculo' });
     t.form.openChooser('service');
     t.form.choose('S2');
-    await t.settle();
+    await t.drawModals();
     await t.type('Cálculo, ausente el lunes');
     await t.pick(pdf('a.pdf'));
     await sendNow(t);
@@ -455,7 +457,7 @@ describe('ModalRequestCreateComponent', () => {
       await t.form.checkDuplicate();
       t.form.openChooser('service');
       t.form.choose('S1');
-      await t.settle();
+      await t.drawModals();
       expect(t.requests.existeRequest).toHaveBeenCalledTimes(2);
       const body = t.requests.existeRequest.mock.calls[1][0];
       expect(body.categoriaTemaSubtemaTipo.ServicioNivel3).toEqual({ Id: 'S1', Name: null });
@@ -477,7 +479,7 @@ describe('ModalRequestCreateComponent', () => {
     t.form.openChooser('service');
     t.form.choose('S1');
     t.host.service.set({ id: 'SV2', nombre: 'Otro servicio', descripcion: '' });
-    await t.settle();
+    await t.drawModals();
     expect(t.requests.getService).toHaveBeenLastCalledWith('SV2');
     expect(t.form.services()).toEqual([]);
     expect(t.form.idSubService()).toBe('');
@@ -491,7 +493,7 @@ describe('ModalRequestCreateComponent', () => {
     expect(document.querySelector('.solicitud-enviar')).toBeNull();
     t.requests.getService.mockResolvedValueOnce({ children: SUB_SERVICES });
     (document.querySelector('.solicitud-fallo ion-button') as HTMLElement).click();
-    await t.settle();
+    await t.drawModals();
     expect(document.querySelector('.solicitud-fallo')).toBeNull();
     expect(t.form.services()).toHaveLength(4);
   });
@@ -521,10 +523,10 @@ describe('ModalRequestCreateComponent', () => {
         getService: (id) => (id === 'SV1' ? first.promise : Promise.resolve({ children: [] })),
       });
       t.host.service.set({ id: 'SV2', nombre: 'Otro servicio', descripcion: '' });
-      await t.settle();
+      await t.drawModals();
       expect(document.querySelector('.solicitud-enviar')).not.toBeNull();
       first.answer({ children: SUB_SERVICES });
-      await t.settle();
+      await t.drawModals();
       expect(t.form.services()).toEqual([]);
       expect(document.querySelector('ui-dropdown')).toBeNull();
       expect(t.requests.getService.mock.calls).toEqual([['SV1'], ['SV2']]);
@@ -535,12 +537,12 @@ describe('ModalRequestCreateComponent', () => {
       const t = await render({ subServices: new Error('caído') });
       t.requests.getService.mockReturnValueOnce(retried.promise as never);
       (document.querySelector('.solicitud-fallo ion-button') as HTMLElement).click();
-      await t.settle();
+      await t.drawModals();
       expect(document.querySelector('.solicitud-fallo')).toBeNull();
       expect(placeholders()).toBe(3);
       retried.answer(new Error('caído otra vez'));
       await vi.waitFor(async () => {
-        await t.settle();
+        await t.drawModals();
         expect(placeholders()).toBe(0);
       });
       expect(document.querySelector('.solicitud-fallo p')!.textContent).toBe(
