@@ -8,7 +8,7 @@ import { startupJs } from './bundle';
 import { cryptoBench } from './crypto';
 import { APP, startDemo } from './demo';
 import { medianLighthouse } from './lighthouse';
-import { startupBench } from './startup';
+import { PHONE_DOWN_BITS_PER_S, PHONE_RTT_MS, startupBench } from './startup';
 
 /** The blank tabs app of `bench/tabs-app/`, built into `dist/bench-tabs` by `npm run bench`. */
 const REFERENCE_DIR = 'dist/bench-tabs/browser';
@@ -88,23 +88,35 @@ async function main() {
     );
     const s = await startupBench(runs, `${REFERENCE}/`);
     const snapshot = median(s.snapshotMs);
+    const blankItem = median(s.blankMs);
+    const against = (xs: number[]) => ({
+      ...spread(xs),
+      '/ snapshot': ratio(median(xs), snapshot),
+      '/ blank': ratio(median(xs), blankItem),
+    });
+    console.log(
+      table([
+        { page: 'the app, first start after sign-in (empty cache)', ...against(s.liveMs) },
+        { page: 'the app, returning the same day (HTTP cache cleared)', ...against(s.returningMs) },
+        { page: 'static snapshot of the same screen', ...against(s.snapshotMs) },
+        { page: 'blank tabs app, its first list item (no data)', ...against(s.blankMs) },
+      ]),
+    );
+    console.log(
+      `\nPhone network: ${PHONE_RTT_MS} ms round trips and ${PHONE_DOWN_BITS_PER_S / 1e6} Mbit/s down on the back end, CMS and identity provider only (the app's files stay local), same CPU, ${runs} runs each\n`,
+    );
+    const phoneBlank = median(s.phoneBlankMs);
     console.log(
       table([
         {
           page: 'the app, first start after sign-in (empty cache)',
-          ...spread(s.liveMs),
-          '/ snapshot': ratio(median(s.liveMs), snapshot),
+          ...spread(s.phoneLiveMs),
+          '/ blank': ratio(median(s.phoneLiveMs), phoneBlank),
         },
-        {
-          page: 'the app, returning the same day (HTTP cache cleared)',
-          ...spread(s.returningMs),
-          '/ snapshot': ratio(median(s.returningMs), snapshot),
-        },
-        { page: 'static snapshot of the same screen', ...spread(s.snapshotMs), '/ snapshot': '1.00×' },
         {
           page: 'blank tabs app, its first list item (no data)',
-          ...spread(s.blankMs),
-          '/ snapshot': ratio(median(s.blankMs), snapshot),
+          ...spread(s.phoneBlankMs),
+          '/ blank': '1.00×',
         },
       ]),
     );

@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { encryptValue } from '../e2e/support/app-store';
 import { sessionStore, type DemoSession } from '../e2e/support/session';
 import { launchChromium } from './browser';
-import { APP, control } from './demo';
+import { APP, DEMO, control } from './demo';
 
 const CARDS = 'evento-item';
 const STUDENT = 'camila.rojas@alumnos.tesk.cl';
@@ -16,6 +16,10 @@ export interface StartupFigures {
   snapshotMs: number[];
   /** The blank tabs app of `bench/tabs-app/`: its first list item on screen, no data to wait for. */
   blankMs: number[];
+  /** First start after sign-in with the back end, CMS and identity provider behind a phone network. */
+  phoneLiveMs: number[];
+  /** The blank tabs app's first list item in the same set-up (it asks none of those servers). */
+  phoneBlankMs: number[];
   jsGzipBytes: number;
   jsFiles: number;
 }
@@ -146,6 +150,59 @@ function snapshot(page: Page): Promise<string> {
   return page.evaluate(SNAPSHOT) as Promise<string>;
 }
 
+/** The phone network: round trip and downlink of the back end, CMS and identity provider. */
+export const PHONE_RTT_MS = 150;
+export const PHONE_DOWN_BITS_PER_S = 1.6e6;
+
+// Headers a cross-origin request may carry without the browser asking the server first.
+const SAFE_HEADERS = new Set(['accept', 'accept-language', 'content-language', 'content-type', 'range']);
+const SIMPLE_TYPES = /^(application\/x-www-form-urlencoded|multipart\/form-data|text\/plain)(;|$)/;
+
+function needsPreflight(method: string, headers: Record<string, string>): boolean {
+  if (!['GET', 'HEAD', 'POST'].includes(method)) return true;
+  return Object.entries(headers).some(([name, value]) => {
+    const key = name.toLowerCase();
+    if (key === 'content-type') return !SIMPLE_TYPES.test(value);
+    return (
+      !SAFE_HEADERS.has(key) && !key.startsWith('sec-') && !['user-agent', 'referer', 'origin'].includes(key)
+    );
+  });
+}
+
+/**
+ * Puts the demo server's back end, CMS and identity provider behind a phone network; the app's
+ * own files stay local, as in the phone's web view. Each request waits one round trip for its
+ * answer, and answers share one downlink, in the order they are ready. Chromium's emulation does
+ * not delay CORS preflights and Playwright answers them itself once a route is set, so the first
+ * request of an address that needs one pays a second round trip here (the server lets the
+ * browser keep a preflight's answer for ten minutes, longer than one start).
+ */
+export async function phoneNetwork(context: BrowserContext): Promise<void> {
+  const asked = new Set<string>();
+  let linkFreeAt = 0;
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
+  await context.route(`${DEMO}/**`, async (route) => {
+    const start = Date.now();
+    const request = route.request();
+    const key = `${request.method()} ${request.url()}`;
+    try {
+      const preflight = needsPreflight(request.method(), await request.allHeaders()) && !asked.has(key);
+      asked.add(key);
+      const trips = preflight ? 2 : 1;
+      // By address: a name lookup of "localhost" can wait on a name server the machine lacks.
+      const response = await route.fetch({ url: request.url().replace('//localhost:', '//127.0.0.1:') });
+      const body = await response.body();
+      await wait(start + trips * PHONE_RTT_MS - Date.now());
+      linkFreeAt = Math.max(Date.now(), linkFreeAt) + (body.length * 8 * 1000) / PHONE_DOWN_BITS_PER_S;
+      await wait(linkFreeAt - Date.now());
+      await route.fulfill({ response, body });
+    } catch {
+      // The page went away while its request was on the way: nothing is left to answer.
+      await route.abort().catch(() => undefined);
+    }
+  });
+}
+
 /** A fresh profile with a phone's screen. */
 function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
@@ -172,6 +229,8 @@ export async function startupBench(runs: number, blankUrl: string): Promise<Star
     returningMs: [],
     snapshotMs: [],
     blankMs: [],
+    phoneLiveMs: [],
+    phoneBlankMs: [],
     jsGzipBytes: 0,
     jsFiles: 0,
   };
@@ -226,6 +285,22 @@ export async function startupBench(runs: number, blankUrl: string): Promise<Star
       await page.goto(blankUrl);
       figures.blankMs.push(await cardsAt(page));
       await context.close();
+    }
+    // The phone network, taking turns so both see the machine in the same state.
+    for (let i = 0; i < runs; i++) {
+      const context = await phoneContext(browser);
+      await seed(context, values);
+      await phoneNetwork(context);
+      const page = await throttled(context);
+      await page.goto(`${APP}/`);
+      figures.phoneLiveMs.push(await cardsAt(page));
+      await context.close();
+      const blank = await phoneContext(browser);
+      await phoneNetwork(blank);
+      const item = await throttled(blank, 'ion-label');
+      await item.goto(blankUrl);
+      figures.phoneBlankMs.push(await cardsAt(item));
+      await blank.close();
     }
     return figures;
   } finally {

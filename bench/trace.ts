@@ -1,8 +1,8 @@
 /**
- * `npx tsx bench/trace.ts [first|returning]`: one signed-in start of the home (CPU slowed 4×) under
+ * `npx tsx bench/trace.ts [first|returning] [phone]`: one signed-in start of the home (CPU slowed 4×) under
  * a performance trace, printed as a timeline from navigation start to the first class card: the
  * requests, the main thread's longer tasks with what ran in them, and where the CPU time went by
- * file. The whole trace goes to bench/out/trace-<kind>.json (opens in the browser's performance
+ * file; `phone` puts the back end, CMS and identity provider behind the bench's phone network. The whole trace goes to bench/out/trace-<kind>.json (opens in the browser's performance
  * panel). Needs `npm run build:demo` first; uses the demo server as `npm run bench` does.
  */
 import type { CDPSession } from '@playwright/test';
@@ -11,7 +11,7 @@ import { launchChromium } from './browser';
 import { APP, startDemo } from './demo';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { existsSync, readFileSync } from 'node:fs';
-import { cardsAt, seed, settled, signedInValues, throttled } from './startup';
+import { cardsAt, phoneNetwork, seed, settled, signedInValues, throttled } from './startup';
 
 // When the screen's landmarks first enter the page (ms from navigation start).
 const DOM_WATCH = `(() => {
@@ -260,6 +260,7 @@ function profileSummary(profile: Profile): void {
 
 async function main() {
   const kind = process.argv[2] === 'returning' ? 'returning' : 'first';
+  const phone = process.argv[3] === 'phone';
   const stop = await startDemo();
   const browser = await launchChromium();
   try {
@@ -270,6 +271,7 @@ async function main() {
       hasTouch: true,
     });
     await seed(context, await signedInValues());
+    if (phone) await phoneNetwork(context);
     let page = await throttled(context);
     if (kind === 'returning') {
       await page.goto(`${APP}/`);
@@ -298,8 +300,11 @@ async function main() {
       JSON.stringify(await page.evaluate(() => (window as unknown as { __boxes: unknown }).__boxes)),
     );
     mkdirSync('bench/out', { recursive: true });
-    writeFileSync(`bench/out/trace-${kind}.json`, JSON.stringify({ traceEvents: events }));
-    report(events, cards, kind, profile, marks);
+    writeFileSync(
+      `bench/out/trace-${kind}${phone ? '-phone' : ''}.json`,
+      JSON.stringify({ traceEvents: events }),
+    );
+    report(events, cards, phone ? `${kind}, phone network` : kind, profile, marks);
     profileSummary(profile);
     await context.close();
   } finally {
