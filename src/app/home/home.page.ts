@@ -46,24 +46,15 @@ import { UiDropdownComponent } from '@kit/dropdown/dropdown.component';
 import { HeaderUserData } from '@kit/header/header-user-data';
 import { UiHeaderComponent } from '@kit/header/header.component';
 import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
-import { HojasHome } from './hojas/home-hojas';
-import { HomeHojasComponent } from './hojas/home-hojas.component';
+import { HomeSheetsStore } from './sheets/home-sheets.store';
+import { HomeSheetsComponent } from './sheets/home-sheets.component';
 import { ordenarEventosPorHora } from './shared/home-eventos';
-import { CargaRegular } from './home-regular/carga-regular';
+import { RegularHomeStore } from './home-regular/regular-home.store';
 import { HomeRegularComponent } from './home-regular/home-regular.component';
-import { SlidersHome } from './shared/home-sliders';
+import { HomeSlidersStore } from './shared/home-sliders.store';
 import { NotificationTokenService } from './notification-token.service';
-import { CargaTitulados } from './titulados/carga-titulados';
+import { GraduatesHomeStore } from './titulados/graduates-home.store';
 import { HomeTituladosComponent } from './titulados/home-titulados.component';
-
-export { EstadosAlumno } from '@events/estados-alumno';
-export {
-  ANCHO_ESTRECHO,
-  ESPERA_AUTO_SLIDE_MS,
-  MARGEN_AMPLIO,
-  VELOCIDAD_AUTO_SLIDE_MS,
-} from './shared/home-sliders';
-export { MAXIMO_EVENTOS_TITULADOS } from './titulados/carga-titulados';
 
 /** `MostrarRateDias` counts hours. */
 export const MS_POR_HORA = 3_600_000;
@@ -89,7 +80,7 @@ export function esperaValoracion(mostrarRateDias: unknown): number {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [SlidersHome, HojasHome, CargaRegular, CargaTitulados],
+  providers: [HomeSlidersStore, HomeSheetsStore, RegularHomeStore, GraduatesHomeStore],
   imports: [
     IonContent,
     RefrescarComponent,
@@ -98,7 +89,7 @@ export function esperaValoracion(mostrarRateDias: unknown): number {
     EventoSkeletonComponent,
     HomeRegularComponent,
     HomeTituladosComponent,
-    HomeHojasComponent,
+    HomeSheetsComponent,
   ],
 })
 export class HomePage {
@@ -117,10 +108,10 @@ export class HomePage {
   private readonly graduatedStudentService = inject(GraduatedStudentService);
   private readonly eventIcons = inject(EventIconsService);
 
-  protected readonly sliders = inject(SlidersHome);
-  protected readonly hojas = inject(HojasHome);
-  protected readonly regular = inject(CargaRegular);
-  protected readonly titulados = inject(CargaTitulados);
+  protected readonly sliders = inject(HomeSlidersStore);
+  protected readonly sheets = inject(HomeSheetsStore);
+  protected readonly regular = inject(RegularHomeStore);
+  protected readonly graduates = inject(GraduatesHomeStore);
   protected readonly estados = EstadosAlumno;
 
   readonly estado = signal('');
@@ -138,11 +129,11 @@ export class HomePage {
 
   /** The day (or the graduates' events) on show in the event slider. */
   readonly eventosDia = computed<EventosDia | EventosTitulados | undefined>(() =>
-    this.estado() === EstadosAlumno.TITULADO ? this.titulados.eventos.value() : this.regular.dia.value(),
+    this.estado() === EstadosAlumno.TITULADO ? this.graduates.eventos.value() : this.regular.dia.value(),
   );
   readonly mostrarEventos = computed(() =>
     this.estado() === EstadosAlumno.TITULADO
-      ? this.titulados.mostrarEventos()
+      ? this.graduates.mostrarEventos()
       : this.regular.mostrarEventos(),
   );
 
@@ -166,17 +157,17 @@ export class HomePage {
   readonly mostrarAsignaturas = this.regular.mostrarAsignaturas;
 
   // Graduates.
-  readonly contenidoTitulados = this.titulados.contenidoTitulados;
-  readonly mostrarContenidoTitulados = this.titulados.mostrarContenidoTitulados;
+  readonly contenidoTitulados = this.graduates.contenidoTitulados;
+  readonly mostrarContenidoTitulados = this.graduates.mostrarContenidoTitulados;
 
   // Sheets.
-  readonly tipoModal = this.hojas.tipoModal;
-  readonly evento = this.hojas.evento;
-  readonly eventoTitulados = this.hojas.eventoTitulados;
-  readonly currentItemContent = this.hojas.currentItemContent;
-  readonly isModalOpen = this.hojas.isModalOpen;
-  readonly isModalTitulados = this.hojas.isModalTitulados;
-  readonly isModalItemContent = this.hojas.isModalItemContent;
+  readonly tipoModal = this.sheets.tipoModal;
+  readonly evento = this.sheets.evento;
+  readonly eventoTitulados = this.sheets.eventoTitulados;
+  readonly currentItemContent = this.sheets.currentItemContent;
+  readonly isModalOpen = this.sheets.isModalOpen;
+  readonly isModalTitulados = this.sheets.isModalTitulados;
+  readonly isModalItemContent = this.sheets.isModalItemContent;
 
   readonly userData = computed<HeaderUserData>(() => {
     const alumno = this.alumno();
@@ -201,7 +192,7 @@ export class HomePage {
       const dia = this.regular.dia.value();
       return !!dia?.eventos?.length && !dia.feriado;
     }
-    return estado === EstadosAlumno.TITULADO && !!this.titulados.eventos.value()?.eventos.length;
+    return estado === EstadosAlumno.TITULADO && !!this.graduates.eventos.value()?.eventos.length;
   });
 
   private entradaPendiente: ReturnType<typeof setTimeout> | undefined;
@@ -240,7 +231,7 @@ export class HomePage {
         .catch(() => console.warn('primera-llegada not read')),
       this.leerIconosEventos(),
     ]);
-    this.sliders.medirAnchoAmplio();
+    this.sliders.measureWideWidth();
 
     let lista: CarreraDetalle[];
     try {
@@ -330,17 +321,17 @@ export class HomePage {
   }
 
   obtenerEventosTitulados(fecha: string): Promise<EventosTitulados | unknown> {
-    return this.titulados.obtenerEventosTitulados(fecha);
+    return this.graduates.obtenerEventosTitulados(fecha);
   }
 
   obtenerContenidosTitulados(): Promise<void> {
-    return this.titulados.obtenerContenidosTitulados();
+    return this.graduates.obtenerContenidosTitulados();
   }
 
   // The event slider.
 
   setCurrentEventSlide(): void {
-    this.sliders.moverAlActual(this.sliderEnPantalla(), this.eventosDia()?.eventos);
+    this.sliders.moveToCurrent(this.sliderEnPantalla(), this.eventosDia()?.eventos);
   }
 
   encontrarIndiceEventoActual(lista: readonly (EventoCalendario | EventoTitulado)[]): number {
@@ -370,25 +361,25 @@ export class HomePage {
   // Sheets.
 
   mostrarEvento(evento: EventoClase): void {
-    this.hojas.mostrarEvento(evento);
+    this.sheets.mostrarEvento(evento);
   }
 
   cambiarCarrera(): void {
-    this.hojas.cambiarCarrera();
+    this.sheets.cambiarCarrera();
   }
 
   mostrarEventoTitulados(item: EventoTitulado): void {
-    this.hojas.mostrarEventoTitulados(item);
+    this.sheets.mostrarEventoTitulados(item);
   }
 
   openItemContentModal(item: ItemContenido): void {
-    this.hojas.openItemContentModal(item);
+    this.sheets.openItemContentModal(item);
   }
 
   /** Every dismissal of a sheet: the programme and the student are read again, every sheet closes. */
   cancel(): void {
     this.checked().catch(() => console.warn('Programme not read again'));
-    this.hojas.cerrarTodas();
+    this.sheets.closeAll();
   }
 
   /** Pull-to-refresh repeats the body's data only; the refresher closes whatever happens. */
@@ -497,8 +488,8 @@ export class HomePage {
     const bloques = [
       this.regular.dia,
       this.regular.materias,
-      this.titulados.eventos,
-      this.titulados.contenido,
+      this.graduates.eventos,
+      this.graduates.contenido,
     ];
     for (const bloque of bloques) if (!bloque.loaded()) bloque.fail(error);
   }

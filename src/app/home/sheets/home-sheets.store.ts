@@ -7,7 +7,7 @@ import { ItemContenido } from '@events/titulados/titulados.model';
  * and the panel inside it may clear. One per home page.
  */
 @Injectable()
-export class HojasHome {
+export class HomeSheetsStore {
   readonly tipoModal = signal<'evento' | 'carrera'>('evento');
   readonly evento = signal<EventoClase | undefined>(undefined);
   readonly eventoTitulados = signal<EventoTituladoCMS | undefined>(undefined);
@@ -38,7 +38,7 @@ export class HojasHome {
   }
 
   /** Every sheet closes, so that any of them opens again at the next tap. */
-  cerrarTodas(): void {
+  closeAll(): void {
     this.isModalOpen.set(false);
     this.isModalTitulados.set(false);
     this.isModalItemContent.set(false);

@@ -7,12 +7,12 @@ import { MovimientoSlider } from './home-slider/home-slider.component';
 import { encontrarIndiceEventoActual, indiceEnCurso } from './home-eventos';
 
 /** The cards' width in a slider of several cards. */
-export const ANCHO_ESTRECHO = 310;
+export const NARROW_WIDTH = 310;
 /** Space the wide width leaves beside a slider's single card. */
-export const MARGEN_AMPLIO = 32;
+export const WIDE_MARGIN = 32;
 /** The one automatic move of the event slider per load: its wait and its speed. */
-export const ESPERA_AUTO_SLIDE_MS = 500;
-export const VELOCIDAD_AUTO_SLIDE_MS = 250;
+export const AUTO_SLIDE_DELAY_MS = 500;
+export const AUTO_SLIDE_SPEED_MS = 250;
 
 type Evento = EventoCalendario | EventoTitulado;
 
@@ -21,16 +21,16 @@ type Evento = EventoCalendario | EventoTitulado;
  * event nearest to now, then on the class under way). One per home page.
  */
 @Injectable()
-export class SlidersHome {
+export class HomeSlidersStore {
   private readonly reloj = inject(RELOJ);
   private readonly ventana = inject(DOCUMENT).defaultView;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** Cards' width of a slider with at most one card: the window less 32 px. */
   readonly anchoAmplio = signal(380);
-  readonly anchoEventos = signal(ANCHO_ESTRECHO);
-  readonly anchoAsignaturas = signal(ANCHO_ESTRECHO);
-  readonly anchoTalleres = signal(ANCHO_ESTRECHO);
+  readonly anchoEventos = signal(NARROW_WIDTH);
+  readonly anchoAsignaturas = signal(NARROW_WIDTH);
+  readonly anchoTalleres = signal(NARROW_WIDTH);
 
   readonly autoSlideEnable = signal(true);
   indexActive = 0;
@@ -42,31 +42,31 @@ export class SlidersHome {
   }
 
   /** The wide width from the window (the screen when the window reports none). */
-  medirAnchoAmplio(): void {
+  measureWideWidth(): void {
     const ancho = this.ventana?.innerWidth || this.ventana?.screen?.width || 0;
-    this.anchoAmplio.set(ancho - MARGEN_AMPLIO);
+    this.anchoAmplio.set(ancho - WIDE_MARGIN);
   }
 
   /** A slider with at most one card spans the window less 32 px; with more, 310 px a card. */
-  anchoPara(tarjetas: number): number {
-    return tarjetas <= 1 ? this.anchoAmplio() : ANCHO_ESTRECHO;
+  widthFor(tarjetas: number): number {
+    return tarjetas <= 1 ? this.anchoAmplio() : NARROW_WIDTH;
   }
 
   /** A load put events on show: the event slider moves by itself once more. */
-  eventosMostrados(tarjetas: number, total = tarjetas): void {
-    this.anchoEventos.set(this.anchoPara(total));
+  eventsShown(tarjetas: number, total = tarjetas): void {
+    this.anchoEventos.set(this.widthFor(total));
     this.activeArray.length = Math.min(this.activeArray.length, tarjetas);
     this.autoSlideEnable.set(true);
   }
 
   /** The one automatic move per load: to the event that starts nearest to now. */
-  moverAlActual(enPantalla: boolean, eventos: readonly Evento[] | undefined): void {
+  moveToCurrent(enPantalla: boolean, eventos: readonly Evento[] | undefined): void {
     if (!enPantalla || !Array.isArray(eventos) || !this.autoSlideEnable()) return;
     untracked(() => {
       this.autoSlideEnable.set(false);
       const indice = this.encontrarIndiceEventoActual(eventos);
-      this.despues(ESPERA_AUTO_SLIDE_MS, () =>
-        this.movimientoEventos.set({ indice, velocidad: VELOCIDAD_AUTO_SLIDE_MS }),
+      this.after(AUTO_SLIDE_DELAY_MS, () =>
+        this.movimientoEventos.set({ indice, velocidad: AUTO_SLIDE_SPEED_MS }),
       );
     });
   }
@@ -85,7 +85,7 @@ export class SlidersHome {
     this.movimientoEventos.set({ indice: destino });
   }
 
-  private despues(ms: number, accion: () => void): void {
+  private after(ms: number, accion: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       accion();

@@ -7,11 +7,11 @@ import { EventosTitulados } from '@events/evento.model';
 import { GraduatedStudentService } from '@events/titulados/graduated-student.service';
 import { ContenidoTituladosVista, contenidoVista } from '@events/titulados/titulados.model';
 import { ordenarEventosPorHora } from '../shared/home-eventos';
-import { resultadoDe } from '../shared/home-resultado';
-import { SlidersHome } from '../shared/home-sliders';
+import { loadResult } from '../shared/load-result';
+import { HomeSlidersStore } from '../shared/home-sliders.store';
 
 /** The graduates' home shows this many upcoming events. */
-export const MAXIMO_EVENTOS_TITULADOS = 5;
+export const MAX_GRADUATE_EVENTS = 5;
 
 const CONTENIDO_VACIO: ContenidoTituladosVista = {
   texto_sin_eventos: '',
@@ -21,11 +21,11 @@ const CONTENIDO_VACIO: ContenidoTituladosVista = {
 
 /** The graduate's body: the upcoming graduates' events and the CMS contents. One per home page. */
 @Injectable()
-export class CargaTitulados {
+export class GraduatesHomeStore {
   private readonly storage = inject(StorageService);
   private readonly calendar = inject(CalendarService);
   private readonly graduatedStudentService = inject(GraduatedStudentService);
-  private readonly sliders = inject(SlidersHome);
+  private readonly sliders = inject(HomeSlidersStore);
 
   readonly eventos = loadState<EventosTitulados>();
   readonly contenido = loadState<ContenidoTituladosVista>();
@@ -50,11 +50,11 @@ export class CargaTitulados {
           return previos;
         }
         total = todos.length;
-        return { eventos: todos.slice(0, MAXIMO_EVENTOS_TITULADOS) };
+        return { eventos: todos.slice(0, MAX_GRADUATE_EVENTS) };
       },
-      { onShow: (mostrados) => this.sliders.eventosMostrados(mostrados.eventos.length, total) },
+      { onShow: (mostrados) => this.sliders.eventsShown(mostrados.eventos.length, total) },
     );
-    return resultadoDe(resultado, this.eventos.value());
+    return loadResult(resultado, this.eventos.value());
   }
 
   /** Reads the graduates' CMS contents; a failure changes nothing on show and ends the load. */

@@ -6,12 +6,12 @@ import { CarreraDetalle, UsuarioDetalleComponent } from '@events/usuario-detalle
 import { UiModalComponent } from '@kit/modal/modal.component';
 import { KelTitle } from '@kit/title/title.component';
 import { ItemAccesoTituladosModalComponent } from '../titulados/item-acceso-titulados-modal.component';
-import { HojasHome } from './home-hojas';
+import { HomeSheetsStore } from './home-sheets.store';
 
 /** The home's bottom sheets: a class or the programme switch; for graduates, an event and an access item. */
 @Component({
-  selector: 'home-hojas',
-  templateUrl: './home-hojas.component.html',
+  selector: 'home-sheets',
+  templateUrl: './home-sheets.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     UiModalComponent,
@@ -22,8 +22,8 @@ import { HojasHome } from './home-hojas';
     ItemAccesoTituladosModalComponent,
   ],
 })
-export class HomeHojasComponent {
-  protected readonly hojas = inject(HojasHome);
+export class HomeSheetsComponent {
+  protected readonly sheets = inject(HomeSheetsStore);
 
   readonly carreras = input<CarreraDetalle[]>([]);
   /** The heading of the class or programme sheet. */
@@ -32,5 +32,5 @@ export class HomeHojasComponent {
   /** The graduates' two sheets exist only on a graduate's home. */
   readonly titulados = input(false);
   /** Any sheet was dismissed, in whatever way. */
-  readonly cerrada = output<void>();
+  readonly closed = output<void>();
 }

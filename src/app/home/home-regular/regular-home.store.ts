@@ -12,8 +12,8 @@ import { AsignaturaService } from '@events/asignatura.service';
 import { CalendarService } from '@events/calendar.service';
 import { EventosDia } from '@events/evento.model';
 import { esEventoDeClase, ordenarEventosPorHora } from '../shared/home-eventos';
-import { resultadoDe } from '../shared/home-resultado';
-import { SlidersHome } from '../shared/home-sliders';
+import { loadResult } from '../shared/load-result';
+import { HomeSlidersStore } from '../shared/home-sliders.store';
 
 /** The day as the home shows it: its class events by start; a day without a list as it is. */
 function soloClases(dia: EventosDia): EventosDia {
@@ -27,12 +27,12 @@ function soloClases(dia: EventosDia): EventosDia {
  * while the request runs) and the subjects with their new-grade marks. One per home page.
  */
 @Injectable()
-export class CargaRegular {
+export class RegularHomeStore {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
   private readonly calendar = inject(CalendarService);
   private readonly asignaturaService = inject(AsignaturaService);
-  private readonly sliders = inject(SlidersHome);
+  private readonly sliders = inject(HomeSlidersStore);
   private readonly alerta = inject(ALERTA);
 
   readonly dia = loadState<EventosDia>();
@@ -58,10 +58,10 @@ export class CargaRegular {
           const copia = await this.calendar.eventosGuardados(fecha, await carrera);
           return copia && soloClases(copia);
         },
-        onShow: (dia) => this.sliders.eventosMostrados(dia.eventos?.length ?? 0),
+        onShow: (dia) => this.sliders.eventsShown(dia.eventos?.length ?? 0),
       },
     );
-    return resultadoDe(resultado, this.dia.value());
+    return loadResult(resultado, this.dia.value());
   }
 
   /** Loads the subjects and workshops with their new-grade marks; gives the list, or the error. */
@@ -80,12 +80,12 @@ export class CargaRegular {
       },
       {
         onShow: () => {
-          this.sliders.anchoAsignaturas.set(this.sliders.anchoPara(this.asignaturas().length));
-          this.sliders.anchoTalleres.set(this.sliders.anchoPara(this.talleres().length));
+          this.sliders.anchoAsignaturas.set(this.sliders.widthFor(this.asignaturas().length));
+          this.sliders.anchoTalleres.set(this.sliders.widthFor(this.talleres().length));
         },
       },
     );
-    return resultadoDe(resultado, this.materias.value());
+    return loadResult(resultado, this.materias.value());
   }
 
   /** Opens the subject's detail, which leads back to the home. */
