@@ -50,9 +50,9 @@ interface Options {
   prepare?: (fakes: Fakes) => void;
 }
 
-type Fakes = Awaited<ReturnType<typeof start>>['fakes'];
+type Fakes = Awaited<ReturnType<typeof mount>>['fakes'];
 
-async function start(options: Options = {}) {
+async function mount(options: Options = {}) {
   const log: string[] = [];
   const logged =
     <T>(name: string, result?: () => T) =>
@@ -159,7 +159,7 @@ describe('AppComponent', () => {
 
   describe('start-up', () => {
     it('runs its steps in order, restoring dark mode only after the version check', async () => {
-      const { log, started, fakes } = await start({ seed: { isDarkTheme: true } });
+      const { log, started, fakes } = await mount({ seed: { isDarkTheme: true } });
       await started();
       expect(log).toEqual([
         'installApp',
@@ -180,14 +180,14 @@ describe('AppComponent', () => {
       ['false', { isDarkTheme: false }],
       ['absent', {}],
     ])('with isDarkTheme %s switches dark mode off', async (_name, seed) => {
-      const { log, started } = await start({ seed });
+      const { log, started } = await mount({ seed });
       await started();
       expect(log).toContain('dark:off');
       expect(log).not.toContain('dark:on');
     });
 
     it('a first start without a network still restores dark mode and registers for push', async () => {
-      const { started, log } = await start({
+      const { started, log } = await mount({
         connected: false,
         seed: { isDarkTheme: true },
         prepare: (fakes) => {
@@ -210,7 +210,7 @@ describe('AppComponent', () => {
     });
 
     it('reports every navigation start, the first one included, with no action', async () => {
-      const { router, dataLayer, started } = await start();
+      const { router, dataLayer, started } = await mount();
       await router.navigateByUrl('/');
       await router.navigateByUrl('/tabs/courses?x=1');
       await started();
@@ -234,13 +234,13 @@ describe('AppComponent', () => {
       ['1.0.0', '9.0.0', '/actualizar-app'],
       ['1.0.0', '', '/'],
     ])('installed %s with minimum %j ends on %s', async (version, minimum, url) => {
-      const { router, started } = await start({ version, minimum });
+      const { router, started } = await mount({ version, minimum });
       await started();
       expect(router.url).toBe(url);
     });
 
     it('a configuration without a minimum lets the version pass', async () => {
-      const { app, router, config, started } = await start();
+      const { app, router, config, started } = await mount();
       await started();
       await router.navigateByUrl('/tabs/courses');
       delete (config as Record<string, unknown>)['Version minima para usar la app'];
@@ -249,7 +249,7 @@ describe('AppComponent', () => {
     });
 
     it('a passing version leaves the update notice for "/"; elsewhere it changes nothing', async () => {
-      const { app, router, fakes, started } = await start({ minimum: '2.0.0' });
+      const { app, router, fakes, started } = await mount({ minimum: '2.0.0' });
       await started();
       await vi.waitFor(() => expect(router.url).toBe('/actualizar-app'));
       fakes.appInfo.getVersion.mockResolvedValue('2.0.0');
@@ -262,7 +262,7 @@ describe('AppComponent', () => {
     });
 
     it('a passing version leaves the update notice still being opened, as at a start on its address', async () => {
-      const { app, router, started } = await start({ version: '2.0.0', minimum: '2.0.0' });
+      const { app, router, started } = await mount({ version: '2.0.0', minimum: '2.0.0' });
       await started();
       let open!: (pass: boolean) => void;
       updateNoticeGate = new Promise((resolve) => (open = resolve));
@@ -282,7 +282,7 @@ describe('AppComponent', () => {
     const bar = (element: HTMLElement) => element.querySelector('[role="status"]');
 
     it('an app started without a network shows the bar at once; reconnecting hides it', async () => {
-      const { render, started, net } = await start({ connected: false });
+      const { render, started, net } = await mount({ connected: false });
       await started();
       let element = await render();
       expect(bar(element)?.textContent?.trim()).toBe('Sin conexión a internet');
@@ -299,7 +299,7 @@ describe('AppComponent', () => {
     });
 
     it('once started, fetches the pictures the network-error dialog and the offline notice show offline, kept hidden', async () => {
-      const { render, started } = await start({});
+      const { render, started } = await mount({});
       await started();
       await vi.waitFor(async () => {
         const held = (await render()).querySelector('app-offline-pictures');
@@ -319,7 +319,7 @@ describe('AppComponent', () => {
 
     it('a change reported while the start status is read wins over that status', async () => {
       let release!: () => void;
-      const { render, started, net } = await start({
+      const { render, started, net } = await mount({
         connected: true,
         prepare: (fakes) =>
           fakes.network.getStatus.mockImplementation(
@@ -341,7 +341,7 @@ describe('AppComponent', () => {
       ['android', 'offline'],
       ['web', 'offline'],
     ])('on %s the bar carries the classes %j', async (platform, classes) => {
-      const { app } = await start({ platform });
+      const { app } = await mount({ platform });
       expect(app.getClass()).toBe(classes);
     });
   });
@@ -350,7 +350,7 @@ describe('AppComponent', () => {
     afterEach(() => document.querySelectorAll('.show-modal').forEach((e) => e.remove()));
 
     it.each(['/tabs/home', '/tabs', '/actualizar-app'])('on %s leaves the app', async (url) => {
-      const { router, back, fakes, started } = await start();
+      const { router, back, fakes, started } = await mount();
       await started();
       await router.navigateByUrl(url);
       await back();
@@ -359,7 +359,7 @@ describe('AppComponent', () => {
     });
 
     it('elsewhere goes back one step', async () => {
-      const { router, back, fakes, started } = await start();
+      const { router, back, fakes, started } = await mount();
       await started();
       await router.navigateByUrl('/tabs/courses');
       await back();
@@ -369,7 +369,7 @@ describe('AppComponent', () => {
 
     it('with a dialog open only closes the topmost one', async () => {
       const dismiss = vi.fn().mockResolvedValue(true);
-      const { router, back, fakes, started } = await start();
+      const { router, back, fakes, started } = await mount();
       await started();
       await router.navigateByUrl('/tabs/home');
       fakes.modals.getTop.mockResolvedValue({ dismiss });
@@ -386,7 +386,7 @@ describe('AppComponent', () => {
       ['/tabs/home', 'exitApp'],
       ['/tabs/courses', 'back'],
     ])('a cancelled navigation away from %s leaves the rules on that screen', async (url, expected) => {
-      const { router, back, fakes, started } = await start();
+      const { router, back, fakes, started } = await mount();
       await started();
       await router.navigateByUrl(url);
       expect(await router.navigateByUrl('/blocked')).toBe(false);
@@ -397,7 +397,7 @@ describe('AppComponent', () => {
 
   describe('resume', () => {
     it('reloads a fresh configuration, checks the version, then reloads the permissions', async () => {
-      const { log, resume, started, fakes } = await start();
+      const { log, resume, started, fakes } = await mount();
       await started();
       log.length = 0;
       resume();
@@ -407,7 +407,7 @@ describe('AppComponent', () => {
     });
 
     it('without a network the fresh configuration fails and that return goes no further', async () => {
-      const { log, resume, started, fakes } = await start();
+      const { log, resume, started, fakes } = await mount();
       await started();
       log.length = 0;
       fakes.configuration.getConfig.mockRejectedValueOnce(new TypeError('Failed to fetch'));

@@ -50,7 +50,7 @@ let undoModal: () => void;
 beforeEach(() => (undoModal = stubIonModal()));
 afterEach(() => undoModal());
 
-async function pantalla({
+async function mount({
   leer = () => Promise.resolve(progreso()),
   textosCms = (): Observable<unknown> => of(textos),
 }: { leer?: () => Promise<AcademicProgress>; textosCms?: () => Observable<unknown> } = {}) {
@@ -98,7 +98,7 @@ async function pantalla({
 
 describe('AcademicProgressPage', () => {
   it('reads the texts, then the credit kinds, then the progress of the stored programme', async () => {
-    const { page, orden, el, modyo } = await pantalla();
+    const { page, orden, el, modyo } = await mount();
     expect(orden).toEqual(['textos', 'tipos', 'progreso 3452']);
     // The credit kinds are a plain read of the CMS, not one through the app's HTTP client.
     expect(modyo.get).toHaveBeenCalledWith({ space: 'app', type: 'asignatura-complementaria', entry: '' });
@@ -121,14 +121,14 @@ describe('AcademicProgressPage', () => {
     ['the progress call fails', { leer: () => Promise.reject(new Error('500')) }],
     ['the texts entry cannot be read', { textosCms: () => throwError(() => new Error('503')) }],
   ])('shows the failure block with a retry when %s', async (_case, options) => {
-    const { page, el } = await pantalla(options);
+    const { page, el } = await mount(options);
     expect(page.progreso.status()).toBe('failed');
     expect(el.querySelector('fallo-carga')).not.toBeNull();
     expect(el.querySelector('ui-tab-button')).toBeNull();
   });
 
   it('a texts answer without fields gives empty texts and the progress still loads', async () => {
-    const { page, el } = await pantalla({ textosCms: () => of({ entries: [] }) });
+    const { page, el } = await mount({ textosCms: () => of({ entries: [] }) });
     expect(page.progreso.status()).toBe('ready');
     expect(page.textModyo()).toEqual({});
     expect(el.querySelector('ui-tab-button')).not.toBeNull();
@@ -138,7 +138,7 @@ describe('AcademicProgressPage', () => {
     let respuesta = of<unknown>(textos);
     let nombres = tipos;
     let falla = false;
-    const { page, fixture } = await pantalla({
+    const { page, fixture } = await mount({
       textosCms: () => respuesta,
       leer: () => (falla ? Promise.reject(new Error('500')) : Promise.resolve(progreso())),
     });
@@ -160,7 +160,7 @@ describe('AcademicProgressPage', () => {
   it('a refresh redraws the figures; a failed one keeps them, marked stale', async () => {
     let actual = 30;
     let falla = false;
-    const { page, fixture } = await pantalla({
+    const { page, fixture } = await mount({
       leer: () => (falla ? Promise.reject(new Error('500')) : Promise.resolve(progreso(actual))),
     });
     page.mostrarTab('total');
@@ -179,7 +179,7 @@ describe('AcademicProgressPage', () => {
 
   it('only the latest of two overlapping loads puts its figures on show', async () => {
     const respuestas: ((p: AcademicProgress) => void)[] = [];
-    const { page } = await pantalla({ leer: () => Promise.resolve(progreso(30)) });
+    const { page } = await mount({ leer: () => Promise.resolve(progreso(30)) });
     TestBed.inject(AcademicProgressService).getProgressByAcademic = () =>
       new Promise<AcademicProgress>((resolve) => respuestas.push(resolve));
     const primera = page.getAllData();
@@ -193,7 +193,7 @@ describe('AcademicProgressPage', () => {
   });
 
   it('a chip tap sends its event each time, also for the tab on show', async () => {
-    const { page, dataLayer } = await pantalla();
+    const { page, dataLayer } = await mount();
     page.mostrarTab('expected');
     page.mostrarTab('total');
     expect(dataLayer).toEqual([
@@ -246,7 +246,7 @@ describe('AcademicProgressPage', () => {
     ['inscrito', false, undefined, undefined],
     ['fueraPlan', true, undefined, undefined],
   ])('accordion %s opened %s sends %s', async (value, opened, event, eventLabel) => {
-    const { page, dataLayer } = await pantalla();
+    const { page, dataLayer } = await mount();
     page.registerSubjectEvent(
       ACORDEONES.find((a) => a.value === value)!,
       opened,
@@ -257,7 +257,7 @@ describe('AcademicProgressPage', () => {
   });
 
   it('a card opens the sheet with its subject and the letter of its list', async () => {
-    const { page } = await pantalla();
+    const { page } = await mount();
     const [algebra] = page.listas().APROBADAS;
     page.openModal(algebra, 'a');
     expect([page.isOpen(), page.course()?.sigla, page.state()]).toEqual([true, 'MAT1010', 'a']);

@@ -21,7 +21,7 @@ function plan(E: number | string = 40, aldia = true): PlanEstudio {
   };
 }
 
-function montar<T>(component: Type<T>, inputs: Record<string, unknown>) {
+function mount<T>(component: Type<T>, inputs: Record<string, unknown>) {
   const success = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({ providers: [{ provide: ModalService, useValue: { success } }] });
   const fixture = TestBed.createComponent(component);
@@ -48,7 +48,7 @@ describe('expected card', () => {
     ['behind', 40, false, 'Progreso académico esperado: 75%', 'Vas atrasado.'],
     ['nothing expected yet', 0, true, 'Progreso académico esperado: 0%', 'Vas al día.'],
   ])('%s', (_case, E, aldia, label, notice) => {
-    const { el, etiqueta } = montar(ExpectedAcademicProgressComponent, {
+    const { el, etiqueta } = mount(ExpectedAcademicProgressComponent, {
       planEstudio: plan(E, aldia),
       textModyo,
     });
@@ -65,12 +65,12 @@ describe('expected card', () => {
     [4, 0.1, 3],
     [4, -0.1, -2],
   ])('puts a part of %s expected, %s, at %s %%', (expected, part, percent) => {
-    const { fixture } = montar(ExpectedAcademicProgressComponent, { planEstudio: plan(40) });
+    const { fixture } = mount(ExpectedAcademicProgressComponent, { planEstudio: plan(40) });
     expect(fixture.componentInstance.convertToAverage(expected, part)).toBe(percent);
   });
 
   it('a new plan redraws the ring', () => {
-    const { fixture, etiqueta } = montar(ExpectedAcademicProgressComponent, { planEstudio: plan(40) });
+    const { fixture, etiqueta } = mount(ExpectedAcademicProgressComponent, { planEstudio: plan(40) });
     fixture.componentRef.setInput('planEstudio', plan(30));
     fixture.detectChanges();
     // 100 × 10 / 30 and 100 × 20 / 30: 33 + 67.
@@ -80,7 +80,7 @@ describe('expected card', () => {
   it('a badge scrolls to the group the screen gave, then selects it; without one it only selects', () => {
     const grupo = document.createElement('div');
     grupo.scrollIntoView = vi.fn();
-    const { fixture, el } = montar(ExpectedAcademicProgressComponent, {
+    const { fixture, el } = mount(ExpectedAcademicProgressComponent, {
       planEstudio: plan(),
       elInscrito: grupo,
     });
@@ -104,7 +104,7 @@ describe('total card', () => {
   ];
 
   it('shows the whole part of the progress and one slide per kind, the plan first', () => {
-    const { el, etiqueta } = montar(ExpectedAcademicTotalComponent, {
+    const { el, etiqueta } = mount(ExpectedAcademicTotalComponent, {
       planEstudio: plan(),
       creditosOptativoDetalles: detalles,
     });
@@ -123,7 +123,7 @@ describe('total card', () => {
     [1, 'ver-creditos-complementarios'],
     [2, 'ver-creditos-formacion-cristiana'],
   ])('tapping slide %s explains it with %s, without a picture', (indice, codigo) => {
-    const { el, success } = montar(ExpectedAcademicTotalComponent, {
+    const { el, success } = mount(ExpectedAcademicTotalComponent, {
       planEstudio: plan(),
       creditosOptativoDetalles: detalles,
     });
@@ -132,7 +132,7 @@ describe('total card', () => {
   });
 
   it('a kind without an explanation is no button and opens nothing', () => {
-    const { el, success } = montar(ExpectedAcademicTotalComponent, {
+    const { el, success } = mount(ExpectedAcademicTotalComponent, {
       planEstudio: plan(),
       creditosOptativoDetalles: detalles,
     });

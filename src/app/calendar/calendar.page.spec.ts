@@ -112,7 +112,7 @@ interface Montaje {
   responderDia: (dia: string, cuerpo: unknown, status?: number) => Promise<void>;
 }
 
-async function montar({
+async function mount({
   carrera = regular as unknown,
   guardado = {} as Record<string, unknown>,
   iconos = true,
@@ -193,7 +193,7 @@ describe('the picker value helpers', () => {
 
 describe('CalendarPage', () => {
   it('a regular student gets the picker from 1 January of this year to 31 December of the next, on today', async () => {
-    const { page, selector, responderDia } = await montar();
+    const { page, selector, responderDia } = await mount();
     await responderDia('05-03-2027', [{ eventos: [] }]);
     const picker = selector();
     const year = new Date().getFullYear();
@@ -206,7 +206,7 @@ describe('CalendarPage', () => {
   });
 
   it('waits 100 ms after reading the programme before the icons, the texts and the day', async () => {
-    const { t, page } = await montar();
+    const { t, page } = await mount();
     expect(t.fetch.calls.filter((c) => c.url.includes('imagen-evento'))).toHaveLength(0);
     t.http.expectNone(() => true);
     await settleAfter(ESPERA_ENTRADA_MS + 20);
@@ -215,14 +215,14 @@ describe('CalendarPage', () => {
   });
 
   it('while a day loads, three placeholders show', async () => {
-    const { el, t, estable } = await montar();
+    const { el, t, estable } = await mount();
     await t.expectRequest((r) => esDia(r));
     await estable();
     expect(tarjetas(el)).toEqual(['evento-skeleton', 'evento-skeleton', 'evento-skeleton']);
   });
 
   it('a day of a class, a holiday event and an activity shows three cards; class and activity open', async () => {
-    const { el, page, responderDia, estable } = await montar();
+    const { el, page, responderDia, estable } = await mount();
     await responderDia('05-03-2027', [{ eventos: [actividad('Extracurricular'), feriadoInst, clase] }]);
     // The service orders by start.
     expect(tarjetas(el)).toEqual(['evento-item-institutional', 'evento-item', 'evento-item-cms']);
@@ -249,7 +249,7 @@ describe('CalendarPage', () => {
     ['Extracurricular', 'https://cms/taller.svg'],
     ['Voluntariado', 'https://cms/act.svg'],
   ])('an activity of category %s opens with the icon %s', async (categoria, icono) => {
-    const { el, page, responderDia, estable } = await montar();
+    const { el, page, responderDia, estable } = await mount();
     await responderDia('05-03-2027', [{ eventos: [actividad(categoria)] }]);
     el.querySelector<HTMLElement>('evento-item-cms')!.click();
     await estable();
@@ -257,7 +257,7 @@ describe('CalendarPage', () => {
   });
 
   it('an institutional event opens its sheet with the "Institucional" icon', async () => {
-    const { el, page, responderDia } = await montar();
+    const { el, page, responderDia } = await mount();
     await responderDia('05-03-2027', [{ eventos: [institucional] }]);
     el.querySelector<HTMLElement>('evento-item-institutional')!.click();
     expect(page.isModalInst()).toBe(true);
@@ -266,7 +266,7 @@ describe('CalendarPage', () => {
   });
 
   it('a kind that is neither class, institutional nor activity is a class card that opens the class sheet', async () => {
-    const { el, page, responderDia } = await montar();
+    const { el, page, responderDia } = await mount();
     await responderDia('05-03-2027', [{ eventos: [{ ...clase, tipoEvento: 'taller' }] }]);
     expect(tarjetas(el)).toEqual(['evento-item']);
     el.querySelector<HTMLElement>('evento-item')!.click();
@@ -274,7 +274,7 @@ describe('CalendarPage', () => {
   });
 
   it('a holiday shows only its title, even when the day lists events', async () => {
-    const { el, texto, responderDia } = await montar();
+    const { el, texto, responderDia } = await mount();
     await responderDia('05-03-2027', [{ feriado: { titulo: 'Feriado nacional' }, eventos: [clase] }]);
     expect(texto('.dia .feriado')).toBe('Feriado nacional');
     expect(tarjetas(el)).toEqual([]);
@@ -285,7 +285,7 @@ describe('CalendarPage', () => {
     ['a day without events', [{ fecha: '05-03-2027' }]],
     ['an empty list', [{ eventos: [] }]],
   ])('%s shows the configuration text "Sin eventos"', async (_n, cuerpo) => {
-    const { texto, responderDia } = await montar();
+    const { texto, responderDia } = await mount();
     await responderDia('05-03-2027', cuerpo);
     expect(texto('.dia .sin-eventos')).toBe('No tienes clases ni actividades para este día.');
   });
@@ -294,14 +294,14 @@ describe('CalendarPage', () => {
     ['an error status', 500, null],
     ['an answer that is not a list', 200, { fecha: 'x' }],
   ])('%s shows the error state, not an empty day', async (_n, status, cuerpo) => {
-    const { el, responderDia } = await montar();
+    const { el, responderDia } = await mount();
     await responderDia('05-03-2027', cuerpo, status);
     expect(el.querySelector('.dia ui-empty-state h2')?.textContent).toBe('Parece que algo salió mal');
     expect(el.querySelector('.sin-eventos')).toBeNull();
   });
 
   it('"Reintentar" on a failed day asks for the same day again and shows its events', async () => {
-    const { el, page, responderDia } = await montar();
+    const { el, page, responderDia } = await mount();
     await responderDia('05-03-2027', null, 500);
     el.querySelector<HTMLElement>('.dia fallo-carga ion-button')!.click();
     await responderDia('05-03-2027', [{ eventos: [clase] }]);
@@ -310,7 +310,7 @@ describe('CalendarPage', () => {
   });
 
   it('choosing 5 March 2025 asks for 05-03-2025 and shows only that answer', async () => {
-    const { page, responderDia } = await montar();
+    const { page, responderDia } = await mount();
     await responderDia('05-03-2027', [{ eventos: [] }]);
     page.changeDate(new CustomEvent('ionChange', { detail: { value: '2025-03-05T12:40:00' } }));
     await responderDia('05-03-2025', [{ eventos: [clase] }]);
@@ -319,14 +319,14 @@ describe('CalendarPage', () => {
   });
 
   it("the picker's change event reaches the page", async () => {
-    const { selector, responderDia } = await montar();
+    const { selector, responderDia } = await mount();
     await responderDia('05-03-2027', [{ eventos: [] }]);
     selector().ionChange.emit(new CustomEvent('ionChange', { detail: { value: '2027-04-01T10:00:00' } }));
     await responderDia('01-04-2027', [{ eventos: [] }]);
   });
 
   it('an empty picker value does nothing', async () => {
-    const { page, t, responderDia } = await montar();
+    const { page, t, responderDia } = await mount();
     await responderDia('05-03-2027', [{ eventos: [] }]);
     page.changeDate(new CustomEvent('ionChange', { detail: { value: undefined } }));
     await settleAfter(20);
@@ -335,7 +335,7 @@ describe('CalendarPage', () => {
   });
 
   it('when days change quickly, only the latest day asked is shown, whatever the order of the answers', async () => {
-    const { page, t, el, estable } = await montar();
+    const { page, t, el, estable } = await mount();
     const hoy = await t.expectRequest((r) => esDia(r));
     const porDia = async (d: string) => t.expectRequest((r) => esDia(r, d));
     page.changeDate(new CustomEvent('ionChange', { detail: { value: '2027-03-06' } }));
@@ -353,7 +353,7 @@ describe('CalendarPage', () => {
   });
 
   it('a slow earlier answer does not end the placeholders of a later day', async () => {
-    const { page, t } = await montar();
+    const { page, t } = await mount();
     const hoy = await t.expectRequest((r) => esDia(r));
     page.changeDate(new CustomEvent('ionChange', { detail: { value: '2027-03-06' } }));
     const seis = await t.expectRequest((r) => esDia(r, '06'));
@@ -372,7 +372,7 @@ describe('CalendarPage', () => {
     }
 
     it('a day seen before answers from its own copy; a day never seen shows the offline state', async () => {
-      const m = await montar();
+      const m = await mount();
       await m.responderDia('05-03-2027', [{ eventos: [clase] }]);
       await visto(m, '06', [{ eventos: [{ ...clase, titulo: 'Del 6' }] }]);
       // The copies are written behind the answers.
@@ -400,7 +400,7 @@ describe('CalendarPage', () => {
     });
 
     it('the offline notice shows while the app-wide flag is on', async () => {
-      const m = await montar();
+      const m = await mount();
       await m.responderDia('05-03-2027', [{ eventos: [] }]);
       expect(m.el.querySelector('app-notification-network-offline')).toBeNull();
       m.offline.set(true);
@@ -413,13 +413,13 @@ describe('CalendarPage', () => {
   });
 
   it('without the CMS icons the built-in ones stay and the day still loads', async () => {
-    const { page, responderDia } = await montar({ iconos: false });
+    const { page, responderDia } = await mount({ iconos: false });
     await responderDia('05-03-2027', [{ eventos: [] }]);
     expect(page.iconosEventos()['Institucional']).toBe('assets/ui-kit/icons/institucional-event.png');
   });
 
   it('a store that fails on a day change shows its text in an alert and keeps the list', async () => {
-    const { page, t, alertas, responderDia } = await montar();
+    const { page, t, alertas, responderDia } = await mount();
     await responderDia('05-03-2027', [{ eventos: [clase] }]);
     vi.spyOn(t.storage, 'get').mockRejectedValueOnce(new Error('store get failed'));
     await page.obtenerEventos('06-03-2027');
@@ -429,7 +429,7 @@ describe('CalendarPage', () => {
   });
 
   it('without a date to load, the error state shows instead of endless placeholders', async () => {
-    const { page, t, el, estable } = await montar({ guardado: { ahora: undefined } });
+    const { page, t, el, estable } = await mount({ guardado: { ahora: undefined } });
     await t.flushConfigRead();
     const req = await t.expectRequest((r) => r.url.endsWith('/properties/TEST_FECHA_ACTUAL'));
     req.flush({ codigo: 'X', mensaje: 'x' }, { status: 500, statusText: 'Error' });
@@ -441,7 +441,7 @@ describe('CalendarPage', () => {
   it.each([['Egresado'], ['regular'], [undefined]])(
     'a student whose state is %o sees an empty page',
     async (estadoAlumno) => {
-      const { el, t } = await montar({ carrera: { ...regular, estadoAlumno } });
+      const { el, t } = await mount({ carrera: { ...regular, estadoAlumno } });
       await settleAfter(ESPERA_ENTRADA_MS + 30);
       expect(el.querySelector('ion-datetime')).toBeNull();
       expect(el.querySelector('.dia')).toBeNull();
@@ -450,7 +450,7 @@ describe('CalendarPage', () => {
   );
 
   it('each return to the tab gives the picker today again and reloads today', async () => {
-    const { page, responderDia } = await montar();
+    const { page, responderDia } = await mount();
     await responderDia('05-03-2027', [{ eventos: [] }]);
     page.changeDate(new CustomEvent('ionChange', { detail: { value: '2027-04-10' } }));
     await responderDia('10-04-2027', [{ eventos: [clase] }]);
@@ -460,7 +460,7 @@ describe('CalendarPage', () => {
   });
 
   it('a dismissal closes every sheet, so the next tap opens again', async () => {
-    const { page, el, responderDia } = await montar();
+    const { page, el, responderDia } = await mount();
     await responderDia('05-03-2027', [{ eventos: [institucional, actividad('x')] }]);
     page.mostrarEventoInst(institucional.eventoInstitucional!);
     page.mostrarEventoAct(actividad('x').eventoCMS!);
@@ -498,7 +498,7 @@ describe('CalendarPage', () => {
       );
 
     it('lists every upcoming event, ordered, and a tap opens its sheet', async () => {
-      const m = await montar({ carrera: titulado });
+      const m = await mount({ carrera: titulado });
       const req = await titulados(m);
       req.flush([
         {
@@ -531,7 +531,7 @@ describe('CalendarPage', () => {
     });
 
     it('heads the list with the kit header of kind "page", its title centred', async () => {
-      const m = await montar({ carrera: titulado });
+      const m = await mount({ carrera: titulado });
       (await titulados(m)).flush([]);
       await contenidos(m, 'No hay eventos');
       await m.estable();
@@ -543,7 +543,7 @@ describe('CalendarPage', () => {
     });
 
     it('with no upcoming event shows the empty picture and the CMS text; pulling down reloads', async () => {
-      const m = await montar({ carrera: titulado });
+      const m = await mount({ carrera: titulado });
       (await titulados(m)).flush([]);
       await contenidos(m, 'No hay eventos próximos para titulados.');
       await vi.waitFor(() => expect(m.texto('.texto-vacio')).toBe('No hay eventos próximos para titulados.'));
@@ -558,7 +558,7 @@ describe('CalendarPage', () => {
     });
 
     it('a failed list shows the error state, not the empty text', async () => {
-      const m = await montar({ carrera: titulado });
+      const m = await mount({ carrera: titulado });
       (await titulados(m)).flush({ codigo: 'X', mensaje: 'x' }, { status: 503, statusText: 'Error' });
       await contenidos(m, 'No hay eventos');
       await vi.waitFor(() => expect(m.page.fallo()).toBe('error'));

@@ -98,7 +98,7 @@ describe('CertificadosPage', () => {
     vi.restoreAllMocks();
   });
 
-  async function abrir() {
+  async function mount() {
     const fixture = TestBed.createComponent(CertificadosPage);
     await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
@@ -109,7 +109,7 @@ describe('CertificadosPage', () => {
     [...el.querySelectorAll('certificado-item .nombre')].map((n) => n.textContent);
 
   it("lists the stored programme's certificates, the most requested first and marked", async () => {
-    const { el } = await abrir();
+    const { el } = await mount();
     expect(listas).toHaveBeenCalledWith(4521);
     expect(nombres(el)).toEqual(['Certificado de alumno regular', 'Certificado de notas']);
     expect(
@@ -127,7 +127,7 @@ describe('CertificadosPage', () => {
 
   it('a failed read shows "error-lista-certificados" in place of the chips and the list, not "no certificates"', async () => {
     listas.mockRejectedValue(new Error('HTTP 500'));
-    const { el } = await abrir();
+    const { el } = await mount();
     expect(el.querySelector('information-screen')?.getAttribute('code')).toBe('error-lista-certificados');
     expect(el.querySelector('information-screen[code="sin-certificados"]')).toBeNull();
     expect(el.querySelector('.chip')).toBeNull();
@@ -137,13 +137,13 @@ describe('CertificadosPage', () => {
   it('an empty plan shows "sin-certificados"; a student with one programme sees no chips', async () => {
     store['carreras'] = [informatica];
     listas.mockResolvedValue([]);
-    const { el } = await abrir();
+    const { el } = await mount();
     expect(el.querySelector('information-screen')?.getAttribute('code')).toBe('sin-certificados');
     expect(el.querySelector('.chip')).toBeNull();
   });
 
   it("a chip shows its programme's list on this page only; an earlier load that ends later is dropped", async () => {
-    const { page, el, fixture } = await abrir();
+    const { page, el, fixture } = await mount();
     const lenta = pending<Certificado[]>();
     listas.mockImplementationOnce(() => lenta.promise);
     page.selectCarrera(ejecucion);
@@ -158,7 +158,7 @@ describe('CertificadosPage', () => {
   });
 
   it('a tap reports the certificate type, then the dialog shows the ready view and opens and shares its file', async () => {
-    const { page, el, fixture } = await abrir();
+    const { page, el, fixture } = await mount();
     (el.querySelector('certificado-item button') as HTMLElement).click();
     await settle(fixture);
     expect(eventos).toEqual([
@@ -182,7 +182,7 @@ describe('CertificadosPage', () => {
   });
 
   it('a late answer for an earlier certificate never replaces the one asked for last', async () => {
-    const { page } = await abrir();
+    const { page } = await mount();
     const primera = pending<string | null>();
     const segunda = pending<string | null>();
     generar.mockImplementationOnce(() => primera.promise).mockImplementationOnce(() => segunda.promise);
@@ -202,7 +202,7 @@ describe('CertificadosPage', () => {
 
   it('a failed generation ends in the failed view; nothing opens or shares; a retry that works ends ready', async () => {
     generar.mockResolvedValueOnce(null);
-    const { page, fixture } = await abrir();
+    const { page, fixture } = await mount();
     await page.generarCertificado(notas);
     await settle(fixture);
     expect([page.generandoCertificado(), page.errorGeneracion()]).toEqual([true, true]);

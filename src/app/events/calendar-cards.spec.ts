@@ -35,7 +35,7 @@ const CALENDAR = 'assets/app/icons/calendar.svg';
 const PIN = 'assets/app/icons/location2.svg';
 const SCREEN = 'assets/app/icons/computer.svg';
 
-async function montar<T>(
+async function mount<T>(
   tipo: Type<T>,
   inputs: Record<string, unknown>,
   momento = fechaLocal(2024, 1, 5, 11),
@@ -146,7 +146,7 @@ describe('EventoItemCms', () => {
     // No end: the day parts differ, so the calendar picture goes with the start-only text.
     ['without an end', { 'Fecha y hora de fin': '' }, CALENDAR, 'Desde las 10:00 hrs.'],
   ])('%s: date picture and text', async (_n, cambios, icono, fecha) => {
-    const c = await montar(EventoItemCms, { evento: { ...actividad, ...cambios } });
+    const c = await mount(EventoItemCms, { evento: { ...actividad, ...cambios } });
     expect(c.iconoHora()).toBe(icono);
     expect(c.texto('.hora')).toBe(fecha);
   });
@@ -157,7 +157,7 @@ describe('EventoItemCms', () => {
     ['Híbrido', '', PIN, 'Sin ubicación / Online'],
     ['Hibrido', 'Auditorio', null, null],
   ])('format %s with place %o: place row %s %s', async (Formato, Lugar, icono, texto) => {
-    const c = await montar(EventoItemCms, { evento: { ...actividad, Formato, Lugar } });
+    const c = await mount(EventoItemCms, { evento: { ...actividad, Formato, Lugar } });
     expect(c.lugar()).toEqual({ icono, texto });
   });
 
@@ -166,40 +166,40 @@ describe('EventoItemCms', () => {
     ['suspended while under way', { Suspendido: true }, 'Suspendida', true],
     ['not yet started', { 'Fecha y hora de inicio': '05-01-2024 11:30:00' }, null, false],
   ])('%s: tag %s, title struck through %s', async (_n, cambios, tag, tachado) => {
-    const c = await montar(EventoItemCms, { evento: { ...actividad, ...cambios } });
+    const c = await mount(EventoItemCms, { evento: { ...actividad, ...cambios } });
     expect(c.tag()).toBe(tag);
     expect(c.el.querySelector('.titulo')!.classList.contains('suspendida')).toBe(tachado);
   });
 
   it('labels a workshop "Extracurricular" and any other category "Actividad"', async () => {
-    const taller = await montar(EventoItemCms, { evento: actividad });
+    const taller = await mount(EventoItemCms, { evento: actividad });
     expect(taller.texto('.etiqueta')).toBe('Extracurricular');
     expect(taller.texto('.titulo')).toBe('Taller de Oratoria');
     TestBed.resetTestingModule();
-    const otra = await montar(EventoItemCms, { evento: { ...actividad, Categoría: 'Voluntariado' } });
+    const otra = await mount(EventoItemCms, { evento: { ...actividad, Categoría: 'Voluntariado' } });
     expect(otra.texto('.etiqueta')).toBe('Actividad');
   });
 
   it('shows its kind picture only with withIcon', async () => {
-    const c = await montar(EventoItemCms, {
+    const c = await mount(EventoItemCms, {
       evento: actividad,
       withIcon: true,
       emojic: 'https://cms/taller.svg',
     });
     expect(c.el.querySelector('.icono img')!.getAttribute('src')).toBe('https://cms/taller.svg');
     TestBed.resetTestingModule();
-    const sin = await montar(EventoItemCms, { evento: actividad, emojic: 'https://cms/taller.svg' });
+    const sin = await mount(EventoItemCms, { evento: actividad, emojic: 'https://cms/taller.svg' });
     expect(sin.el.querySelector('.icono')).toBeNull();
   });
 
   it('reports its position and whether it is under way; a block card reports it too', async () => {
-    const c = await montar(EventoItemCms, { evento: actividad, indice: 2, block: true });
+    const c = await mount(EventoItemCms, { evento: actividad, indice: 2, block: true });
     expect(c.emitidos.at(-1)).toEqual({ index: 2, active: true });
     expect(c.tag()).toBeNull();
   });
 
   it('without an event reports nothing', async () => {
-    const c = await montar(EventoItemCms, { evento: undefined });
+    const c = await mount(EventoItemCms, { evento: undefined });
     expect(c.emitidos).toEqual([]);
     expect(c.fixture.componentInstance.estado()).toBe('normal');
   });
@@ -209,7 +209,7 @@ describe('EventoItemInstitutional', () => {
   it.each(['Feriado', 'Vísperas de Feriado'])(
     '"%s" shows only its title and its HTML description, without active content',
     async (categoria) => {
-      const c = await montar(EventoItemInstitutional, {
+      const c = await mount(EventoItemInstitutional, {
         evento: {
           ...institucional,
           categoria,
@@ -227,7 +227,7 @@ describe('EventoItemInstitutional', () => {
   );
 
   it('a holiday without a description shows its title alone', async () => {
-    const c = await montar(EventoItemInstitutional, {
+    const c = await mount(EventoItemInstitutional, {
       evento: { ...institucional, categoria: 'Feriado', descripcion: undefined },
     });
     expect(c.el.querySelector('.descripcion')).toBeNull();
@@ -236,7 +236,7 @@ describe('EventoItemInstitutional', () => {
   it.each(['Institucional', 'Charla', undefined])(
     'category %s looks like an "Institucional" event',
     async (categoria) => {
-      const c = await montar(EventoItemInstitutional, { evento: { ...institucional, categoria } });
+      const c = await mount(EventoItemInstitutional, { evento: { ...institucional, categoria } });
       expect(c.texto('.etiqueta')).toBe('Institucional');
       expect(c.texto('.titulo')).toBe('Feria de Empleabilidad');
       expect(c.texto('.hora')).toBe('11:00 - 14:00 hrs.');
@@ -250,12 +250,12 @@ describe('EventoItemInstitutional', () => {
     ['Híbrido', 'Hall', null, null],
     ['Online', 'Hall', SCREEN, 'Online'],
   ])('format %s with place %o: place row %s %s', async (formato, lugar, icono, texto) => {
-    const c = await montar(EventoItemInstitutional, { evento: { ...institucional, formato, lugar } });
+    const c = await mount(EventoItemInstitutional, { evento: { ...institucional, formato, lugar } });
     expect(c.lugar()).toEqual({ icono, texto });
   });
 
   it('an event across days shows the calendar picture and the span of days', async () => {
-    const c = await montar(EventoItemInstitutional, {
+    const c = await mount(EventoItemInstitutional, {
       evento: {
         ...institucional,
         fechaHoraInicio: '04-01-2024 09:00:00',
@@ -271,7 +271,7 @@ describe('EventoItemInstitutional', () => {
     ['with the suspension code', TiposNotificacion.suspended, 'Suspendida'],
     ['with the room-change code', TiposNotificacion.cambio, null],
   ])('%s: tag %s', async (_n, notificar, tag) => {
-    const c = await montar(EventoItemInstitutional, { evento: institucional, notificar, indice: 4 });
+    const c = await mount(EventoItemInstitutional, { evento: institucional, notificar, indice: 4 });
     expect(c.tag()).toBe(tag);
     expect(c.emitidos.at(-1)).toEqual({ index: 4 });
   });

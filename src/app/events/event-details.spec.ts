@@ -41,7 +41,7 @@ const actividad: EventoCMS = {
   'Call Action Texto': 'Ver programa',
 };
 
-async function montar<T>(
+async function mount<T>(
   tipo: Type<T>,
   inputs: Record<string, unknown>,
   momento = fechaLocal(2024, 1, 5, 19),
@@ -76,7 +76,7 @@ async function montar<T>(
 describe('EventInstitucionModalComponent', () => {
   /** The texts follow the inputs after a short timer. */
   async function detalle(evento: EventoInstitucional | null, emojic = 'https://cms/institucional.svg') {
-    const d = await montar(EventInstitucionModalComponent, { evento, emojic });
+    const d = await mount(EventInstitucionModalComponent, { evento, emojic });
     if (evento) await vi.waitFor(() => expect(d.el.querySelector('.descripcion')!.innerHTML).not.toBe(''));
     await d.fixture.whenStable();
     return d;
@@ -169,7 +169,7 @@ describe('EventInstitucionModalComponent', () => {
 
 describe('EventoCmsModalComponent', () => {
   it('shows the kind, title, date, place, person and description', async () => {
-    const { el, texto } = await montar(EventoCmsModalComponent, {
+    const { el, texto } = await mount(EventoCmsModalComponent, {
       evento: actividad,
       emojic: 'https://cms/taller.svg',
     });
@@ -183,7 +183,7 @@ describe('EventoCmsModalComponent', () => {
   });
 
   it('another category is an "Actividad"; without a person the line keeps its icon alone', async () => {
-    const { texto, el } = await montar(EventoCmsModalComponent, {
+    const { texto, el } = await mount(EventoCmsModalComponent, {
       evento: { ...actividad, Categoría: 'Voluntariado', Responsable: undefined },
     });
     expect(texto('.etiqueta')).toBe('Actividad');
@@ -215,7 +215,7 @@ describe('EventoCmsModalComponent', () => {
     ],
     ['under way with block', {}, fechaLocal(2024, 1, 5, 19), { block: true }, null, null],
   ])('%s: tag %s', async (_n, cambios, momento, inputs, tag, tipo) => {
-    const { el } = await montar(
+    const { el } = await mount(
       EventoCmsModalComponent,
       { evento: { ...actividad, ...cambios }, ...inputs },
       momento,
@@ -234,7 +234,7 @@ describe('EventoCmsModalComponent', () => {
     ['Híbrido', 'Auditorio', 'location', 'Auditorio / Online'],
     ['Hibrido', 'Auditorio', null, null],
   ])('format %s with place %o: icon %s, text %s', async (Formato, Lugar, icono, texto) => {
-    const d = await montar(EventoCmsModalComponent, { evento: { ...actividad, Formato, Lugar } });
+    const d = await mount(EventoCmsModalComponent, { evento: { ...actividad, Formato, Lugar } });
     expect(d.el.querySelector<any>('.lugar ion-icon')?.src ?? null).toBe(
       icono && `assets/ui-kit/icons/${icono}.svg`,
     );
@@ -283,7 +283,7 @@ describe('EventoCmsModalComponent', () => {
   });
 
   it('draws the buttons with their icons and opens each address in the system browser', async () => {
-    const d = await montar(EventoCmsModalComponent, { evento: { ...actividad, 'Call Meet URL': '' } });
+    const d = await mount(EventoCmsModalComponent, { evento: { ...actividad, 'Call Meet URL': '' } });
     expect(d.botones()).toEqual([
       { texto: 'Unirse a la sesión', clase: 'primary', icono: 'assets/ui-kit/icons/computer-light.svg' },
       { texto: 'Ver programa', clase: 'outline', icono: 'assets/ui-kit/icons/vector2.svg' },
@@ -295,14 +295,14 @@ describe('EventoCmsModalComponent', () => {
   });
 
   it('a single button carries the icon that follows dark mode', async () => {
-    const d = await montar(EventoCmsModalComponent, { evento: { ...actividad, Formato: 'Presencial' } });
+    const d = await mount(EventoCmsModalComponent, { evento: { ...actividad, Formato: 'Presencial' } });
     expect(d.botones()).toEqual([
       { texto: 'Ver programa', clase: 'primary', icono: 'assets/ui-kit/icons/vector-light.svg' },
     ]);
   });
 
   it('an activity without a start shows no date line and no state', async () => {
-    const { el } = await montar(EventoCmsModalComponent, {
+    const { el } = await mount(EventoCmsModalComponent, {
       evento: { ...actividad, 'Fecha y hora de inicio': '' },
     });
     expect(el.querySelector('.fecha')).toBeNull();
@@ -310,7 +310,7 @@ describe('EventoCmsModalComponent', () => {
   });
 
   it('nothing is drawn without an event', async () => {
-    const { el } = await montar(EventoCmsModalComponent, { evento: undefined });
+    const { el } = await mount(EventoCmsModalComponent, { evento: undefined });
     expect(el.querySelector('.detalle')).toBeNull();
   });
 });
@@ -348,7 +348,7 @@ describe('the kind picture of the institutional and activity details in dark mod
       'https://cms/taller.png',
     ],
   ] as [string, Type<unknown>, unknown, string, string][])('%s', async (_, tipo, evento, emojic, oscuro) => {
-    const { el, fixture } = await montar(tipo, { evento, emojic });
+    const { el, fixture } = await mount(tipo, { evento, emojic });
     const src = () => el.querySelector('.icono img')!.getAttribute('src');
     expect(src()).toBe(emojic);
     TestBed.inject(DarkModeService).enableDarkMode();

@@ -10,7 +10,7 @@ class Anfitrion {
   veces = 0;
 }
 
-async function montar() {
+async function mount() {
   const fixture = TestBed.createComponent(Anfitrion);
   await fixture.whenStable();
   const tarjeta = (fixture.nativeElement as HTMLElement).querySelector('.tarjeta') as HTMLElement;
@@ -21,12 +21,12 @@ const tecla = (key: string) => new KeyboardEvent('keydown', { key, bubbles: true
 
 describe('appTocar', () => {
   it('makes the card a focusable button', async () => {
-    const { tarjeta } = await montar();
+    const { tarjeta } = await mount();
     expect([tarjeta.getAttribute('role'), tarjeta.tabIndex]).toEqual(['button', 0]);
   });
 
   it('a tap, Enter and Space each choose it once; Space does not scroll the page', async () => {
-    const { tarjeta, veces } = await montar();
+    const { tarjeta, veces } = await mount();
     tarjeta.click();
     tarjeta.dispatchEvent(tecla('Enter'));
     const espacio = tecla(' ');
@@ -36,7 +36,7 @@ describe('appTocar', () => {
   });
 
   it('other keys choose nothing', async () => {
-    const { tarjeta, veces } = await montar();
+    const { tarjeta, veces } = await mount();
     for (const key of ['Tab', 'a', 'Escape']) tarjeta.dispatchEvent(tecla(key));
     expect(veces()).toBe(0);
   });

@@ -6,7 +6,7 @@ import { FinanceService } from './finance.service';
 import { provideMemoryStore } from '@testing/memory-store';
 
 /** The screen with the given texts entry answer and one overdue instalment. */
-async function open(texts: () => Observable<unknown>) {
+async function mount(texts: () => Observable<unknown>) {
   TestBed.configureTestingModule({
     providers: [
       // The due-date pipe's calendar service holds the store.
@@ -41,7 +41,7 @@ const PLACES = [
 
 describe('FinanceComponent texts', () => {
   it('leaves the place of each text the entry lacks, or gives as no text, empty', async () => {
-    const page = await open(() =>
+    const page = await mount(() =>
       of({
         fields: {
           'Pagos pendientes': 'Tienes cuotas vencidas.',
@@ -54,7 +54,7 @@ describe('FinanceComponent texts', () => {
   });
 
   it("shows the screen's own texts when the entry cannot be read", async () => {
-    const page = await open(() => throwError(() => new Error('HTTP 500')));
+    const page = await mount(() => throwError(() => new Error('HTTP 500')));
     expect(PLACES.map((campo) => page.texto(campo))).toEqual([
       'Tienes pagos pendientes.',
       'Estás al día con tus pagos.',
@@ -66,7 +66,7 @@ describe('FinanceComponent texts', () => {
 
   it('keeps the texts it has read when a later read fails', async () => {
     let fails = false;
-    const page = await open(() =>
+    const page = await mount(() =>
       fails ? throwError(() => new Error('HTTP 500')) : of({ fields: { 'Al día': 'Todo en orden.' } }),
     );
     fails = true;

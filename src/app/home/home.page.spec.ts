@@ -95,7 +95,7 @@ interface Montaje {
   iconosEscuela?: () => Promise<unknown>;
 }
 
-async function montar({ guardado = {}, cms = {}, iconosEscuela }: Montaje = {}) {
+async function mount({ guardado = {}, cms = {}, iconosEscuela }: Montaje = {}) {
   const offline = new BehaviorSubject(false);
   const start = vi.fn().mockResolvedValue(undefined);
   const pushNotificationRegister = vi.fn().mockResolvedValue(undefined);
@@ -167,7 +167,7 @@ async function montar({ guardado = {}, cms = {}, iconosEscuela }: Montaje = {}) 
   };
 }
 
-type Home = Awaited<ReturnType<typeof montar>>;
+type Home = Awaited<ReturnType<typeof mount>>;
 
 const esCalendario = (r: TestRequest['request']) => r.url.includes('/calendario?');
 const esAsignaturas = (r: TestRequest['request']) => r.url.includes('/asignaturas/carrera/');
@@ -290,7 +290,7 @@ describe('HomePage', () => {
 
   describe('regular students', () => {
     it("shows today's classes by start without activities and institutional events, and the subjects with their marks", async () => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h, {
         dia: [
           {
@@ -352,7 +352,7 @@ describe('HomePage', () => {
       ['a day without a list', [{ fecha: HOY }], 'Hoy no tienes clases'],
       ['no day record at all', [], 'Hoy no tienes clases'],
     ])('%s shows its text and no card', async (_nombre, dia, texto) => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h, { dia });
       expect(h.el.querySelectorAll('home-regular evento-item')).toHaveLength(0);
       expect(h.el.querySelector('home-regular .aviso-dia')?.textContent?.trim()).toBe(texto);
@@ -360,7 +360,7 @@ describe('HomePage', () => {
     });
 
     it('one class beside an institutional event gives one card as wide as the window less 32 px', async () => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h, {
         dia: [{ eventos: [clase('Cálculo', '08:30:00', '10:00:00'), { tipoEvento: 'institucional' }] }],
       });
@@ -370,7 +370,7 @@ describe('HomePage', () => {
     });
 
     it('a failed first load shows the error state, not "Sin eventos" or "no subjects", and the subjects still load', async () => {
-      const h = await montar();
+      const h = await mount();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await entrarRegular(h, { dia: fallar, asignaturas: fallar });
       const fallos = h.el.querySelectorAll('home-regular fallo-carga');
@@ -384,7 +384,7 @@ describe('HomePage', () => {
     });
 
     it('"Reintentar" on a failed block loads the body again, and the cards replace the error state', async () => {
-      const h = await montar();
+      const h = await mount();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await entrarRegular(h, { dia: fallar, asignaturas: fallar });
       const botones = [...h.el.querySelectorAll<HTMLElement>('home-regular fallo-carga ui-button')];
@@ -402,7 +402,7 @@ describe('HomePage', () => {
     });
 
     it('a subject whose name is a record keeps its card, without a name and never "[object Object]"', async () => {
-      const h = await montar();
+      const h = await mount();
       const body = [null, { codigo: 'A', nombre: { es: 'Álgebra' }, descSeccion: 'A-1' }, 'x'];
       await entrarRegular(h, { asignaturas: body as Respuesta });
       expect(h.el.querySelectorAll('home-regular asignatura-item')).toHaveLength(1);
@@ -413,7 +413,7 @@ describe('HomePage', () => {
     });
 
     it('a failure after a good load keeps what is on show; the next good load replaces it', async () => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const refresher = { complete: vi.fn().mockResolvedValue(undefined) };
@@ -429,7 +429,7 @@ describe('HomePage', () => {
     });
 
     it('without a connection and nothing cached, the sections say there is no connection', async () => {
-      const h = await montar();
+      const h = await mount();
       h.t.network.setConnected(false);
       h.offline.next(true);
       h.page.ionViewWillEnter();
@@ -444,7 +444,7 @@ describe('HomePage', () => {
     });
 
     it('offline with cached answers shows the notice and the last data', async () => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h);
       h.t.network.setConnected(false);
       h.offline.next(true);
@@ -459,7 +459,7 @@ describe('HomePage', () => {
     });
 
     it('no subjects shows both empty texts', async () => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h, { asignaturas: [] });
       expect(textos(h.el, 'home-regular .aviso-dia')).toEqual([
         '¡No tienes asignaturas asociadas!',
@@ -472,7 +472,7 @@ describe('HomePage', () => {
       ['XYZ9999', 'XYZ9999'],
       ['INF-1-2', 'INF'],
     ])('a subject of section %s opens /tabs/detalle-asignatura/%s after storing it', async (seccion, id) => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h, { asignaturas: [asignatura('A', 'Álgebra', { descSeccion: seccion })] });
       (h.el.querySelector('home-regular asignatura-item') as HTMLElement).click();
       await vi.waitFor(() =>
@@ -483,7 +483,7 @@ describe('HomePage', () => {
     });
 
     it('a tap on a class opens its detail sheet; any dismissal closes every sheet and reads the programme again', async () => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h);
       expect(h.pushNotificationRegister).toHaveBeenCalledTimes(1);
       (h.el.querySelector('home-regular evento-item') as HTMLElement).click();
@@ -532,7 +532,7 @@ describe('HomePage', () => {
     }
 
     it('paint before the answer comes; a changed answer replaces them', async () => {
-      const h = await montar(copiaDeHoy(CALCULO));
+      const h = await mount(copiaDeHoy(CALCULO));
       const calendario = await pintadoDesdeLaCopia(h);
       calendario.flush([
         { eventos: [clase('Cálculo', '08:30:00', '10:00:00'), clase('Física', '11:00:00', '12:00:00')] },
@@ -543,7 +543,7 @@ describe('HomePage', () => {
     });
 
     it('an answer equal to the copy leaves the cards as they are', async () => {
-      const h = await montar(copiaDeHoy(CALCULO));
+      const h = await mount(copiaDeHoy(CALCULO));
       const calendario = await pintadoDesdeLaCopia(h);
       const tarjeta = h.el.querySelector('home-regular evento-item');
       calendario.flush([CALCULO]);
@@ -552,7 +552,7 @@ describe('HomePage', () => {
     });
 
     it('a failed answer keeps the cached cards and says they could not be refreshed', async () => {
-      const h = await montar(copiaDeHoy(CALCULO));
+      const h = await mount(copiaDeHoy(CALCULO));
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const calendario = await pintadoDesdeLaCopia(h);
       fallar(calendario);
@@ -565,7 +565,7 @@ describe('HomePage', () => {
     });
 
     it("a copy of another day is not today's: the placeholder stays until the answer", async () => {
-      const h = await montar({
+      const h = await mount({
         guardado: {
           [`storage::${environment.apiUrl}/calendario?agno=2024&mes=01&dia=04&periodoAcademico=1&codCarrera=3452&codEscuela=11&codSede=&codJornada=&tipoIngreso=&estadoAlumnoCarrera=Regular&modalidad=Presencial`]:
             [CALCULO],
@@ -584,7 +584,7 @@ describe('HomePage', () => {
 
   describe('the page', () => {
     it('greets the student and shows the programme card with its school icon', async () => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h);
       expect(h.page.userData()).toEqual({
         name: 'Hola Camila!',
@@ -602,7 +602,7 @@ describe('HomePage', () => {
     });
 
     it('the header shows its placeholder, not "Hola !", until the stored student is read', async () => {
-      const h = await montar();
+      const h = await mount();
       expect(h.el.querySelector('ui-header .ui-header-name')).toBeNull();
       expect(h.el.querySelectorAll('ui-header .ui-header-row ui-skeleton')).toHaveLength(3);
       await entrarRegular(h);
@@ -620,13 +620,13 @@ describe('HomePage', () => {
         async () => [{ Código: '11' }, { Código: '-1', Imagen: { url: 'https://cms/g.svg' } }],
       ],
     ])('%s shows the icon of "-1"', async (_n, iconosEscuela) => {
-      const h = await montar({ iconosEscuela });
+      const h = await mount({ iconosEscuela });
       await entrarRegular(h);
       expect(h.page.carrera()?.iconoModyo).toBe('https://cms/g.svg');
     });
 
     it('failed plain CMS reads keep the default icons and the load goes on from the store', async () => {
-      const h = await montar({
+      const h = await mount({
         cms: { 'primera-llegada': 'fallo', 'imagen-evento': 'fallo' },
         iconosEscuela: async () => Promise.reject(new Error('sin red')),
       });
@@ -639,7 +639,7 @@ describe('HomePage', () => {
     });
 
     it('the CMS event icons replace the defaults they name', async () => {
-      const h = await montar({
+      const h = await mount({
         cms: {
           'imagen-evento': {
             entries: [
@@ -661,7 +661,7 @@ describe('HomePage', () => {
       [2, 'Mis Carreras'],
     ])('with %i programme(s) the programme sheet is headed "%s"', async (n, titulo) => {
       const carreras = [informatica, construccion].slice(0, n);
-      const h = await montar({ guardado: { carreras } });
+      const h = await mount({ guardado: { carreras } });
       await entrarRegular(h);
       h.page.cambiarCarrera();
       await h.fixture.whenStable();
@@ -677,7 +677,7 @@ describe('HomePage', () => {
       ['with an empty setting', '', 1000 * HORA, undefined, false],
       ['once it was shown', 72, 1000 * HORA, true, false],
     ])('review prompt %s: asked %s', async (_n, horas, desde, visto, pedida) => {
-      const h = await montar({
+      const h = await mount({
         guardado: {
           'config-app': { ...config, MostrarRateDias: horas },
           'install-app': Date.now() - desde,
@@ -691,7 +691,7 @@ describe('HomePage', () => {
 
     it('a status other than "Regular" and "Titulado" shows no body; a refresh only reads the date', async () => {
       const raro = { ...informatica, estadoAlumno: 'regular' };
-      const h = await montar({ guardado: { carrera: raro, carreras: [raro] } });
+      const h = await mount({ guardado: { carrera: raro, carreras: [raro] } });
       h.page.ionViewWillEnter();
       await vi.waitFor(() => expect(h.page.mostrarDropdownCarrerra()).toBe(true));
       await h.page.getAllData();
@@ -704,7 +704,7 @@ describe('HomePage', () => {
     });
 
     it("asks a first start's date while the page is being built, and the entry's load takes that answer", async () => {
-      const h = await montar({ guardado: { ahora: undefined } });
+      const h = await mount({ guardado: { ahora: undefined } });
       // Built, not entered yet: the back end's test date is already on its way.
       await h.t.flushConfigRead();
       (await pedido(h.t, (r) => r.url.includes('/properties/TEST_FECHA_ACTUAL'))).flush({
@@ -724,7 +724,7 @@ describe('HomePage', () => {
     });
 
     it('a refresh while the date cannot be had closes the refresher and keeps the body', async () => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await h.t.storage.remove('ahora');
@@ -754,7 +754,7 @@ describe('HomePage', () => {
         '/tabs/courses',
       ],
     ])('%s pushes %s before it navigates', async (selector, evento, etiqueta, destino) => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h);
       (h.el.querySelector(selector) as HTMLElement).click();
       expect(h.dataLayer).toEqual([
@@ -764,7 +764,7 @@ describe('HomePage', () => {
     });
 
     it('the workshops\' "Ver todas" opens the subjects list without a usage event', async () => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h);
       (h.el.querySelector('section[aria-labelledby="home-talleres"] .enlace') as HTMLElement).click();
       expect(h.dataLayer).toEqual([]);
@@ -774,7 +774,7 @@ describe('HomePage', () => {
 
   describe('graduates', () => {
     it('shows the five earliest upcoming events, the certificates, the listed access items by "Orden" and requests', async () => {
-      const h = await montar(graduado);
+      const h = await mount(graduado);
       await entrarTitulado(h, {
         eventos: [
           {
@@ -815,11 +815,11 @@ describe('HomePage', () => {
     });
 
     it('one upcoming event spans the window less 32 px; none shows the CMS text', async () => {
-      const uno = await montar(graduado);
+      const uno = await mount(graduado);
       await entrarTitulado(uno);
       expect(uno.page.anchoEventos()).toBe(window.innerWidth - 32);
       TestBed.resetTestingModule();
-      const ninguno = await montar(graduado);
+      const ninguno = await mount(graduado);
       await entrarTitulado(ninguno, { eventos: [] });
       expect(ninguno.el.querySelector('home-titulados .aviso-dia')?.textContent?.trim()).toBe(
         'No hay eventos para titulados',
@@ -827,7 +827,7 @@ describe('HomePage', () => {
     });
 
     it('failed reads show the error state in their sections, never an empty area', async () => {
-      const h = await montar(graduado);
+      const h = await mount(graduado);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await entrarTitulado(h, { eventos: fallar, items: fallar });
       expect(h.el.querySelectorAll('home-titulados fallo-carga')).toHaveLength(2);
@@ -842,7 +842,7 @@ describe('HomePage', () => {
     ])(
       'without events, while the contents read %s the empty-events text stays empty',
       async (_n, contenido) => {
-        const h = await montar(graduado);
+        const h = await mount(graduado);
         vi.spyOn(console, 'error').mockImplementation(() => undefined);
         await entrarTitulado(h, { eventos: [], contenido });
         const aviso = h.el.querySelector('home-titulados .aviso-dia');
@@ -853,7 +853,7 @@ describe('HomePage', () => {
     );
 
     it('an empty answer on a refresh keeps the events already shown', async () => {
-      const h = await montar(graduado);
+      const h = await mount(graduado);
       await entrarTitulado(h);
       expect(textos(h.el, 'home-titulados evento-titulados .titulo')).toEqual(['Encuentro']);
       const refresher = { complete: vi.fn().mockResolvedValue(undefined) };
@@ -868,7 +868,7 @@ describe('HomePage', () => {
     });
 
     it('a card opens its sheet; after a dismissal the same card opens it again', async () => {
-      const h = await montar(graduado);
+      const h = await mount(graduado);
       await entrarTitulado(h);
       const tarjeta = () => h.el.querySelector('home-titulados evento-titulados') as HTMLElement;
       tarjeta().click();
@@ -881,7 +881,7 @@ describe('HomePage', () => {
     });
 
     it('"Ver todos" pushes its usage event; the certificates and requests buttons none', async () => {
-      const h = await montar(graduado);
+      const h = await mount(graduado);
       await entrarTitulado(h);
       const boton = (texto: string) =>
         [...h.el.querySelectorAll<HTMLElement>('home-titulados ion-button, home-titulados .enlace')].find(
@@ -907,7 +907,7 @@ describe('HomePage', () => {
     });
 
     it('an external link asks first, titled with the card; a link with a sheet opens the sheet', async () => {
-      const h = await montar(graduado);
+      const h = await mount(graduado);
       await entrarTitulado(h);
       const enlaces = h.el.querySelectorAll<HTMLElement>('home-titulados item-acceso-titulados .enlace');
       enlaces[1].click();
@@ -927,7 +927,7 @@ describe('HomePage', () => {
 
   describe('the event slider', () => {
     it('moves once per load, 500 ms after, in 250 ms, to the class that starts nearest to now', async () => {
-      const h = await montar();
+      const h = await mount();
       await entrarRegular(h, {
         dia: [
           {
@@ -948,13 +948,13 @@ describe('HomePage', () => {
       ['an unreadable start never wins', ['x', '12:00:00'], 1],
       ['an empty list', [], 0],
     ])('%s', async (_n, inicios, indice) => {
-      const h = await montar();
+      const h = await mount();
       const lista = inicios.map((inicio) => ({ horaInicio: inicio === 'x' ? 'mañana' : `${HOY} ${inicio}` }));
       expect(h.page.encontrarIndiceEventoActual(lista)).toBe(indice);
     });
 
     it('follows the classes under way, and goes back to the first card when the last one ends', async () => {
-      const h = await montar();
+      const h = await mount();
       const movimientos: unknown[] = [];
       h.page.eventActive({ index: 3, active: true });
       movimientos.push(h.page.movimientoEventos());

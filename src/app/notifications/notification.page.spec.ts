@@ -40,7 +40,7 @@ describe('NotificationPage', () => {
     });
   });
 
-  async function abrir() {
+  async function mount() {
     const fixture = TestBed.createComponent(NotificationPage);
     await fixture.whenStable();
     await settle(fixture);
@@ -48,7 +48,7 @@ describe('NotificationPage', () => {
   }
 
   it('shows the red icon only on the class suspension', async () => {
-    const { fixture } = await abrir();
+    const { fixture } = await mount();
     const filas = [...(fixture.nativeElement as HTMLElement).querySelectorAll('notification-item')];
     expect(filas.map((f) => !!f.querySelector('ui-icon.alerta'))).toEqual([true, false, false]);
   });
@@ -59,7 +59,7 @@ describe('NotificationPage', () => {
     ['a failed mark leaves it unread', 0, true, [{ notificacionAlumnoIds: [1] }], false],
   ])('opening a notification: %s; the sheet opens', async (_caso, indice, falla, pedidos, leida) => {
     marcarFalla = falla;
-    const { page } = await abrir();
+    const { page } = await mount();
     await page.clickNotification(page.today()[indice]);
     expect(marcadas).toEqual(pedidos);
     expect(page.openDetailsModal()).toBe(true);
@@ -74,7 +74,7 @@ describe('NotificationPage', () => {
     'marking all with %s sends their ids in one request and loads again',
     async (_caso, propias, esperados) => {
       lista = propias;
-      const { page } = await abrir();
+      const { page } = await mount();
       page.openOpciones();
       lista = propias.map((x) => ({ ...x, leida: true }));
       await page.markAllAsRead();
@@ -93,7 +93,7 @@ describe('NotificationPage', () => {
     ],
   ])('%s', async (_caso, propias, estado) => {
     lista = propias;
-    const { fixture } = await abrir();
+    const { fixture } = await mount();
     expect(fixture.componentInstance.statusLoad()).toBe(estado);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('section.grupo')).toHaveLength(0);
   });

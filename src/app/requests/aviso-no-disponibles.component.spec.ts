@@ -4,7 +4,7 @@ import { ExternalLinkModalComponent } from '@kit/open-page-modal/external-link-m
 import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { AvisoNoDisponiblesComponent } from './aviso-no-disponibles.component';
 
-async function render(cta: string) {
+async function mount(cta: string) {
   const dialogs = new FakeDialogs();
   TestBed.configureTestingModule({ providers: [provideFakeDialogs(dialogs)] });
   const fixture = TestBed.createComponent(AvisoNoDisponiblesComponent);
@@ -22,7 +22,7 @@ async function render(cta: string) {
 
 describe('AvisoNoDisponiblesComponent', () => {
   it('"Ir al Centro de Ayuda" asks before leaving, under "Nueva solicitud"', async () => {
-    const { dialogs, button } = await render('https://ayuda.tesk.cl/solicitudes');
+    const { dialogs, button } = await mount('https://ayuda.tesk.cl/solicitudes');
     button()!.click();
     await vi.waitFor(() => expect(dialogs.opened[0]?.presented).toBe(true));
     expect(dialogs.opened[0].options).toMatchObject({
@@ -33,7 +33,7 @@ describe('AvisoNoDisponiblesComponent', () => {
   });
 
   it('offers no button for an address that is no web page', async () => {
-    const { dialogs, button } = await render('javascript:alert(1)');
+    const { dialogs, button } = await mount('javascript:alert(1)');
     expect(button()).toBeNull();
     expect(dialogs.create).not.toHaveBeenCalled();
   });

@@ -27,7 +27,7 @@ const falla = () => Promise.reject(new Error('503'));
 const textosLeidos = async () => ({ ...TEXTOS_SOLICITUDES_FIJOS });
 const frecuentesLeidas = async () => ['Programa de asignaturas'];
 
-async function montar(textos: () => Promise<unknown>, frecuentes: () => Promise<string[]>) {
+async function mount(textos: () => Promise<unknown>, frecuentes: () => Promise<string[]>) {
   TestBed.configureTestingModule({
     providers: [
       provideMemoryStore(new MemoryKeyValueStore()),
@@ -64,7 +64,7 @@ async function montar(textos: () => Promise<unknown>, frecuentes: () => Promise<
 
 describe('RequestCategoriesPage', () => {
   it('puts the frequent services first, each also under its own category', async () => {
-    const { page, texto } = await montar(textosLeidos, frecuentesLeidas);
+    const { page, texto } = await mount(textosLeidos, frecuentesLeidas);
     expect(page.statusLoad()).toBe('success');
     expect(texto('.catalogo-categoria-titulo')).toEqual(['MAS FRECUENTES', 'Documentos y certificados']);
     expect(page.categories()[0].children).toEqual([
@@ -76,7 +76,7 @@ describe('RequestCategoriesPage', () => {
     ['the frequent services', textosLeidos, falla],
     ['the texts entry', falla, frecuentesLeidas],
   ])('a failed read of %s shows the load-failed state', async (_caso, textos, frecuentes) => {
-    const { page, texto } = await montar(textos, frecuentes as () => Promise<string[]>);
+    const { page, texto } = await mount(textos, frecuentes as () => Promise<string[]>);
     expect(page.statusLoad()).toBe('error');
     expect(texto('.ui-empty-state-title')).toEqual(['Lo siento, hubo un problema al cargar las solicitudes']);
     expect(texto('.catalogo-categoria-titulo')).toEqual([]);

@@ -28,7 +28,7 @@ const TEXTOS = { ...TEXTOS_SOLICITUDES_FIJOS, 'Sin solicitudes cerradas': 'Nada 
 
 const falla = () => Promise.reject(new Error('503'));
 
-async function montar(lecturas: (() => Promise<unknown>)[], textos: (() => Promise<unknown>)[]) {
+async function mount(lecturas: (() => Promise<unknown>)[], textos: (() => Promise<unknown>)[]) {
   const getAllRequest = vi.fn<() => Promise<unknown>>();
   for (const l of lecturas) getAllRequest.mockImplementationOnce(l);
   const leerTextos = vi.fn<() => Promise<unknown>>();
@@ -78,14 +78,14 @@ describe('RequestListPage', () => {
     ['the list read fails', [falla], []],
     ['the texts read fails, though the list arrived', [async () => SOLICITUDES], [falla]],
   ])('the error notice stands in place of the groups when %s', async (_caso, lecturas, textos) => {
-    const { page, el, aviso } = await montar(lecturas, textos);
+    const { page, el, aviso } = await mount(lecturas, textos);
     expect(page.statusLoad()).toBe('error');
     expect(await aviso()).toContain('solicitudes-error');
     expect(el.querySelector('ui-accordion')).toBeNull();
   });
 
   it('a pull-down whose texts read fails replaces the groups with the error notice', async () => {
-    const { page, el, refrescar, aviso } = await montar(
+    const { page, el, refrescar, aviso } = await mount(
       [async () => SOLICITUDES, async () => SOLICITUDES],
       [async () => TEXTOS, falla],
     );
@@ -101,7 +101,7 @@ describe('RequestListPage', () => {
   });
 
   it('a pull-down whose list read fails replaces the groups; the next one brings them back', async () => {
-    const { page, el, refrescar } = await montar(
+    const { page, el, refrescar } = await mount(
       [async () => SOLICITUDES, falla, async () => SOLICITUDES],
       [async () => TEXTOS, async () => TEXTOS],
     );

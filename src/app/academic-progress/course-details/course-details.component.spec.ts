@@ -38,7 +38,7 @@ let undoModal: () => void;
 beforeEach(() => (undoModal = stubIonModal()));
 afterEach(() => undoModal());
 
-async function hoja(
+async function mount(
   course: Course,
   state: EstadoLetra,
   guardado: Record<string, unknown> = {},
@@ -168,7 +168,7 @@ describe('subject sheet of the progress lists', () => {
     '%s, storing this screen as the way back and not the subject',
     async (_case, course, state, lista, address) => {
       const guardado = lista ? { asignaturas: lista } : {};
-      const { fixture, storage, navigateByUrl, cerrar, error, obtenerAsignaturas } = await hoja(
+      const { fixture, storage, navigateByUrl, cerrar, error, obtenerAsignaturas } = await mount(
         course,
         state,
         guardado,
@@ -191,7 +191,7 @@ describe('subject sheet of the progress lists', () => {
     async (_case, guardado) => {
       const otra = { codigo: 'MAT1000', nombre: 'Cálculo', descSeccion: 'MAT1000-001D' };
       const frescas = [{ codigo: 'INF9999', nombre: 'Seminario', descSeccion: 'INF9999-001D' }];
-      const { fixture, storage, navigateByUrl, error, obtenerAsignaturas } = await hoja(
+      const { fixture, storage, navigateByUrl, error, obtenerAsignaturas } = await mount(
         curso({ sigla: 'INF9999' }),
         'i',
         { ...guardado, asignatura: otra },
@@ -208,7 +208,7 @@ describe('subject sheet of the progress lists', () => {
   );
 
   it('a dismissal clears the shared flag', async () => {
-    const { fixture } = await hoja(curso(), 'i');
+    const { fixture } = await mount(curso(), 'i');
     fixture.componentInstance.willDismissFn();
     expect(fixture.componentInstance.isOpen()).toBe(false);
   });

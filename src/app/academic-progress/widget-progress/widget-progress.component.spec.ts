@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { WidgetProgressComponent } from './widget-progress.component';
 
-async function anillo(inputs: { porcentaje: number; aprobadas: number; inscritas: number }) {
+async function mount(inputs: { porcentaje: number; aprobadas: number; inscritas: number }) {
   const fixture = TestBed.createComponent(WidgetProgressComponent);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.componentRef.setInput('titulo', 'Progreso académico esperado');
@@ -44,7 +44,7 @@ describe('WidgetProgressComponent', () => {
       '65',
     ],
   ])('%s', async (_case, porcentaje, aprobadas, inscritas, etiqueta, aprobado, inscrito) => {
-    const { fixture, el, desplazamiento } = await anillo({ porcentaje, aprobadas, inscritas });
+    const { fixture, el, desplazamiento } = await mount({ porcentaje, aprobadas, inscritas });
     expect(el.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe(etiqueta);
     // The arcs start empty, then move to their lengths.
     expect(desplazamiento('aprobado')).toBe('100');
@@ -59,7 +59,7 @@ describe('WidgetProgressComponent', () => {
   });
 
   it('follows new inputs', async () => {
-    const { fixture, desplazamiento } = await anillo({ porcentaje: 75, aprobadas: 50, inscritas: 25 });
+    const { fixture, desplazamiento } = await mount({ porcentaje: 75, aprobadas: 50, inscritas: 25 });
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(desplazamiento('aprobado')).toBe('50');

@@ -7,7 +7,7 @@ import { settle } from '@testing/settle';
 const url = (type: string, code: string) =>
   `${environment.modyoUrl}/spaces/app/types/${type}/entries/?fields.Código=${code}`;
 
-async function render(type: string, code: string, image: string, answer?: FakeAnswer) {
+async function mount(type: string, code: string, image: string, answer?: FakeAnswer) {
   const fetch = new FakeFetch();
   if (answer) fetch.answer(url(type, code), answer);
   TestBed.configureTestingModule({ providers: [provideFakeFetch(fetch)] });
@@ -24,7 +24,7 @@ async function render(type: string, code: string, image: string, answer?: FakeAn
 
 describe('InformationScreenComponent', () => {
   it('shows the entry of its code as the kit empty state, with the image it was given', async () => {
-    const { el, fetch } = await render('pagina-informativa', 'sin-certificados', 'empty', {
+    const { el, fetch } = await mount('pagina-informativa', 'sin-certificados', 'empty', {
       body: {
         entries: [
           {
@@ -47,20 +47,20 @@ describe('InformationScreenComponent', () => {
   });
 
   it('a code without an entry shows an empty area, not a default text', async () => {
-    const { el } = await render('pagina-de-error', 'no-existe', 'error', { body: { entries: [] } });
+    const { el } = await mount('pagina-de-error', 'no-existe', 'error', { body: { entries: [] } });
     expect(el.querySelector('ui-empty-state')).toBeNull();
     expect(el.textContent!.trim()).toBe('');
   });
 
   it('a CMS that cannot be read shows the kit failure state instead of a blank screen', async () => {
-    const { el } = await render('pagina-de-error', 'solicitudes-error', 'error', new Error('offline'));
+    const { el } = await mount('pagina-de-error', 'solicitudes-error', 'error', new Error('offline'));
     await vi.waitFor(() =>
       expect(el.querySelector('ui-empty-state h2')?.textContent).toBe('Parece que algo salió mal'),
     );
   });
 
   it('does not read again when its inputs change', async () => {
-    const { fixture, fetch } = await render('pagina-informativa', 'sin-solicitudes', 'empty', {
+    const { fixture, fetch } = await mount('pagina-informativa', 'sin-solicitudes', 'empty', {
       body: { entries: [] },
     });
     fixture.componentRef.setInput('code', 'sin-notificaciones');

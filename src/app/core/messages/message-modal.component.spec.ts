@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { CmsMessage } from './cms-message.model';
 import { MessageModalComponent } from './message-modal.component';
 
-async function render(error: CmsMessage, withImage?: boolean) {
+async function mount(error: CmsMessage, withImage?: boolean) {
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
   const fixture = TestBed.createComponent(MessageModalComponent);
@@ -17,7 +17,7 @@ async function render(error: CmsMessage, withImage?: boolean) {
 
 describe('MessageModalComponent', () => {
   it('shows the entry: header, picture by its address in both looks, title, HTML detail and button', async () => {
-    const { el, image } = await render({
+    const { el, image } = await mount({
       'Título Modal': 'Acceso no disponible',
       Imagen: { url: 'https://cms/mensaje-error.svg' },
       'Título Mensaje': 'No tienes una carrera vigente',
@@ -32,7 +32,7 @@ describe('MessageModalComponent', () => {
   });
 
   it('an entry without texts shows "Error", "Error desconocido", no body and "Entendido", with the kit picture', async () => {
-    const { el, image } = await render({});
+    const { el, image } = await mount({});
     expect(el.querySelector('.cms-message-heading')!.textContent).toBe('Error');
     expect(el.querySelector('kel-title h3')!.textContent).toBe('Error desconocido');
     expect(el.querySelector('.cms-message-detail')!.innerHTML).toBe('');
@@ -41,12 +41,12 @@ describe('MessageModalComponent', () => {
   });
 
   it('shows no picture when asked without one', async () => {
-    const { image } = await render({ Imagen: { url: 'https://cms/x.svg' } }, false);
+    const { image } = await mount({ Imagen: { url: 'https://cms/x.svg' } }, false);
     expect(image()).toBeNull();
   });
 
   it('drops active content from the detail', async () => {
-    const { el } = await render({
+    const { el } = await mount({
       Detalle:
         '<p>Hola</p><script>alert(1)</script><img src="x" onerror="alert(2)"><a href="javascript:alert(3)">x</a>',
     });
@@ -60,7 +60,7 @@ describe('MessageModalComponent', () => {
     ['its button', 'ui-button ion-button', 'confirm'],
     ['the close icon', '.cms-message-close', 'cancel'],
   ])('closing with %s dismisses with the role "%s"', async (_name, selector, role) => {
-    const { el, dismiss } = await render({});
+    const { el, dismiss } = await mount({});
     (el.querySelector(selector) as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith(undefined, role);
   });

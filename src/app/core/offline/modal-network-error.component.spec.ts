@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalNetworkErrorComponent } from './modal-network-error.component';
 
 describe('ModalNetworkErrorComponent', () => {
-  function render() {
+  function mount() {
     const dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
     const fixture = TestBed.createComponent(ModalNetworkErrorComponent);
@@ -12,7 +12,7 @@ describe('ModalNetworkErrorComponent', () => {
   }
 
   it('shows its fixed texts, top to bottom', () => {
-    const { element } = render();
+    const { element } = mount();
     const texts = ['.network-error-heading', 'kel-title', '.network-error-text', 'ui-button'].map(
       (selector) => element.querySelector(selector)!.textContent!.replace(/\s+/g, ' ').trim(),
     );
@@ -46,7 +46,7 @@ describe('ModalNetworkErrorComponent', () => {
     ['its button', 'ui-button ion-button'],
     ['its close icon', 'button.network-error-close'],
   ])('%s closes the dialog with the go-home data', (_name, selector) => {
-    const { element, dismiss } = render();
+    const { element, dismiss } = mount();
     element.querySelector<HTMLElement>(selector)!.click();
     expect(dismiss).toHaveBeenCalledExactlyOnceWith({ redirect: true });
   });

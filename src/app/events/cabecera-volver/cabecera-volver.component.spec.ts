@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CabeceraVolverComponent } from './cabecera-volver.component';
 
-async function dibujar(inputs: Record<string, unknown>) {
+async function mount(inputs: Record<string, unknown>) {
   const fixture = TestBed.createComponent(CabeceraVolverComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   const volver = vi.fn();
@@ -29,13 +29,13 @@ describe('app-cabecera-volver', () => {
     // While the title loads a placeholder stands in for it; the way back is there all the same.
     [{ cargando: true }, ['[Volver]', '-', '-']],
   ])('with %j draws %j, the title kept in the middle', async (inputs, fila) => {
-    expect((await dibujar({ titulo: 'Credencial Digital', ...inputs })).fila).toEqual(fila);
+    expect((await mount({ titulo: 'Credencial Digital', ...inputs })).fila).toEqual(fila);
   });
 
   it.each([1, 2])(
     'while the whole row loads, %i placeholder lines stand in it, with no way back yet',
     async (lineas) => {
-      const { el } = await dibujar({ titulo: 'Artículos', lineasCargando: lineas });
+      const { el } = await mount({ titulo: 'Artículos', lineasCargando: lineas });
       expect(el.querySelector('button')).toBeNull();
       expect(el.querySelector('h1')).toBeNull();
       expect(el.querySelectorAll('ui-skeleton')).toHaveLength(lineas);
@@ -43,7 +43,7 @@ describe('app-cabecera-volver', () => {
   );
 
   it('each button tells its own host; the action shows its kit icon', async () => {
-    const { el, volver, accion } = await dibujar({
+    const { el, volver, accion } = await mount({
       titulo: 'Notificaciones',
       accionIcono: 'kebab',
       accionEtiqueta: 'Opciones',

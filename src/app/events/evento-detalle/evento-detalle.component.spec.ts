@@ -27,7 +27,7 @@ const asignaturas = [
   { codigo: 'INF1234', nombre: 'Bases de Datos', descSeccion: 'INF9999-002D' },
 ];
 
-async function montar(
+async function mount(
   evento: EventoClase | null,
   guardado: Record<string, unknown> = {},
   inputs: Record<string, unknown> = {},
@@ -59,7 +59,7 @@ async function montar(
 
 describe('EventoDetalleComponent', () => {
   it('draws kind, title, day and time, rooms and the teacher in title case', async () => {
-    const { texto, el } = await montar(clase);
+    const { texto, el } = await mount(clase);
     expect(texto('.etiqueta')).toBe('Clase teórica');
     expect(el.querySelector('.icono img')!.getAttribute('src')).toBe('assets/ui-kit/icons/book.svg');
     expect(texto('kel-title')).toBe('Bases de Datos');
@@ -71,7 +71,7 @@ describe('EventoDetalleComponent', () => {
   });
 
   it('an event of another kind shows the teacher without "Profesor/a "', async () => {
-    const { texto } = await montar({ ...clase, tipoEvento: 'taller' });
+    const { texto } = await mount({ ...clase, tipoEvento: 'taller' });
     expect(texto('.profesor')).toBe('Equipo Docente-Tarde');
   });
 
@@ -80,12 +80,12 @@ describe('EventoDetalleComponent', () => {
     ['another kind', 'taller', ' ana PÉREZ', ' Ana Pérez'],
     ['a class without a teacher', 'clase', '', 'Profesor/a '],
   ])('%s: the teacher joins the prefix with one blank', async (_, tipoEvento, profesor, linea) => {
-    const { el } = await montar({ ...clase, tipoEvento, profesor });
+    const { el } = await mount({ ...clase, tipoEvento, profesor });
     expect(el.querySelector('.profesor span')!.textContent).toBe(linea);
   });
 
   it('nothing is drawn without an event', async () => {
-    const { el } = await montar(null);
+    const { el } = await mount(null);
     expect(el.querySelector('.detalle')).toBeNull();
   });
 
@@ -108,7 +108,7 @@ describe('EventoDetalleComponent', () => {
     ['under way with block', {}, { block: true }, null, null],
   ])('%s', async (_n, cambios, extra, tag, tipo) => {
     const { ahora, ...inputs } = extra as { ahora?: string; block?: boolean };
-    const { el } = await montar({ ...clase, ...cambios }, ahora ? { ahora } : {}, inputs);
+    const { el } = await mount({ ...clase, ...cambios }, ahora ? { ahora } : {}, inputs);
     const tags = el.querySelectorAll('ui-tag');
     expect(tags.length).toBe(tag ? 1 : 0);
     if (tag) {
@@ -118,13 +118,13 @@ describe('EventoDetalleComponent', () => {
   });
 
   it('the subject agenda shows no button', async () => {
-    const { el } = await montar(clase, {}, { withBtntoGo: false });
+    const { el } = await mount(clase, {}, { withBtntoGo: false });
     expect(el.querySelector('ui-button')).toBeNull();
   });
 
   describe('"Ir a la asignatura"', () => {
     it('stores the subject and the origin "eventos", closes the sheet, then opens the subject', async () => {
-      const { fixture, storage, open, navigateByUrl } = await montar(clase, { asignaturas, seccion: 'home' });
+      const { fixture, storage, open, navigateByUrl } = await mount(clase, { asignaturas, seccion: 'home' });
       await fixture.componentInstance.irAsignatura();
       expect(await storage.get('seccion')).toBe('eventos');
       expect(await storage.get('asignatura')).toEqual(asignaturas[1]);
@@ -137,7 +137,7 @@ describe('EventoDetalleComponent', () => {
     });
 
     it('a class of no stored subject closes the sheet without navigating', async () => {
-      const { fixture, storage, open, navigateByUrl } = await montar(
+      const { fixture, storage, open, navigateByUrl } = await mount(
         { ...clase, codAsignatura: 'NADA' },
         { asignaturas },
       );
@@ -149,7 +149,7 @@ describe('EventoDetalleComponent', () => {
     });
 
     it('without a stored subject list nothing happens and the sheet stays open', async () => {
-      const { fixture, storage, open, navigateByUrl } = await montar(clase);
+      const { fixture, storage, open, navigateByUrl } = await mount(clase);
       await fixture.componentInstance.irAsignatura();
       expect(open()).toBe(true);
       expect(await storage.get('asignatura')).toBeNull();
@@ -158,7 +158,7 @@ describe('EventoDetalleComponent', () => {
     });
 
     it('a tap on the button runs it', async () => {
-      const { fixture, el, open } = await montar(clase, { asignaturas });
+      const { fixture, el, open } = await mount(clase, { asignaturas });
       const spy = vi.spyOn(fixture.componentInstance, 'irAsignatura');
       (el.querySelector('ui-button ion-button') as HTMLElement).click();
       expect(spy).toHaveBeenCalled();
@@ -172,7 +172,7 @@ describe('EventoDetalleComponent', () => {
   ])('%s shows the dark form of its kind picture in dark mode', async (_, etiqueta, src) => {
     document.body.classList.add('dark');
     try {
-      const { el } = await montar({ ...clase, etiqueta });
+      const { el } = await mount({ ...clase, etiqueta });
       expect(el.querySelector('.icono img')!.getAttribute('src')).toBe(src);
     } finally {
       document.body.classList.remove('dark');

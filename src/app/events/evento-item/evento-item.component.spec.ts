@@ -20,7 +20,7 @@ const clase: EventoClase = {
   literalDate: 'Viernes, 5 de Enero',
 };
 
-async function montar(
+async function mount(
   evento: EventoClase | null,
   {
     ahora = '05-01-2024',
@@ -65,7 +65,7 @@ describe('EventoItem', () => {
     ['on another day', {}, { ahora: '06-01-2024' }, null],
     ['before the start', {}, { momento: fechaLocal(2024, 1, 5, 8, 29, 0) }, null],
   ])('%s shows the tag %s', async (_n, cambios, opciones, tag) => {
-    const { texto } = await montar({ ...clase, ...cambios }, opciones);
+    const { texto } = await mount({ ...clase, ...cambios }, opciones);
     expect(texto('ui-tag')).toBe(tag);
   });
 
@@ -85,25 +85,25 @@ describe('EventoItem', () => {
   });
 
   it('reports its position and whether the class is under way', async () => {
-    const { emitidos } = await montar(clase, { inputs: { indice: 3 } });
+    const { emitidos } = await mount(clase, { inputs: { indice: 3 } });
     expect(emitidos.at(-1)).toEqual({ index: 3, active: true });
     // Before the stored day is read the class may first report itself as not under way.
     expect(emitidos.every((p) => p.index === 3)).toBe(true);
   });
 
   it('reports nothing without an event', async () => {
-    const { emitidos, fixture } = await montar(null);
+    const { emitidos, fixture } = await mount(null);
     expect(emitidos).toEqual([]);
     expect(fixture.componentInstance.estado()).toBe('normal');
   });
 
   it('a suspended title is struck through', async () => {
-    const { el } = await montar({ ...clase, notificar: TiposNotificacion.suspended });
+    const { el } = await mount({ ...clase, notificar: TiposNotificacion.suspended });
     expect(el.querySelector('.titulo')!.classList).toContain('suspendida');
   });
 
   it('shows kind, title, time and room; the previous room before the current one', async () => {
-    const { texto, el } = await montar({ ...clase, etiqueta: 'PRACTICO', ubicacionAntigua: 'Sala 101' });
+    const { texto, el } = await mount({ ...clase, etiqueta: 'PRACTICO', ubicacionAntigua: 'Sala 101' });
     expect(texto('.etiqueta')).toBe('Clase práctica');
     expect(texto('.titulo')).toBe('Programación Orientada a Objetos');
     expect(texto('.hora')).toBe('08:30 - 10:00 hrs.');
@@ -115,13 +115,13 @@ describe('EventoItem', () => {
   });
 
   it('with no previous room the room row shows the current room alone', async () => {
-    const { el } = await montar(clase);
+    const { el } = await mount(clase);
     expect(el.querySelector('.sala-antigua')).toBeNull();
     expect(el.querySelector('.sala')!.textContent!.trim()).toBe('Sala 401');
   });
 
   it('an absent end reads as an empty time', async () => {
-    const { texto } = await montar({ ...clase, horaFin: undefined });
+    const { texto } = await mount({ ...clase, horaFin: undefined });
     expect(texto('.hora')).toBe('08:30 - : hrs.');
   });
 
@@ -135,14 +135,14 @@ describe('EventoItem', () => {
       'assets/app/icons/calendar.svg',
     ],
   ])('rows in the order of the layout %o', async (inputs, filas, iconoFecha) => {
-    const { el, texto } = await montar(clase, { inputs });
+    const { el, texto } = await mount(clase, { inputs });
     expect([...el.querySelectorAll('.fila')].map((f) => f.classList[1])).toEqual(filas);
     expect(el.querySelector('.fecha img')?.getAttribute('src') ?? null).toBe(iconoFecha);
     if (iconoFecha) expect(texto('.fecha')).toBe('Viernes, 5 de Enero');
   });
 
   it('with its icon shows the kind picture of the card itself', async () => {
-    const { el } = await montar(
+    const { el } = await mount(
       { ...clase, extracurricular: true },
       { inputs: { withIcon: true, emojic: 'x.svg' } },
     );
@@ -162,7 +162,7 @@ describe('EventoItem', () => {
     ])(
       '%s shows the dark form of its kind picture, and the light one again after',
       async (_, cambios, nombre) => {
-        const { el, fixture } = await montar({ ...clase, ...cambios }, { inputs: { withIcon: true } });
+        const { el, fixture } = await mount({ ...clase, ...cambios }, { inputs: { withIcon: true } });
         const src = () => el.querySelector('.icono img')!.getAttribute('src');
         const ext = nombre === 'practice-event' ? 'png' : 'svg';
         expect(src()).toBe(`assets/ui-kit/icons/${nombre}.${ext}`);

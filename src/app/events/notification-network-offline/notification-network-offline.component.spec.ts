@@ -7,7 +7,7 @@ import { NotificationNetworkOfflineComponent } from './notification-network-offl
 
 const NOW = new Date('2027-01-15T12:00:00.000Z');
 
-async function render(config: () => Promise<Record<string, unknown>>, stamp?: string, clock = () => NOW) {
+async function mount(config: () => Promise<Record<string, unknown>>, stamp?: string, clock = () => NOW) {
   TestBed.configureTestingModule({
     providers: [
       provideMemoryStore(),
@@ -28,7 +28,7 @@ async function render(config: () => Promise<Record<string, unknown>>, stamp?: st
 
 describe('NotificationNetworkOfflineComponent', () => {
   it('draws an error notice in the fill theme with the configured sentence and the age', async () => {
-    const { el, text } = await render(
+    const { el, text } = await mount(
       async () => ({ ModoOffline: 'Sin conexión: información de hace [hora].' }),
       '2027-01-15T09:30:00.000Z',
     );
@@ -39,7 +39,7 @@ describe('NotificationNetworkOfflineComponent', () => {
 
   it('works the message out once: it does not age while on screen', async () => {
     let now = NOW;
-    const { fixture, text } = await render(
+    const { fixture, text } = await mount(
       async () => ({ ModoOffline: '[hora]' }),
       '2027-01-15T11:55:00.000Z',
       () => now,
@@ -51,12 +51,12 @@ describe('NotificationNetworkOfflineComponent', () => {
   });
 
   it('stays without text when the configuration cannot be read', async () => {
-    const { text } = await render(() => Promise.reject(new Error('offline')), '2027-01-15T11:59:00.000Z');
+    const { text } = await mount(() => Promise.reject(new Error('offline')), '2027-01-15T11:59:00.000Z');
     expect(text()).toBe('');
   });
 
   it('says "algún tiempo" when nothing was ever cached', async () => {
-    const { text } = await render(async () => ({}));
+    const { text } = await mount(async () => ({}));
     expect(text()).toBe(
       'Estás navegando sin conexión a internet. La información mostrada es de hace algún tiempo atrás.',
     );

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AsignaturaSkeletonComponent } from './asignatura-skeleton.component';
 import { EventoSkeletonComponent } from './evento-skeleton.component';
 
-async function barras(
+async function mount(
   componente: typeof EventoSkeletonComponent | typeof AsignaturaSkeletonComponent,
   block: boolean,
 ) {
@@ -24,7 +24,7 @@ describe('loading placeholders', () => {
     ['asignatura-skeleton', AsignaturaSkeletonComponent, false, ['90%', '30%', '50%']],
     ['asignatura-skeleton', AsignaturaSkeletonComponent, true, ['90%', '30%', '50%']],
   ])('%s with block %s draws animated bars %o', async (_n, componente, block, anchos) => {
-    const resultado = await barras(componente, block);
+    const resultado = await mount(componente, block);
     expect(resultado).toEqual({ anchos, animadas: true, bloque: block });
   });
 });

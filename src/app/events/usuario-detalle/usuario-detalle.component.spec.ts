@@ -35,7 +35,7 @@ const inactiva: CarreraDetalle = {
   estadoAlumno: 'Titulado',
 };
 
-async function montar(
+async function mount(
   carreras: CarreraDetalle[],
   guardado: Record<string, unknown> = { alumno, carrera: informatica },
 ) {
@@ -77,7 +77,7 @@ describe('UsuarioDetalleComponent', () => {
   });
 
   it('shows the student, the programmes and marks the current one', async () => {
-    const { el, filas } = await montar([informatica, diseno, online, inactiva]);
+    const { el, filas } = await mount([informatica, diseno, online, inactiva]);
     expect(el.querySelector('ui-avatar .text, ui-avatar')!.textContent!.trim()).toBe('CR');
     expect(el.querySelector('kel-title')!.textContent!.trim()).toBe('Camila Andrea Rojas Muñoz');
     expect(el.querySelector('.rol')!.textContent).toBe('Alumno');
@@ -108,13 +108,13 @@ describe('UsuarioDetalleComponent', () => {
 
   it('sets seleccionada on every programme of the current code', async () => {
     const lista = [informatica, diseno, { ...informatica }].map((c) => ({ ...c }));
-    const { filas } = await montar(lista);
+    const { filas } = await mount(lista);
     expect(lista.map((c) => c.seleccionada ?? false)).toEqual([true, false, true]);
     expect(filas().map((f) => f.classList.contains('actual'))).toEqual([true, false, true]);
   });
 
   it('a single programme reads "Tu carrera"; a tap on it does nothing', async () => {
-    const { el, tocar, recargar, storage } = await montar([informatica]);
+    const { el, tocar, recargar, storage } = await mount([informatica]);
     expect(el.querySelector('.subtitulo')!.textContent).toBe('Tu carrera');
     await tocar(0);
     expect(recargar).not.toHaveBeenCalled();
@@ -125,21 +125,21 @@ describe('UsuarioDetalleComponent', () => {
     ['an online programme', 2],
     ['an inactive programme', 3],
   ])('tapping %s does nothing', async (_n, i) => {
-    const { tocar, recargar, storage } = await montar([informatica, diseno, online, inactiva]);
+    const { tocar, recargar, storage } = await mount([informatica, diseno, online, inactiva]);
     await tocar(i);
     expect(recargar).not.toHaveBeenCalled();
     expect(await storage.get('carrera')).toEqual(informatica);
   });
 
   it('tapping another active programme stores it as the list holds it, then restarts the app', async () => {
-    const { tocar, recargar, storage } = await montar([informatica, diseno]);
+    const { tocar, recargar, storage } = await mount([informatica, diseno]);
     await tocar(1);
     expect(await storage.get('carrera')).toEqual(diseno);
     expect(recargar).toHaveBeenCalledTimes(1);
   });
 
   it('a failed write keeps the old programme and does not restart', async () => {
-    const { tocar, recargar, storage, kv } = await montar([informatica, diseno]);
+    const { tocar, recargar, storage, kv } = await mount([informatica, diseno]);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     kv.failNext('set');
     await tocar(1);
@@ -148,7 +148,7 @@ describe('UsuarioDetalleComponent', () => {
   });
 
   it('without a stored student shows empty texts and does not fail', async () => {
-    const { el } = await montar([informatica], { carrera: informatica });
+    const { el } = await mount([informatica], { carrera: informatica });
     expect(el.querySelector('kel-title')!.textContent!.trim()).toBe('');
     expect(el.querySelector('.rol')!.textContent).toBe('');
   });

@@ -51,7 +51,7 @@ describe('authorLine', () => {
 });
 
 describe('ArticleDetailsPage', () => {
-  async function open(
+  async function mount(
     id = 'a-1',
     categories = cmsList([cmsEntry({ Nombre: 'Manejo del estrés' }, 'c-1', 'manejo-del-estres')]),
   ) {
@@ -89,7 +89,7 @@ describe('ArticleDetailsPage', () => {
   const related = `${types}/articulo/entries?meta.category=articulos%2Fmanejo-del-estres`;
 
   it('shows the article with its category, its author and the first three others', async () => {
-    const p = await open();
+    const p = await mount();
     expect(p.el.querySelector('.article-placeholder')).not.toBeNull();
     (await p.t.expectRequest(`${types}/articulo/entries/a-1`)).flush(theArticle());
     (await p.t.expectRequest(`${types}/autor/entries/p-1`)).flush(
@@ -120,7 +120,7 @@ describe('ArticleDetailsPage', () => {
     ['an author read that fails', { Autor: { uuid: 'p-9' } }, true],
     ['an article without an author', {}, false],
   ])('leaves the author card out for %s, and shows the rest', async (_, fields, authorAsked) => {
-    const p = await open();
+    const p = await mount();
     (await p.t.expectRequest(`${types}/articulo/entries/a-1`)).flush(theArticle(fields));
     if (authorAsked) {
       (await p.t.expectRequest(`${types}/autor/entries/p-9`)).flush(
@@ -138,7 +138,7 @@ describe('ArticleDetailsPage', () => {
 
   it('shows no related section for the only article of its category, nor when that list fails', async () => {
     for (const answer of [cmsList([theArticle()]), null]) {
-      const p = await open();
+      const p = await mount();
       (await p.t.expectRequest(`${types}/articulo/entries/a-1`)).flush(theArticle());
       (await p.t.expectRequest(`${types}/autor/entries/p-1`)).flush(cmsEntry({}, 'p-1'));
       const list = await p.t.expectRequest(related);
@@ -152,7 +152,7 @@ describe('ArticleDetailsPage', () => {
   });
 
   it('shows a failed article read as a failure with the back arrow, and a retry reads it again', async () => {
-    const p = await open();
+    const p = await mount();
     (await p.t.expectRequest(`${types}/articulo/entries/a-1`)).flush('', {
       status: 500,
       statusText: 'Error',
@@ -187,7 +187,7 @@ describe('ArticleDetailsPage', () => {
   ])(
     'draws its header as two placeholder lines while it loads, then the row %s',
     async (_, categories, row, category) => {
-      const p = await open('a-1', categories);
+      const p = await mount('a-1', categories);
       const header = p.el.querySelector('app-cabecera-volver')!;
       const drawn = () =>
         [...header.querySelectorAll('.fila > *')].map((n) =>
@@ -209,7 +209,7 @@ describe('ArticleDetailsPage', () => {
   );
 
   it('goes back to the screen below when there is one', async () => {
-    const p = await open();
+    const p = await mount();
     (await p.t.expectRequest(`${types}/articulo/entries/a-1`)).flush(theArticle({}));
     (await p.t.expectRequest(related)).flush(others);
     await p.articleDrawn();

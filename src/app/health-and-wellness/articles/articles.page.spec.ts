@@ -58,7 +58,7 @@ async function defineFakeSlider() {
   customElements.define('swiper-slide', FakeSlide);
 }
 
-async function open(
+async function mount(
   query: Record<string, string> = {},
   { categoriesFirst = true, slider = { rowWidth: 390, chipWidth: 150 } } = {},
 ) {
@@ -117,7 +117,7 @@ async function open(
 
 describe('ArticlesPage', () => {
   it('opens the first category in slug order when none is asked for, and lists its articles', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerArticles(
       'actividad-fisica',
       cmsList([article('a-2', 'Caminar', 4), article('a-1', 'Correr', 6), article('a-3', 'Saltar')]),
@@ -136,16 +136,16 @@ describe('ArticlesPage', () => {
   });
 
   it('opens the asked category, and a slug that names none opens the first', async () => {
-    const asked = await open({ category: 'descanso-y-sueno' });
+    const asked = await mount({ category: 'descanso-y-sueno' });
     expect(asked.load).toHaveBeenCalledWith('descanso-y-sueno');
     TestBed.resetTestingModule();
-    const unknown = await open({ category: 'ya-no-existe' });
+    const unknown = await mount({ category: 'ya-no-existe' });
     expect(unknown.load).toHaveBeenCalledWith('actividad-fisica');
     expect(unknown.load).not.toHaveBeenCalledWith('ya-no-existe');
   });
 
   it('selects and reads once the categories arrive, when the page opened before them', async () => {
-    const p = await open({ category: 'manejo-del-estres' }, { categoriesFirst: false });
+    const p = await mount({ category: 'manejo-del-estres' }, { categoriesFirst: false });
     expect(p.el.querySelector('.articles-chips-loading')).not.toBeNull();
     expect(p.load).not.toHaveBeenCalled();
     await p.answerCategories();
@@ -162,7 +162,7 @@ describe('ArticlesPage', () => {
   ] as const)(
     'moves the row, once, 500 ms after it is drawn, to the chip before %s',
     async (_, slug, chipWidth, move, position) => {
-      const p = await open({ category: slug }, { slider: { rowWidth: 390, chipWidth } });
+      const p = await mount({ category: slug }, { slider: { rowWidth: 390, chipWidth } });
       await p.answerArticles(slug, cmsList([]));
       await vi.waitFor(() => expect(p.slider.moves).toEqual([[move, position, 250]]));
       expect(p.slider.looped).toBe(move === 'slideToLoop');
@@ -174,7 +174,7 @@ describe('ArticlesPage', () => {
   );
 
   it('says so on two lines for a category without articles', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerArticles('actividad-fisica', cmsList([]));
     const empty = p.el.querySelector('.articles-empty')!;
     expect(empty.innerHTML).toBe('No existen artículos para<br>la categoría seleccionada');
@@ -182,7 +182,7 @@ describe('ArticlesPage', () => {
   });
 
   it('shows the placeholder while a tapped chip loads, also the chip already selected', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerArticles('actividad-fisica', cmsList([article('a-1', 'Caminar', 4)]));
     for (const [index, slug] of [
       [2, 'descanso-y-sueno'],
@@ -199,7 +199,7 @@ describe('ArticlesPage', () => {
   });
 
   it('ends with the articles of the chip tapped last, whatever order the answers come in', async () => {
-    const p = await open();
+    const p = await mount();
     const first = await p.t.expectRequest(articlesUrl('actividad-fisica'));
     p.chips()[3].click();
     await p.fixture.whenStable();
@@ -211,7 +211,7 @@ describe('ArticlesPage', () => {
   });
 
   it('shows a failed read of the articles as a failure with a retry, never as "no articles"', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerArticles('actividad-fisica', '', 500);
     expect(p.el.querySelector('.articles-empty')).toBeNull();
     const failure = p.el.querySelector('.articles-list-failure')!;
@@ -222,7 +222,7 @@ describe('ArticlesPage', () => {
   });
 
   it('shows a failed category list as a failure whose retry reads it again', async () => {
-    const p = await open({}, { categoriesFirst: false });
+    const p = await mount({}, { categoriesFirst: false });
     await p.answerCategories('', 503);
     const failure = p.el.querySelector('.articles-failure')!;
     expect(failure.textContent).toContain('Parece que algo salió mal');
@@ -234,7 +234,7 @@ describe('ArticlesPage', () => {
   });
 
   it('reads a failed category list again on the way back in, and shows what it brings', async () => {
-    const p = await open({ category: 'manejo-del-estres' }, { categoriesFirst: false });
+    const p = await mount({ category: 'manejo-del-estres' }, { categoriesFirst: false });
     await p.answerCategories('', 503);
     expect(p.el.querySelector('.articles-failure')).not.toBeNull();
     p.fixture.componentInstance.ionViewWillEnter();
@@ -254,7 +254,7 @@ describe('ArticlesPage', () => {
   });
 
   it('takes its title from the global texts and goes back to the wellness home when nothing is below', async () => {
-    const p = await open();
+    const p = await mount();
     const home = TestBed.inject(HealthAndWellnessHomeService);
     home.loadHomeData();
     await settle(p.fixture);
@@ -277,7 +277,7 @@ describe('ArticlesPage', () => {
   });
 
   it('opens an article by its uuid', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerArticles('actividad-fisica', cmsList([article('a-2', 'Caminar', 4)]));
     (p.el.querySelector('.wellness-article-list .wellness-tap') as HTMLElement).click();
     expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['/tabs/healthAndWellness/articles', 'a-2']);

@@ -90,7 +90,7 @@ describe('HelpPage', () => {
     'Ayuda ítems sección 3': [{ uuid: 'psicologia' }, { uuid: 'enfermeria' }, { uuid: 'inseguro' }],
   });
 
-  async function open(permissions: string[] = MAY_BOOK) {
+  async function mount(permissions: string[] = MAY_BOOK) {
     const calls: string[] = [];
     const permissionList = new BehaviorSubject(permissions);
     const openUrl = vi.fn(async (url: unknown) => void calls.push(`confirm ${url}`));
@@ -170,7 +170,7 @@ describe('HelpPage', () => {
   }
 
   it('follows the two loads: placeholders, then the introduction, then the groups', async () => {
-    const p = await open();
+    const p = await mount();
     expect(p.el.querySelectorAll('.help-loading')).toHaveLength(4);
     // The whole header row is one placeholder, with no way back yet.
     expect(p.el.querySelectorAll('app-cabecera-volver ui-skeleton')).toHaveLength(1);
@@ -189,7 +189,7 @@ describe('HelpPage', () => {
   });
 
   it('offers on each card only the way out it has an address for', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerGlobal();
     await p.answerItems();
     const footer = (title: string) => {
@@ -211,7 +211,7 @@ describe('HelpPage', () => {
   });
 
   it('pushes the tap first, then dials the number in digits or asks before the booking page', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerGlobal();
     await p.answerItems();
     (p.card('Línea').querySelector('.help-item-dial') as HTMLElement).click();
@@ -226,7 +226,7 @@ describe('HelpPage', () => {
   });
 
   it('filters the open page again when the permission list changes', async () => {
-    const p = await open([]);
+    const p = await mount([]);
     await p.answerGlobal();
     await p.answerItems();
     expect(p.shown()[1]).toEqual(['Agenda una hora', ['Psicología']]);
@@ -239,7 +239,7 @@ describe('HelpPage', () => {
   });
 
   it('shows a failed read of the texts or of the items as a failure with a retry', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerGlobal('', 503);
     expect(p.el.querySelector('.help-failure')?.textContent).toContain('Parece que algo salió mal');
     await p.answerItems('', 500);
@@ -273,7 +273,7 @@ describe('HelpPage', () => {
       intro: undefined,
     },
   ])('shows failed $failing in their own block while the rest shows, and its retry fills it', async (c) => {
-    const p = await open();
+    const p = await mount();
     await (c.failing === 'texts' ? p.answerGlobal('', 500) : p.answerGlobal());
     await (c.failing === 'items' ? p.answerItems('', 500) : p.answerItems());
     expect(p.failures()).toEqual([c.failure]);
@@ -292,7 +292,7 @@ describe('HelpPage', () => {
   });
 
   it('shows an empty list of items as no groups, without a failure or a placeholder', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerGlobal();
     await p.answerItems(cmsList([]));
     expect(p.el.querySelector('.help-intro')?.innerHTML).toBe('<p>Elige un canal.</p>');
@@ -302,7 +302,7 @@ describe('HelpPage', () => {
   });
 
   it('reads a failed list again on the way back in, and nothing while both are in', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerGlobal();
     await p.answerItems('', 503);
     expect(p.failures()).toEqual(['.help-items-failure']);
@@ -319,7 +319,7 @@ describe('HelpPage', () => {
   });
 
   it('shows what the section has read at once on a later opening, without reading it again', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerGlobal();
     await p.answerItems();
     const again = TestBed.createComponent(HelpPage);

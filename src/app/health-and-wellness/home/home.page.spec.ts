@@ -71,7 +71,7 @@ const FAILURES = {
 };
 
 describe('HealthAndWellnessHomePage', () => {
-  async function open() {
+  async function mount() {
     const t = setupHttpTesting({
       providers: [
         {
@@ -134,7 +134,7 @@ describe('HealthAndWellnessHomePage', () => {
 
   /** The page with every list in, and the dialogs stand-in its sheets open through. */
   async function openInFull() {
-    const p = await open();
+    const p = await mount();
     await p.answerHome();
     await p.answer('phrase');
     await p.answer('help');
@@ -143,7 +143,7 @@ describe('HealthAndWellnessHomePage', () => {
   }
 
   it('shows each block once its list is in, whatever the order, and reads the phrase the texts name', async () => {
-    const p = await open();
+    const p = await mount();
     expect(p.el.querySelectorAll('.wellness-loading')).toHaveLength(4);
     const cardPlaceholders = () => p.el.querySelectorAll('.wellness-home-card .ui-card-placeholder').length;
     expect(cardPlaceholders()).toBe(2);
@@ -202,7 +202,7 @@ describe('HealthAndWellnessHomePage', () => {
   ])(
     'a failed read of %s; the others show, and its retry reads it again',
     async (_, failing, others, reread) => {
-      const p = await open();
+      const p = await mount();
       await p.answerHome(failing === 'texts' ? 503 : 200, failing === 'programs' ? 503 : 200);
       if (failing !== 'texts') await p.answer('phrase');
       await p.answer('help', failing === 'help' ? 503 : 200);
@@ -227,7 +227,7 @@ describe('HealthAndWellnessHomePage', () => {
   );
 
   it('shows empty lists as absent blocks, without a failure or a placeholder', async () => {
-    const p = await open();
+    const p = await mount();
     const empty = cmsList([]);
     const [textsRead, programsRead] = [
       await p.t.expectRequest(URLS.texts),
@@ -257,7 +257,7 @@ describe('HealthAndWellnessHomePage', () => {
     ['no reference list at all', undefined, ANSWERS.help, null],
     ['references but no help items', [{ uuid: 'psicologia' }], cmsList([]), null],
   ])('help section with %s: %j', async (_, references, helpAnswer, titles) => {
-    const p = await open();
+    const p = await mount();
     const [textsRead, programsRead] = [
       await p.t.expectRequest(URLS.texts),
       await p.t.expectRequest(URLS.programs),
@@ -283,7 +283,7 @@ describe('HealthAndWellnessHomePage', () => {
   });
 
   it('leaves the phrase card empty under its title when the phrase cannot be read', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerHome();
     await p.answer('phrase', 500);
     expect(p.texts('#wellness-phrase-title')).toEqual(['Frase de la semana']);
@@ -291,7 +291,7 @@ describe('HealthAndWellnessHomePage', () => {
   });
 
   it('reads a failed list again on the way back in, and nothing while every list is in', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerHome();
     await p.answer('phrase');
     await p.answer('help', 503);
@@ -310,7 +310,7 @@ describe('HealthAndWellnessHomePage', () => {
   });
 
   it('keeps the texts it has when a retry of the programs finds the texts failing', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answerHome(200, 503);
     await p.answer('phrase');
     await p.answer('help');

@@ -51,7 +51,7 @@ describe('ScheduleAppointmentPage', () => {
     'Agendar Hora - texto bajada': 'Te llevaremos a la agenda',
   });
 
-  async function open(query: Record<string, string>) {
+  async function mount(query: Record<string, string>) {
     const navigate = vi.fn().mockResolvedValue(true);
     const scheduleAppointment = vi.fn().mockResolvedValue(undefined);
     const t = setupHttpTesting({
@@ -87,7 +87,7 @@ describe('ScheduleAppointmentPage', () => {
   }
 
   it('shows its placeholders, then its texts and cards on the same page', async () => {
-    const p = await open({ redirectUrl: 'https://agenda.tesk.cl/p' });
+    const p = await mount({ redirectUrl: 'https://agenda.tesk.cl/p' });
     expect(p.el.querySelectorAll('.schedule-loading')).toHaveLength(3);
     // The whole header row is one placeholder, with no way back yet.
     expect(p.el.querySelectorAll('app-cabecera-volver ui-skeleton')).toHaveLength(1);
@@ -104,7 +104,7 @@ describe('ScheduleAppointmentPage', () => {
   });
 
   it('books through the global service with its address, and always offers more information', async () => {
-    const p = await open({ redirectUrl: 'https://agenda.tesk.cl/p' });
+    const p = await mount({ redirectUrl: 'https://agenda.tesk.cl/p' });
     await p.answer();
     p.button('Agendar hora')!.querySelector('ion-button')!.click();
     expect(p.scheduleAppointment).toHaveBeenCalledWith('https://agenda.tesk.cl/p');
@@ -118,7 +118,7 @@ describe('ScheduleAppointmentPage', () => {
     ['no address', {}],
     ['an address that is not a web page', { redirectUrl: 'javascript:alert(1)' }],
   ])('offers no booking button with %s', async (_, query) => {
-    const p = await open(query);
+    const p = await mount(query);
     await p.answer();
     expect(p.button('Agendar hora')).toBeUndefined();
     p.button('Ver más información')!.querySelector('ion-button')!.click();
@@ -127,7 +127,7 @@ describe('ScheduleAppointmentPage', () => {
   });
 
   it('shows failed texts as a failure with a retry, and keeps the buttons', async () => {
-    const p = await open({ redirectUrl: 'https://agenda.tesk.cl/p' });
+    const p = await mount({ redirectUrl: 'https://agenda.tesk.cl/p' });
     await p.answer('', 503);
     expect(p.el.querySelector('.schedule-failure')?.textContent).toContain('Parece que algo salió mal');
     expect(p.button('Agendar hora')).toBeDefined();
@@ -145,7 +145,7 @@ describe('ScheduleAppointmentPage', () => {
   });
 
   it('shows no texts as an empty page with its buttons, without a failure or a placeholder', async () => {
-    const p = await open({ redirectUrl: 'https://agenda.tesk.cl/p' });
+    const p = await mount({ redirectUrl: 'https://agenda.tesk.cl/p' });
     await p.answer(cmsList([]));
     expect(p.el.querySelector('.schedule-failure, .schedule-loading')).toBeNull();
     expect(p.el.querySelector('h1.titulo')?.textContent ?? '').toBe('');

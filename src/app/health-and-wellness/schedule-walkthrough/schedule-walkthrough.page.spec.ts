@@ -23,7 +23,7 @@ const step = (Orden: number | string, title: string, last = false, picture?: str
   );
 
 describe('ScheduleAppointmentWalkthroughPage', () => {
-  async function open(query: Record<string, string> = { redirectUrl: 'https://agenda.tesk.cl/p' }) {
+  async function mount(query: Record<string, string> = { redirectUrl: 'https://agenda.tesk.cl/p' }) {
     const navigateByUrl = vi.fn().mockResolvedValue(true);
     // Each confirmation closes as soon as it is shown.
     const dialogs = new FakeDialogs();
@@ -69,7 +69,7 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
   }
 
   it('counts as seen from the moment it opens, also when closed at once', async () => {
-    const p = await open();
+    const p = await mount();
     (p.el.querySelector('.schedule-walkthrough-close') as HTMLElement).click();
     expect(p.navigateByUrl).toHaveBeenCalledWith('/tabs/healthAndWellness/main');
     await vi.waitFor(async () => expect(await p.service.isFirstScheduleAppointment()).toBe(false));
@@ -77,7 +77,7 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
   });
 
   it('shows the steps in numeric order; "Saltar" and the last "Agendar hora" ask about the same page', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answer(cmsList([step(10, 'Diez', true), step('2', 'Dos'), step(1, 'Uno')]));
     expect(p.cards().map((c) => c.querySelector('h3')?.textContent)).toEqual(['Uno', 'Dos', 'Diez']);
     expect(p.el.querySelectorAll('.initial-walkthrough-bar')).toHaveLength(3);
@@ -95,7 +95,7 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
   });
 
   it('does nothing on the next button of a last slide that is no final step; "Saltar" still asks', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answer(cmsList([step(1, 'Uno')]));
     expect(p.el.textContent).not.toContain('Agendar hora');
     p.press(p.cards()[0], 'Siguiente');
@@ -109,7 +109,7 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
   });
 
   it('draws a slide as its text, then its picture on the round tile, then the booking, then its row', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answer(
       cmsList([
         step(1, 'Uno', false, 'https://cms.tesk.cl/uno.svg'),
@@ -146,7 +146,7 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
   });
 
   it('without an address it informs and leads home, asking about nothing', async () => {
-    const p = await open({});
+    const p = await mount({});
     await p.answer(cmsList([step(1, 'Uno'), step(2, 'Dos', true)]));
     p.press(p.cards()[1], 'Ir al Home de Bienestar y Salud Mental');
     p.press(p.cards()[0], 'Saltar');
@@ -155,7 +155,7 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
   });
 
   it('shows a failed read as a failure with a retry, the close icon still there', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answer('', 503);
     expect(p.el.querySelector('.schedule-walkthrough-failure')?.textContent).toContain(
       'Parece que algo salió mal',
@@ -167,7 +167,7 @@ describe('ScheduleAppointmentWalkthroughPage', () => {
   });
 
   it('offers the booking alone when the CMS holds no step', async () => {
-    const p = await open();
+    const p = await mount();
     await p.answer(cmsList([]));
     (p.el.querySelector('.schedule-walkthrough-book ion-button') as HTMLElement).click();
     await vi.waitFor(() => expect(p.asked()).toHaveLength(1));

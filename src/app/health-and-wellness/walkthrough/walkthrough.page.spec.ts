@@ -13,7 +13,7 @@ const step = (Orden: number | string, title: string) =>
 const STEPS = cmsList([step(10, 'Agenda una hora'), step(1, 'Tu espacio'), step(2, 'Programas')]);
 
 describe('HealthAndWellnessWalkthroughPage', () => {
-  async function open(firstEntry = true) {
+  async function mount(firstEntry = true) {
     const disable = vi.fn(() => false);
     const t = setupHttpTesting({
       providers: [
@@ -46,7 +46,7 @@ describe('HealthAndWellnessWalkthroughPage', () => {
   }
 
   it('shows the slides in "Orden" order, the placeholder until they are read, and stays', async () => {
-    const p = await open();
+    const p = await mount();
     expect(p.placeholder()).not.toBeNull();
     await p.enter(STEPS);
     expect(p.titles()).toEqual(['Tu espacio', 'Programas', 'Agenda una hora']);
@@ -59,7 +59,7 @@ describe('HealthAndWellnessWalkthroughPage', () => {
     ['an empty category', cmsList([]), 200],
     ['an answer that is no list of entries', { entries: 'none' }, 200],
   ])('leads on to the wellness home after %s, without storing the flag', async (_, body, status) => {
-    const p = await open();
+    const p = await mount();
     await p.enter(body, status);
     expect(p.t.navigateByUrl).toHaveBeenCalledWith(HOME, { replaceUrl: true });
     expect(p.disable).not.toHaveBeenCalled();
@@ -70,7 +70,7 @@ describe('HealthAndWellnessWalkthroughPage', () => {
     ['fails', '', 503],
     ['brings an empty category', cmsList([]), 200],
   ])('keeps the slides of the last entry when a later read %s', async (_, body, status) => {
-    const p = await open();
+    const p = await mount();
     await p.enter(STEPS);
     await p.enter(body, status);
     expect(p.titles()).toEqual(['Tu espacio', 'Programas', 'Agenda una hora']);
@@ -78,7 +78,7 @@ describe('HealthAndWellnessWalkthroughPage', () => {
   });
 
   it('forwards to the wellness home at once once the walkthrough was dismissed, reading nothing', async () => {
-    const p = await open(false);
+    const p = await mount(false);
     await p.page.ionViewWillEnter();
     expect(p.t.navigateByUrl).toHaveBeenCalledWith(HOME, { replaceUrl: true });
     p.t.http.verify();

@@ -5,7 +5,7 @@ import { environment } from '@env/environment';
 import { provideMemoryStore } from '@testing/memory-store';
 import { SystemBrowser } from '@platform/browser';
 import { EventoTituladoCMS } from '@events/evento.model';
-import { renderKit } from '@kit/testing/render';
+import { mountComponent } from '@testing/mount';
 import { EventoTituladosModalComponent } from '@events/titulados/evento-titulados-modal.component';
 import { EventoTituladosComponent } from '@events/titulados/evento-titulados.component';
 import { GraduatedStudentService } from '@events/titulados/graduated-student.service';
@@ -65,7 +65,7 @@ describe('graduates’ event card', () => {
     ['no end', '05-01-2024 08:30:00', undefined, 'Desde las 08:30 hrs.', 'Desde las 08:30 hrs.'],
   ])('%s', async (_n, inicio, fin, hora, fecha) => {
     conNavegador();
-    const fixture = await renderKit(EventoTituladosComponent, { evento: evento(inicio, fin) });
+    const fixture = await mountComponent(EventoTituladosComponent, { evento: evento(inicio, fin) });
     const el = fixture.nativeElement as HTMLElement;
     expect(texto(el, '.hora')).toBe(hora);
     expect(texto(el, '.fecha')).toBe(fecha);
@@ -76,7 +76,7 @@ describe('graduates’ event card', () => {
 describe('graduates’ event detail', () => {
   it('shows the description without active content, the date text and the call to action', async () => {
     const open = conNavegador();
-    const fixture = await renderKit(EventoTituladosModalComponent, {
+    const fixture = await mountComponent(EventoTituladosModalComponent, {
       evento: evento('05-01-2024 09:00:00', '07-01-2024 13:00:00', {
         'Call Action URL': 'https://www.tesk.cl/x',
       }),
@@ -95,10 +95,12 @@ describe('graduates’ event detail', () => {
 
   it('has no button without "Call Action URL", and draws nothing without an event', async () => {
     conNavegador();
-    const sin = await renderKit(EventoTituladosModalComponent, { evento: evento('05-01-2024 09:00:00') });
+    const sin = await mountComponent(EventoTituladosModalComponent, {
+      evento: evento('05-01-2024 09:00:00'),
+    });
     expect((sin.nativeElement as HTMLElement).querySelector('ui-button')).toBeNull();
     expect(texto(sin.nativeElement, '.fecha')).toBe('Viernes, 5 Ene. Desde las 09:00 hrs.');
-    const vacio = await renderKit(EventoTituladosModalComponent, { evento: undefined });
+    const vacio = await mountComponent(EventoTituladosModalComponent, { evento: undefined });
     expect((vacio.nativeElement as HTMLElement).children).toHaveLength(0);
   });
 });
@@ -114,7 +116,7 @@ describe('access item sheet', () => {
 
   it('shows the picture, the text without scripts and a button that opens the page at once', async () => {
     const open = conNavegador();
-    const fixture = await renderKit(ItemAccesoTituladosModalComponent, { item });
+    const fixture = await mountComponent(ItemAccesoTituladosModalComponent, { item });
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('img.imagen')?.getAttribute('src')).toBe('https://cms/p.svg');
     expect(el.querySelector('.descripcion em')?.textContent).toBe('de descuento');
@@ -126,7 +128,7 @@ describe('access item sheet', () => {
 
   it('without a link has no button, without a picture no picture', async () => {
     conNavegador();
-    const fixture = await renderKit(ItemAccesoTituladosModalComponent, {
+    const fixture = await mountComponent(ItemAccesoTituladosModalComponent, {
       item: { ...item, 'enlace externo': '', 'Imagen modal': undefined, 'Texto boton modal': 'Ir' },
     });
     const el = fixture.nativeElement as HTMLElement;

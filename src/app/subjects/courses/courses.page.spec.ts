@@ -29,7 +29,7 @@ const LISTA = [
   a('REF1', { descSeccion: 'OTRA9-003D' }),
 ];
 
-async function montar(
+async function mount(
   respuestas: (() => Promise<Asignatura[]>)[],
   guardado: Record<string, unknown> = {},
   antes: (storage: StorageService) => void = () => undefined,
@@ -78,7 +78,7 @@ const carrera = { codCarrera: '3452', agnoCarrera: 2026 };
 
 describe('CoursesPage', () => {
   it('shows every group with its title and subtitle, in order', async () => {
-    const { texto, fixture } = await montar([async () => LISTA.map((x) => ({ ...x }))], { carrera });
+    const { texto, fixture } = await mount([async () => LISTA.map((x) => ({ ...x }))], { carrera });
     // The programme is read beside the load; the subtitles fill in once it is.
     await vi.waitFor(async () => {
       await fixture.whenStable();
@@ -112,7 +112,7 @@ describe('CoursesPage', () => {
   ])('the year reads 0 until the programme is read, then that of %s', async (_caso, guardado, leido) => {
     let soltar!: () => void;
     const retenida = new Promise<void>((resolve) => (soltar = resolve));
-    const { texto, fixture, page } = await montar(
+    const { texto, fixture, page } = await mount(
       [async () => LISTA.map((x) => ({ ...x }))],
       guardado,
       (storage) => {
@@ -133,7 +133,7 @@ describe('CoursesPage', () => {
   });
 
   it('a pending subject is handed to its tap, which only shows the dialog', async () => {
-    const { el, page, fixture } = await montar([async () => LISTA.map((x) => ({ ...x }))]);
+    const { el, page, fixture } = await mount([async () => LISTA.map((x) => ({ ...x }))]);
     const verPendientes = vi.spyOn(page, 'verPendientes');
     el.querySelector<HTMLElement>('.pendientes asignatura-item')!.click();
     await fixture.whenStable();
@@ -141,7 +141,7 @@ describe('CoursesPage', () => {
   });
 
   it('a tap stores the origin, then the subject, and opens its detail by the section code', async () => {
-    const { page, storage, navigateByUrl } = await montar([async () => LISTA.map((x) => ({ ...x }))]);
+    const { page, storage, navigateByUrl } = await mount([async () => LISTA.map((x) => ({ ...x }))]);
     const orden: string[] = [];
     storage.$storageChange.subscribe((c) => c.key && orden.push(c.key));
     await page.verDetalles(page.grupos().inscritas[2]);
@@ -155,7 +155,7 @@ describe('CoursesPage', () => {
     ['a future subject', 'inscritas', 1, 'asignatura-futura'],
     ['a pending subject, future or not', 'pendientes', 0, 'asignatura-pendiente'],
   ] as const)('%s shows its dialog and stores nothing', async (_caso, grupo, indice, codigo) => {
-    const { el, storage, success, navigateByUrl, fixture } = await montar([
+    const { el, storage, success, navigateByUrl, fixture } = await mount([
       async () => LISTA.map((x) => ({ ...x })),
     ]);
     const tarjetas = el.querySelectorAll<HTMLElement>(`.${grupo} asignatura-item`);
@@ -167,13 +167,13 @@ describe('CoursesPage', () => {
   });
 
   it('a programme without subjects shows the CMS message, never placeholders', async () => {
-    const { el } = await montar([async () => []]);
+    const { el } = await mount([async () => []]);
     expect(el.querySelector('information-screen')).not.toBeNull();
     expect(el.querySelector('asignatura-skeleton')).toBeNull();
   });
 
   it('a first load that fails shows the error state with a retry, which loads again', async () => {
-    const { el, fixture, listo } = await montar([
+    const { el, fixture, listo } = await mount([
       async () => {
         throw new Error('500');
       },
@@ -189,7 +189,7 @@ describe('CoursesPage', () => {
   });
 
   it('a refresh that fails keeps the earlier groups, ends the indicator and says so', async () => {
-    const { el, page, fixture, mostrar } = await montar([
+    const { el, page, fixture, mostrar } = await mount([
       async () => [a('INS1'), a('INS2')],
       async () => {
         throw new Error('offline');
@@ -205,7 +205,7 @@ describe('CoursesPage', () => {
   });
 
   it('a refresh that brings no subject keeps the groups; one that brings others replaces them', async () => {
-    const { el, page, fixture } = await montar([
+    const { el, page, fixture } = await mount([
       async () => [a('INS1'), a('INS2')],
       async () => [],
       async () => [a('TAL9', { extracurricular: true })],
@@ -221,7 +221,7 @@ describe('CoursesPage', () => {
   });
 
   it('without a stored programme the subtitles have no period and no year', async () => {
-    const { texto } = await montar([async () => [a('INS1')]]);
+    const { texto } = await mount([async () => [a('INS1')]]);
     expect(texto('.subtitulo')).toEqual(['']);
   });
 });

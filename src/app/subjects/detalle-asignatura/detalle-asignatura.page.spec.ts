@@ -62,7 +62,7 @@ const conFuncionalidades = (lista: unknown) => async () => ({
   body: { fields: { FuncionalidadesAtomicas: lista }, meta: { uuid: 'cfg' } },
 });
 
-async function montar({
+async function mount({
   id,
   guardado = {},
   textos,
@@ -159,7 +159,7 @@ describe('DetalleAsignaturaPage', () => {
 
   it('finds the first subject of the stored list by the section code, never the stored subject', async () => {
     const otra = asig('INF1234', { descSeccion: 'INF9999-002D', paOptativa: true, paTipoOptativa: 'OFG' });
-    const { textoDe } = await montar({
+    const { textoDe } = await mount({
       id: 'INF9999',
       guardado: {
         carrera,
@@ -173,7 +173,7 @@ describe('DetalleAsignaturaPage', () => {
   });
 
   it('a stored subject whose fields are of the wrong kind shows them empty, never "[object Object]"', async () => {
-    const { textoDe, el, page } = await montar({
+    const { textoDe, el, page } = await mount({
       id: 'A1',
       guardado: {
         carrera,
@@ -198,7 +198,7 @@ describe('DetalleAsignaturaPage', () => {
     ['its own section', { descSeccion: 'FGL1010-001D' }, ''],
   ])('names the subject code after %s', async (_caso, campos, esperado) => {
     const id = campos.descSeccion.split('-')[0];
-    const { page } = await montar({ id, guardado: { carrera, asignaturas: [asig('FGL1010', campos)] } });
+    const { page } = await mount({ id, guardado: { carrera, asignaturas: [asig('FGL1010', campos)] } });
     expect(page.getReferenciada()).toBe(esperado);
     expect(page.refenciada()).toBe(esperado);
   });
@@ -215,7 +215,7 @@ describe('DetalleAsignaturaPage', () => {
     ],
     ['an online programme', {}, { carreraOnline: true }, [], 'asistencia', []],
   ])('%s shows the chips %j and opens on %s', async (_caso, campos, extraCarrera, chips, tab, avisos) => {
-    const { textoDe, page, el } = await montar({
+    const { textoDe, page, el } = await mount({
       id: 'A1',
       guardado: { carrera: { ...carrera, ...extraCarrera }, asignaturas: [asig('A1', campos)] },
     });
@@ -230,7 +230,7 @@ describe('DetalleAsignaturaPage', () => {
     [{ vidasTotales: 3, vidasUsadas: 4 }, [], ['Estás bajo el mínimo.']],
     [{ vidasTotales: 0, vidasUsadas: 4 }, [], []],
   ])('attendance %o gives the warning %j and the error %j', async (vidas, aviso, error) => {
-    const { textoDe } = await montar({
+    const { textoDe } = await mount({
       id: 'A1',
       guardado: { carrera, asignaturas: [asig('A1', { asistencia: [{ modalidad: 'TEORICO', ...vidas }] })] },
     });
@@ -239,7 +239,7 @@ describe('DetalleAsignaturaPage', () => {
   });
 
   it('a validated subject shows only the notice and its final grade, whatever the programme', async () => {
-    const { textoDe, el } = await montar({
+    const { textoDe, el } = await mount({
       id: 'C1',
       guardado: {
         carrera: { ...carrera, carreraOnline: true },
@@ -252,7 +252,7 @@ describe('DetalleAsignaturaPage', () => {
   });
 
   it('a chip tap shows its view and reports it, also when it is already shown', async () => {
-    const { el, page, fixture, pushEvent } = await montar({
+    const { el, page, fixture, pushEvent } = await mount({
       id: 'A1',
       guardado: { carrera, asignaturas: [asig('A1')] },
     });
@@ -298,7 +298,7 @@ describe('DetalleAsignaturaPage', () => {
     ['home', '/tabs/home'],
     [undefined, '/tabs/home'],
   ])('back from seccion %s goes to %s', async (seccion, ruta) => {
-    const { el, navigateByUrl, fixture } = await montar({
+    const { el, navigateByUrl, fixture } = await mount({
       id: 'A1',
       guardado: { asignaturas: [asig('A1')], ...(seccion ? { seccion } : {}) },
     });
@@ -308,7 +308,7 @@ describe('DetalleAsignaturaPage', () => {
   });
 
   it('an id of no stored subject shows a clear empty state with the way back', async () => {
-    const { el, textoDe, navigateByUrl, fixture } = await montar({
+    const { el, textoDe, navigateByUrl, fixture } = await mount({
       id: 'NADA',
       guardado: { asignaturas: [asig('A1')], seccion: 'asignaturas' },
     });
@@ -326,7 +326,7 @@ describe('DetalleAsignaturaPage', () => {
     'a failed step of the load (%s) shows the error state and its retry loads again',
     async (_caso, opciones, guardado) => {
       let intentos = 0;
-      const { el, page, fixture, storage, listo } = await montar({
+      const { el, page, fixture, storage, listo } = await mount({
         id: 'A1',
         guardado,
         ...opciones,
@@ -349,7 +349,7 @@ describe('DetalleAsignaturaPage', () => {
   );
 
   it("without a stored subject list it reads the programme's list", async () => {
-    const { page } = await montar({ id: 'A1', leerAsignaturas: async () => [asig('B1'), asig('A1')] });
+    const { page } = await mount({ id: 'A1', leerAsignaturas: async () => [asig('B1'), asig('A1')] });
     expect(page.asignatura()?.codigo).toBe('A1');
   });
 
@@ -365,7 +365,7 @@ describe('DetalleAsignaturaPage', () => {
         },
       ],
     };
-    const { page, mostrar } = await montar({
+    const { page, mostrar } = await mount({
       id: 'A1',
       guardado: { carrera, asignaturas: [asig('A1')] },
       notas: async () => {
@@ -381,7 +381,7 @@ describe('DetalleAsignaturaPage', () => {
   });
 
   it('grades filed under the subject code are found when the section code has none', async () => {
-    const { page } = await montar({
+    const { page } = await mount({
       id: 'FGL1000',
       guardado: { carrera, asignaturas: [asig('FGL1010', { descSeccion: 'FGL1000-010D' })] },
       notas: async () => ({
@@ -405,7 +405,7 @@ describe('DetalleAsignaturaPage', () => {
       ['a list without it', ['Solicitudes en línea'], false],
       ['no such field', undefined, false],
     ])('the switch read from %s: offered %s', async (_caso, lista, ofrecida) => {
-      const { el, fixture, page } = await montar({
+      const { el, fixture, page } = await mount({
         id: 'A1',
         guardado: { carrera, asignaturas: [asig('A1')] },
         configuracion: conFuncionalidades(lista),
@@ -432,7 +432,7 @@ describe('DetalleAsignaturaPage', () => {
     ])(
       'a configuration read that fails (%s) keeps the justification offered',
       async (_caso, configuracion) => {
-        const { el, fixture, page } = await montar({
+        const { el, fixture, page } = await mount({
           id: 'A1',
           guardado: { carrera, asignaturas: [asig('A1')] },
           configuracion,
@@ -444,7 +444,7 @@ describe('DetalleAsignaturaPage', () => {
     );
 
     it('"Justificar Inasistencias" opens the explanation, with the subject\'s name for the form; the host outlives a chip change', async () => {
-      const { el, fixture } = await montar({ id: 'A1', guardado: { carrera, asignaturas: [asig('A1')] } });
+      const { el, fixture } = await mount({ id: 'A1', guardado: { carrera, asignaturas: [asig('A1')] } });
       el.querySelector<HTMLElement>('asistencia-tab ui-button.justificar ion-button')!.click();
       await fixture.whenStable();
       const host = hostDe(fixture);
@@ -460,7 +460,7 @@ describe('DetalleAsignaturaPage', () => {
     });
 
     it('a failed read of the explanation stops the load with the error state', async () => {
-      const { el } = await montar({
+      const { el } = await mount({
         id: 'A1',
         guardado: { carrera, asignaturas: [asig('A1')] },
         infoJustificar: async () => {

@@ -31,7 +31,7 @@ class Host {
   changes: [string, boolean][] = [];
 }
 
-async function render(set: (host: Host) => void = () => undefined) {
+async function mount(set: (host: Host) => void = () => undefined) {
   const fixture = TestBed.createComponent(Host);
   set(fixture.componentInstance);
   await fixture.whenStable();
@@ -54,13 +54,13 @@ describe('UiAccordionComponent', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('a section whose value equals selected is open from the start; the others are closed', async () => {
-    const { groups } = await render((h) => h.selected.set('proximos'));
+    const { groups } = await mount((h) => h.selected.set('proximos'));
     expect(groups().map((g) => g.value)).toEqual([undefined, 'proximos']);
     expect(groups()[1].querySelector('ion-accordion')!.value).toBe('proximos');
   });
 
   it('projects the header in the header row, then default content before content', async () => {
-    const { groups } = await render();
+    const { groups } = await mount();
     const accordion = groups()[0].querySelector('ion-accordion')!;
     expect(accordion.querySelector('[slot="header"] .title')!.textContent).toBe('vencido');
     const content = accordion.querySelector('[slot="content"]')!;
@@ -68,7 +68,7 @@ describe('UiAccordionComponent', () => {
   });
 
   it('tapping a closed section opens it and closes the open one, which emits nothing', async () => {
-    const { host, groups, tapHeader } = await render((h) => h.selected.set('vencido'));
+    const { host, groups, tapHeader } = await mount((h) => h.selected.set('vencido'));
     await tapHeader(1);
     expect(host.reported).toEqual(['proximos']);
     expect(host.changes).toEqual([['proximos', true]]);
@@ -76,7 +76,7 @@ describe('UiAccordionComponent', () => {
   });
 
   it('tapping the open section closes it: onAccordionChange false and selectAccordion with its value', async () => {
-    const { host, groups, tapHeader } = await render((h) => h.selected.set('vencido'));
+    const { host, groups, tapHeader } = await mount((h) => h.selected.set('vencido'));
     await tapHeader(0);
     expect(host.changes).toEqual([['vencido', false]]);
     expect(host.reported).toEqual(['vencido']);
@@ -86,14 +86,14 @@ describe('UiAccordionComponent', () => {
   });
 
   it('a tap inside the open content reports the section without toggling it', async () => {
-    const { host, el } = await render((h) => h.selected.set('vencido'));
+    const { host, el } = await mount((h) => h.selected.set('vencido'));
     (el.querySelector('.detail') as HTMLElement).click();
     expect(host.reported).toEqual(['vencido']);
     expect(host.changes).toEqual([]);
   });
 
   it('loading: a 60 px card skeleton, then the section drawn open when selected equals value', async () => {
-    const { host, el, groups, stable } = await render((h) => {
+    const { host, el, groups, stable } = await mount((h) => {
       h.loading.set(true);
       h.selected.set('vencido');
     });
@@ -107,7 +107,7 @@ describe('UiAccordionComponent', () => {
   });
 
   it('two sections with the same value are both open when selected equals it', async () => {
-    const { groups } = await render((h) => {
+    const { groups } = await mount((h) => {
       h.names.set(['abiertas', 'abiertas']);
       h.selected.set('abiertas');
     });
@@ -118,7 +118,7 @@ describe('UiAccordionComponent', () => {
     ['', false],
     ['secundary', true],
   ])('type %j: the class ui-accordion, and the flat look %s', async (type, flat) => {
-    const { groups } = await render((h) => h.type.set(type));
+    const { groups } = await mount((h) => h.type.set(type));
     expect(groups()[0].classList.contains('ui-accordion')).toBe(true);
     expect(groups()[0].classList.contains('secundary')).toBe(flat);
   });

@@ -31,7 +31,7 @@ class Host {
   clicks: Event[] = [];
 }
 
-async function render(set: (host: Host) => void = () => undefined) {
+async function mount(set: (host: Host) => void = () => undefined) {
   const fixture = TestBed.createComponent(Host);
   set(fixture.componentInstance);
   await fixture.whenStable();
@@ -46,7 +46,7 @@ const classes = (el: Element) =>
 
 describe('UiButtonComponent', () => {
   it('with no inputs is a medium primary button of type "button", as wide as its content', async () => {
-    const { button } = await render();
+    const { button } = await mount();
     expect(classes(button)).toEqual(
       expect.arrayContaining(['ui-kit', 'button', 'primary', 'medium', 'false']),
     );
@@ -62,7 +62,7 @@ describe('UiButtonComponent', () => {
     [{ expand: 'block' }, ['block']],
     [{ forceStyle: 'light', customClass: 'ui-header-button' }, ['light', 'ui-header-button']],
   ])('puts the variant values %o on the toolkit button as classes', async (inputs, expected) => {
-    const { button } = await render((host) => {
+    const { button } = await mount((host) => {
       for (const [key, value] of Object.entries(inputs))
         (host[key as keyof Host] as ReturnType<typeof signal<string>>).set(value);
     });
@@ -70,7 +70,7 @@ describe('UiButtonComponent', () => {
   });
 
   it('passes expand to the toolkit button and gives the inner row its shape and size', async () => {
-    const { button, wrapper } = await render((host) => {
+    const { button, wrapper } = await mount((host) => {
       host.expand.set('full');
       host.shape.set('square');
       host.size.set('small');
@@ -80,18 +80,18 @@ describe('UiButtonComponent', () => {
   });
 
   it('shows the label with a blank on each side, before the projected content', async () => {
-    const { wrapper } = await render((host) => host.label.set('Descargar'));
+    const { wrapper } = await mount((host) => host.label.set('Descargar'));
     expect(wrapper.children[0].textContent).toBe(' Descargar ');
     expect(wrapper.children[1].classList.contains('projected')).toBe(true);
   });
 
   it('without a label draws only the projected content', async () => {
-    const { wrapper } = await render();
+    const { wrapper } = await mount();
     expect(wrapper.querySelector('.ui-button-label')).toBeNull();
   });
 
   it('emits onClick on a tap, and not while disabled', async () => {
-    const { fixture, host, button } = await render();
+    const { fixture, host, button } = await mount();
     button.click();
     expect(host.clicks).toHaveLength(1);
     host.disabled.set(true);
@@ -102,7 +102,7 @@ describe('UiButtonComponent', () => {
   });
 
   it('becomes a link with href and still emits onClick', async () => {
-    const { host, button } = await render((h) => h.href.set('https://tesk.example/ayuda'));
+    const { host, button } = await mount((h) => h.href.set('https://tesk.example/ayuda'));
     expect(button.href).toBe('https://tesk.example/ayuda');
     button.click();
     expect(host.clicks).toHaveLength(1);

@@ -30,7 +30,7 @@ class Host {
   withHeader = signal(true);
 }
 
-async function render(set: (host: Host) => void = () => undefined) {
+async function mount(set: (host: Host) => void = () => undefined) {
   const fixture = TestBed.createComponent(Host);
   set(fixture.componentInstance);
   await fixture.whenStable();
@@ -46,7 +46,7 @@ async function render(set: (host: Host) => void = () => undefined) {
 
 describe('UiCardComponent', () => {
   it('draws the slots in their fixed order, the tag after the header content', async () => {
-    const { el } = await render((h) => h.state.set('progress'));
+    const { el } = await mount((h) => h.state.set('progress'));
     const order = [...el.querySelectorAll('i[id], .ui-tag')].map((n) => n.id || 'tag');
     expect(order).toEqual(['headerImg', 'header', 'tag', 'content', 'default', 'footer']);
   });
@@ -56,20 +56,20 @@ describe('UiCardComponent', () => {
     ['progress', 'information', 'En Curso'],
     ['changed', 'warning', 'Cambio de sala'],
   ] as const)('marks state %s with its class and a %s tag "%s"', async (state, tagType, text) => {
-    const { frame, tag } = await render((h) => h.state.set(state));
+    const { frame, tag } = await mount((h) => h.state.set(state));
     expect(frame().classList.contains(state)).toBe(true);
     expect(tag()!.classList.contains(tagType)).toBe(true);
     expect(tag()!.textContent!.trim()).toBe(text);
   });
 
   it.each(['normal', 'cancelada'])('state %s shows no tag and no state class', async (state) => {
-    const { frame, tag } = await render((h) => h.state.set(state as CardState));
+    const { frame, tag } = await mount((h) => h.state.set(state as CardState));
     expect(tag()).toBeNull();
     expect([...frame().classList]).toEqual(['ui-card']);
   });
 
   it('suspended with withoutTag keeps the border class but shows no tag', async () => {
-    const { frame, tag } = await render((h) => {
+    const { frame, tag } = await mount((h) => {
       h.state.set('suspended');
       h.withoutTag.set(true);
     });
@@ -78,7 +78,7 @@ describe('UiCardComponent', () => {
   });
 
   it('while loading shows the placeholder and no tag; afterwards the tag and content appear', async () => {
-    const { el, frame, tag, update } = await render((h) => {
+    const { el, frame, tag, update } = await mount((h) => {
       h.state.set('changed');
       h.loading.set(true);
     });
@@ -97,7 +97,7 @@ describe('UiCardComponent', () => {
     ['cardWithImg', 4],
     ['otro', 0],
   ])('loading placeholder of %s holds %i skeletons', async (cardType, count) => {
-    const { el } = await render((h) => {
+    const { el } = await mount((h) => {
       h.loading.set(true);
       h.cardType.set(cardType);
     });
@@ -105,7 +105,7 @@ describe('UiCardComponent', () => {
   });
 
   it('cardWithImg without loading draws the projected content as usual', async () => {
-    const { el } = await render((h) => h.cardType.set('cardWithImg'));
+    const { el } = await mount((h) => h.cardType.set('cardWithImg'));
     expect(el.querySelector('#content')).not.toBeNull();
     expect(el.querySelector('ui-skeleton')).toBeNull();
   });
@@ -116,7 +116,7 @@ describe('UiCardComponent', () => {
     ['bubble-right', 'card-bubble-right'],
     ['bubble-left', 'card-bubble-left'],
   ])('type %s gives the look class %s', async (type, look) => {
-    const { frame } = await render((h) => {
+    const { frame } = await mount((h) => {
       h.type.set(type);
       h.state.set('progress');
     });
@@ -124,12 +124,12 @@ describe('UiCardComponent', () => {
   });
 
   it('an unknown type gets the standard look', async () => {
-    const { frame } = await render((h) => h.type.set('raro'));
+    const { frame } = await mount((h) => h.type.set('raro'));
     expect([...frame().classList]).toEqual(['ui-card']);
   });
 
   it('without header content the tag stands alone at the start of the header row', async () => {
-    const { el } = await render((h) => {
+    const { el } = await mount((h) => {
       h.withHeader.set(false);
       h.state.set('progress');
     });

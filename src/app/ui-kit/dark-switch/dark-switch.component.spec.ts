@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
 import { UiDarkSwitchComponent } from './dark-switch.component';
 
-async function render(inputs: Record<string, unknown> = {}) {
+async function mount(inputs: Record<string, unknown> = {}) {
   const fixture = TestBed.createComponent(UiDarkSwitchComponent);
   const emitted: boolean[] = [];
   fixture.componentInstance.checkedChange.subscribe((v) => emitted.push(v));
@@ -20,19 +20,19 @@ describe('UiDarkSwitchComponent', () => {
 
   it('created while dark mode is on, shows on and emits true at once', async () => {
     TestBed.inject(DarkModeService).enableDarkMode();
-    const { emitted, toggle } = await render();
+    const { emitted, toggle } = await mount();
     expect(emitted).toEqual([true]);
     expect(toggle.checked).toBe(true);
   });
 
   it('a parent setting checked while dark mode is off sees it return to off', async () => {
-    const { emitted, toggle } = await render({ checked: true });
+    const { emitted, toggle } = await mount({ checked: true });
     expect(emitted).toEqual([false]);
     expect(toggle.checked).toBe(false);
   });
 
   it('flipping the toggle toggles the service, which brings toggle and output up to date', async () => {
-    const { fixture, emitted, toggle } = await render();
+    const { fixture, emitted, toggle } = await mount();
     toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     await fixture.whenStable();
     expect(document.body.classList.contains('dark')).toBe(true);
@@ -41,7 +41,7 @@ describe('UiDarkSwitchComponent', () => {
   });
 
   it('emits every publication, repeats included', async () => {
-    const { emitted } = await render();
+    const { emitted } = await mount();
     const service = TestBed.inject(DarkModeService);
     service.disableDarkMode();
     service.enableDarkMode();
@@ -50,7 +50,7 @@ describe('UiDarkSwitchComponent', () => {
   });
 
   it('a disabled switch passes disabled to the toggle and cannot be flipped', async () => {
-    const { fixture, toggle } = await render({ disabled: true });
+    const { fixture, toggle } = await mount({ disabled: true });
     expect(toggle.disabled).toBe(true);
     toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     await fixture.whenStable();
@@ -58,7 +58,7 @@ describe('UiDarkSwitchComponent', () => {
   });
 
   it('carries the accessible label and stops listening when destroyed', async () => {
-    const { fixture, emitted, toggle } = await render();
+    const { fixture, emitted, toggle } = await mount();
     expect(toggle.getAttribute('aria-label')).toBe('Modo oscuro');
     expect(toggle.classList.contains('ui-dark-switch')).toBe(true);
     fixture.destroy();

@@ -1,8 +1,8 @@
-import { renderKit } from '../testing/render';
+import { mountComponent } from '@testing/mount';
 import { UiDropdownComponent } from './dropdown.component';
 
-async function render(inputs: Record<string, unknown> = {}) {
-  const fixture = await renderKit(UiDropdownComponent, inputs);
+async function mount(inputs: Record<string, unknown> = {}) {
+  const fixture = await mountComponent(UiDropdownComponent, inputs);
   const taps: Event[] = [];
   fixture.componentInstance.onClick.subscribe((e) => taps.push(e));
   const el: HTMLElement = fixture.nativeElement;
@@ -19,7 +19,7 @@ const skeletonShape = (s: HTMLElement) => (s.querySelector('.ui-skeleton') as HT
 
 describe('UiDropdownComponent', () => {
   it('"card-avatar": icon, title, subtitle and caret; a tap emits onClick with the event', async () => {
-    const { frame, el, taps, text } = await render({
+    const { frame, el, taps, text } = await mount({
       title: 'Ingeniería Civil Informática',
       subtitle: 'Sede Centro · Diurno',
       icon: { type: 'url', data: 'https://cms.tesk.cl/escuela.png' },
@@ -38,7 +38,7 @@ describe('UiDropdownComponent', () => {
   });
 
   it('an empty subtitle keeps an empty second line under the title', async () => {
-    const { text } = await render({ title: 'Derecho' });
+    const { text } = await mount({ title: 'Derecho' });
     expect(text('.ui-dropdown-subtitle')).toBe('');
   });
 
@@ -47,7 +47,7 @@ describe('UiDropdownComponent', () => {
     [{ loading: true, loadingCard: true }],
     [{ loading: true, type: 'card-view' }],
   ])('%o: only the 100%-wide, 50 px card skeleton, nothing to tap', async (inputs) => {
-    const { frame, skeletons } = await render(inputs);
+    const { frame, skeletons } = await mount(inputs);
     expect(frame()).toBeNull();
     expect(skeletons()).toHaveLength(1);
     expect(skeletonShape(skeletons()[0])).toContain('card');
@@ -55,7 +55,7 @@ describe('UiDropdownComponent', () => {
   });
 
   it('loadingCard keeps the frame, turns its parts into skeletons, and a tap still emits', async () => {
-    const { frame, skeletons, taps, text } = await render({ title: 'Derecho', loadingCard: true });
+    const { frame, skeletons, taps, text } = await mount({ title: 'Derecho', loadingCard: true });
     expect(text('.ui-dropdown-title')).toBeNull();
     expect(skeletons().map(skeletonShape)).toEqual([
       'ui-skeleton circle',
@@ -68,7 +68,7 @@ describe('UiDropdownComponent', () => {
   });
 
   it('plain view: title and caret, no icon nor subtitle', async () => {
-    const { el, text } = await render({ type: 'card-view', title: 'Selecciona un tipo', subtitle: 'oculto' });
+    const { el, text } = await mount({ type: 'card-view', title: 'Selecciona un tipo', subtitle: 'oculto' });
     expect(text('.ui-dropdown-title')).toBe('Selecciona un tipo');
     expect(el.querySelector('.ui-dropdown-subtitle')).toBeNull();
     expect(el.querySelector('.ui-dropdown-icon')).toBeNull();
@@ -80,13 +80,13 @@ describe('UiDropdownComponent', () => {
     ['card-view', false, false],
     ['card-avatar', true, false],
   ])('type %s with showError %s: error border %s', async (type, showError, error) => {
-    const { frame } = await render({ type, showError });
+    const { frame } = await mount({ type, showError });
     expect(frame()!.classList.contains('error')).toBe(error);
     expect(frame()!.classList.contains(type)).toBe(true);
   });
 
   it('plain view with loadingCard: a text and a circle skeleton, both 100% wide and 50 px high', async () => {
-    const { skeletons } = await render({ type: 'card-view', loadingCard: true });
+    const { skeletons } = await mount({ type: 'card-view', loadingCard: true });
     expect(skeletons().map(skeletonShape)).toEqual(['ui-skeleton text', 'ui-skeleton circle']);
     for (const s of skeletons()) {
       const shape = s.querySelector('.ui-skeleton') as HTMLElement;

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { renderKit } from '../testing/render';
+import { mountComponent } from '@testing/mount';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
 import { UiEmptyStateComponent } from './empty-state.component';
 
-async function render(inputs: Record<string, unknown>) {
-  const fixture = await renderKit(UiEmptyStateComponent, inputs);
+async function mount(inputs: Record<string, unknown>) {
+  const fixture = await mountComponent(UiEmptyStateComponent, inputs);
   const el: HTMLElement = fixture.nativeElement;
   return {
     fixture,
@@ -19,7 +19,7 @@ describe('UiEmptyStateComponent', () => {
   afterEach(() => document.body.classList.remove('dark'));
 
   it('with no inputs shows the failure picture and texts', async () => {
-    const { img, title, content } = await render({});
+    const { img, title, content } = await mount({});
     expect(img().getAttribute('src')).toBe('assets/ui-kit/images/error.svg');
     expect(title()).toBe('Parece que algo salió mal');
     expect(content().textContent).toBe(
@@ -29,14 +29,14 @@ describe('UiEmptyStateComponent', () => {
 
   it('"wifi" in dark mode shows the dark wifi picture and the no-connection texts', async () => {
     TestBed.inject(DarkModeService).enableDarkMode();
-    const { img, title, content } = await render({ state: 'wifi' });
+    const { img, title, content } = await mount({ state: 'wifi' });
     expect(img().getAttribute('src')).toBe('assets/ui-kit/images/wifi-dark.svg');
     expect(title()).toBe('Parece que no hay conexión a internet');
     expect(content().textContent).toBe('Por favor, verifica tu conexión y vuelve a intentarlo.');
   });
 
   it('"custom" shows the caller record with its formatting, without active content', async () => {
-    const { img, title, content } = await render({
+    const { img, title, content } = await mount({
       state: 'custom',
       typeImage: 'custom',
       stateCustom: {
@@ -53,22 +53,22 @@ describe('UiEmptyStateComponent', () => {
   });
 
   it('keeps the first state when the input changes after start', async () => {
-    const { fixture, title } = await render({ state: 'wifi' });
+    const { fixture, title } = await mount({ state: 'wifi' });
     fixture.componentRef.setInput('state', 'error');
     await fixture.whenStable();
     expect(title()).toBe('Parece que no hay conexión a internet');
   });
 
   it('an unknown state shows the failure record rather than an empty area', async () => {
-    const { title } = await render({ state: 'desconocido' });
+    const { title } = await mount({ state: 'desconocido' });
     expect(title()).toBe('Parece que algo salió mal');
   });
 
   it('takes a caller table without changing the built-in one', async () => {
     const table = { error: { title: 'Propio', content: '', imgName: 'empty' } };
-    const { title } = await render({ stateData: table });
+    const { title } = await mount({ stateData: table });
     expect(title()).toBe('Propio');
-    const again = await render({});
+    const again = await mount({});
     expect(again.title()).toBe('Parece que algo salió mal');
   });
 });

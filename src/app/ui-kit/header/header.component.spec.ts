@@ -28,7 +28,7 @@ class Host {
   taps = 0;
 }
 
-async function render(set: (host: Host) => void = () => undefined) {
+async function mount(set: (host: Host) => void = () => undefined) {
   const fixture = TestBed.createComponent(Host);
   set(fixture.componentInstance);
   await fixture.whenStable();
@@ -45,7 +45,7 @@ async function render(set: (host: Host) => void = () => undefined) {
 describe('UiHeaderComponent', () => {
   describe('"userData"', () => {
     it('shows the avatar, the name and user type in title case, and the credential button', async () => {
-      const { el, text } = await render();
+      const { el, text } = await mount();
       expect(text('.ui-header-name')).toBe('María José Ñúñez');
       expect(text('.ui-header-userType')).toBe('Alumno');
       const avatar = el.querySelector('ui-avatar .ui-avatar')!;
@@ -65,12 +65,12 @@ describe('UiHeaderComponent', () => {
       ['ÑUÑOA', 'Ñuñoa'],
       ['', ''],
     ])('writes the name %j as %j', async (name, shown) => {
-      const { el } = await render((h) => h.userData.set({ ...h.userData()!, name }));
+      const { el } = await mount((h) => h.userData.set({ ...h.userData()!, name }));
       expect(el.querySelector('.ui-header-name')!.textContent).toBe(shown);
     });
 
     it('loading without userData: three skeletons and no avatar, texts or button', async () => {
-      const { el } = await render((h) => {
+      const { el } = await mount((h) => {
         h.loading.set(true);
         h.userData.set(undefined);
       });
@@ -82,13 +82,13 @@ describe('UiHeaderComponent', () => {
     });
 
     it('shows the carrers content in the career area and not the other content', async () => {
-      const { el } = await render();
+      const { el } = await mount();
       expect(el.querySelector('.ui-header-carrers #career')).not.toBeNull();
       expect(el.querySelector('#own-title')).toBeNull();
     });
 
     it('a tap on the credential button emits onButtonClick once', async () => {
-      const { el, host } = await render();
+      const { el, host } = await mount();
       (el.querySelector('ion-button.ui-header-button') as HTMLElement).click();
       expect(host.taps).toBe(1);
     });
@@ -101,7 +101,7 @@ describe('UiHeaderComponent', () => {
   ])(
     '"%s" shows the other content in a routerData block with %s, never the carrers content',
     async (type, kind) => {
-      const { el, root } = await render((h) => h.headerType.set(type));
+      const { el, root } = await mount((h) => h.headerType.set(type));
       expect([...root().classList].sort()).toEqual([type, 'ui-header'].sort());
       const block = root().querySelector('.routerData')!;
       expect(block.classList.contains(kind)).toBe(true);

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
-import { renderKit } from '../testing/render';
+import { mountComponent } from '@testing/mount';
 import { UiDarkFormDirective, darkForm } from './dark-form.directive';
 
 @Component({
@@ -36,7 +36,7 @@ describe('UiDarkFormDirective', () => {
   afterEach(() => document.body.classList.remove('dark'));
 
   it('follows dark mode with the dark form of a kit picture', async () => {
-    const fixture = await renderKit(Host, { src: 'assets/ui-kit/icons/practice-event.png' });
+    const fixture = await mountComponent(Host, { src: 'assets/ui-kit/icons/practice-event.png' });
     const img = () => (fixture.nativeElement as HTMLElement).querySelector('img')!;
     expect(img().getAttribute('src')).toBe('assets/ui-kit/icons/practice-event.png');
     TestBed.inject(DarkModeService).enableDarkMode();
@@ -49,7 +49,7 @@ describe('UiDarkFormDirective', () => {
 
   it('draws an address from the CMS as it is in dark mode', async () => {
     TestBed.inject(DarkModeService).enableDarkMode();
-    const fixture = await renderKit(Host, { src: 'https://cms.tesk.cl/taller.png' });
+    const fixture = await mountComponent(Host, { src: 'https://cms.tesk.cl/taller.png' });
     const img = (fixture.nativeElement as HTMLElement).querySelector('img')!;
     expect(img.getAttribute('src')).toBe('https://cms.tesk.cl/taller.png');
   });

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { renderKit } from '../testing/render';
+import { mountComponent } from '@testing/mount';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
 import { UiIconComponent } from './icon.component';
 
-async function render(inputs: Record<string, unknown>) {
-  const fixture = await renderKit(UiIconComponent, inputs);
+async function mount(inputs: Record<string, unknown>) {
+  const fixture = await mountComponent(UiIconComponent, inputs);
   const el: HTMLElement = fixture.nativeElement;
   const icon = () => el.querySelector('ion-icon') as (HTMLElement & { src?: string }) | null;
   const img = () => el.querySelector('img');
@@ -15,14 +15,14 @@ describe('UiIconComponent', () => {
   afterEach(() => document.body.classList.remove('dark'));
 
   it('draws a kit icon by name at 24 by 22 px by default', async () => {
-    const { icon } = await render({ data: 'phone' });
+    const { icon } = await mount({ data: 'phone' });
     expect(icon()!.src).toBe('assets/ui-kit/icons/phone.svg');
     expect(icon()!.style.width).toBe('24px');
     expect(icon()!.style.height).toBe('22px');
   });
 
   it('switches a theme pair from -light to -dark as soon as dark mode is enabled', async () => {
-    const { fixture, icon } = await render({ data: 'whatsapp', enableDarkMode: true });
+    const { fixture, icon } = await mount({ data: 'whatsapp', enableDarkMode: true });
     expect(icon()!.src).toBe('assets/ui-kit/icons/whatsapp-light.svg');
     TestBed.inject(DarkModeService).enableDarkMode();
     await fixture.whenStable();
@@ -32,7 +32,7 @@ describe('UiIconComponent', () => {
   it.each([false, true])(
     'draws a custom address unchanged in both looks (enableDarkMode %s)',
     async (enable) => {
-      const { fixture, icon } = await render({
+      const { fixture, icon } = await mount({
         type: 'custom',
         data: 'https://cms/icono.svg',
         enableDarkMode: enable,
@@ -45,7 +45,7 @@ describe('UiIconComponent', () => {
   );
 
   it('draws any other type as a 16 px picture, as it is in both looks', async () => {
-    const { fixture, img, icon } = await render({
+    const { fixture, img, icon } = await mount({
       type: 'url',
       data: 'https://cms.tesk.cl/escuela-informatica.png',
       width: 40,
@@ -66,7 +66,7 @@ describe('UiIconComponent', () => {
   });
 
   it('takes the size from width and height', async () => {
-    const { icon } = await render({ data: 'credencial', width: 17, height: 24 });
+    const { icon } = await mount({ data: 'credencial', width: 17, height: 24 });
     expect([icon()!.style.width, icon()!.style.height]).toEqual(['17px', '24px']);
   });
 });

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { renderKit } from '../testing/render';
+import { mountComponent } from '@testing/mount';
 import { DarkModeService } from '../dark-mode/dark-mode.service';
 import { UiImageComponent } from './image.component';
 
-async function render(inputs: Record<string, unknown>) {
-  const fixture = await renderKit(UiImageComponent, inputs);
+async function mount(inputs: Record<string, unknown>) {
+  const fixture = await mountComponent(UiImageComponent, inputs);
   const img = () => fixture.nativeElement.querySelector('img') as HTMLImageElement;
   const fail = async () => {
     img().dispatchEvent(new Event('error'));
@@ -21,7 +21,7 @@ describe('UiImageComponent', () => {
   afterEach(() => document.body.classList.remove('dark'));
 
   it('shows a kit image by name, and its -dark variant in dark mode', async () => {
-    const { img, dark } = await render({ data: 'wifi', width: 125, height: 125 });
+    const { img, dark } = await mount({ data: 'wifi', width: 125, height: 125 });
     expect(img().getAttribute('src')).toBe('assets/ui-kit/images/wifi.svg');
     expect([img().style.width, img().style.height]).toEqual(['125px', '125px']);
     await dark();
@@ -35,18 +35,18 @@ describe('UiImageComponent', () => {
     [{ width: 250, height: 280, proportional: true }, '250px', '280px'],
     [{ height: 90, proportional: true }, '147px', '90px'],
   ])('sizes %o as %s by %s', async (inputs, width, height) => {
-    const { img } = await render({ data: 'empty', ...inputs });
+    const { img } = await mount({ data: 'empty', ...inputs });
     expect([img().style.width, img().style.height]).toEqual([width, height]);
   });
 
   it('carries the classes ui-image and its name, and the name as alternative text', async () => {
-    const { img } = await render({ data: 'emptystate' });
+    const { img } = await mount({ data: 'emptystate' });
     expect([...img().classList].sort()).toEqual(['emptystate', 'ui-image']);
     expect(img().alt).toBe('emptystate');
   });
 
   it('keeps an address in both looks with disabledDarkMode', async () => {
-    const { img, dark } = await render({
+    const { img, dark } = await mount({
       type: 'custom',
       data: 'https://cms/foto.png',
       disabledDarkMode: true,
@@ -56,7 +56,7 @@ describe('UiImageComponent', () => {
   });
 
   it('asks for the address with -dark in dark mode, then falls back once when it fails', async () => {
-    const { img, dark, fail } = await render({ type: 'custom', data: 'https://cms/foto.png' });
+    const { img, dark, fail } = await mount({ type: 'custom', data: 'https://cms/foto.png' });
     await dark();
     expect(img().getAttribute('src')).toBe('https://cms/foto.png-dark');
     await fail();
@@ -67,14 +67,14 @@ describe('UiImageComponent', () => {
   });
 
   it('ends as the fallback picture for a kit image without a -dark file', async () => {
-    const { img, dark, fail } = await render({ data: 'sin-variante', fallbackUrl: 'assets/otra.svg' });
+    const { img, dark, fail } = await mount({ data: 'sin-variante', fallbackUrl: 'assets/otra.svg' });
     await dark();
     await fail();
     expect(img().getAttribute('src')).toBe('assets/otra.svg');
   });
 
   it('tries the new picture again when the look changes after a failure', async () => {
-    const { img, dark, fail } = await render({ data: 'error' });
+    const { img, dark, fail } = await mount({ data: 'error' });
     await fail();
     expect(img().getAttribute('src')).toBe('assets/ui-kit/images/error.svg');
     await dark();

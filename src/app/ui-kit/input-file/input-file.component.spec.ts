@@ -41,7 +41,7 @@ const pdf = (name: string, size = 100_000): PickedFile => ({ name, size, type: '
 const TOO_LARGE = pdf('grande.pdf', 3 * MB);
 const HEIC: PickedFile = { name: 'foto.heic', size: 1000, type: 'image/heic' };
 
-async function render(set: (host: Host) => void = () => undefined) {
+async function mount(set: (host: Host) => void = () => undefined) {
   const picker = new FakePicker();
   TestBed.configureTestingModule({ providers: [{ provide: FilePicker, useValue: picker }] });
   const fixture = TestBed.createComponent(Host);
@@ -78,7 +78,7 @@ describe('UiInputFileComponent', () => {
   afterEach(() => document.body.classList.remove('dark'));
 
   it('empty: the prompt box is the label of a multiple file input with the accept filter', async () => {
-    const { el, input, addTile } = await render();
+    const { el, input, addTile } = await mount();
     const label = el.querySelector('label.ui-input-file-prompt') as HTMLLabelElement;
     expect(label.htmlFor).toBe(input().id);
     expect(label.textContent).toContain('Adjuntar archivo (Opcional)');
@@ -92,7 +92,7 @@ describe('UiInputFileComponent', () => {
   });
 
   it('lists the chosen files in order, as the control value, skipping a name already listed', async () => {
-    const { host, pick, names } = await render();
+    const { host, pick, names } = await mount();
     await pick(pdf('a.pdf'), pdf('b.pdf'));
     await pick(pdf('a.pdf', 5), pdf('c.pdf'));
     expect(names()).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
@@ -102,7 +102,7 @@ describe('UiInputFileComponent', () => {
   });
 
   it('a too-large and a refused file give both keys; removing them one by one clears them', async () => {
-    const { host, pick, remove, names, caption } = await render();
+    const { host, pick, remove, names, caption } = await mount();
     await pick(TOO_LARGE, HEIC);
     expect(names()).toEqual(['grande.pdf', 'foto.heic']);
     expect(host.control.errors).toEqual({ largeSize: true, invalidFormat: true });
@@ -118,14 +118,14 @@ describe('UiInputFileComponent', () => {
   });
 
   it('a valid file added after a too-large one keeps largeSize', async () => {
-    const { host, pick } = await render();
+    const { host, pick } = await mount();
     await pick(TOO_LARGE);
     await pick(pdf('carta.pdf'));
     expect(host.control.errors).toEqual({ largeSize: true });
   });
 
   it('a file of exactly the maximum passes; the maximum is the input', async () => {
-    const { host, pick, fixture } = await render();
+    const { host, pick, fixture } = await mount();
     await pick(pdf('justo.pdf', 2 * MB));
     expect(host.control.errors).toBeNull();
     host.maxSize.set(1);
@@ -135,7 +135,7 @@ describe('UiInputFileComponent', () => {
   });
 
   it('keeps the caller validator keys beside its own', async () => {
-    const { host, pick } = await render(
+    const { host, pick } = await mount(
       (h) => (h.control = new FormControl<PickedFile[]>([], Validators.minLength(2))),
     );
     await pick(HEIC);
@@ -146,7 +146,7 @@ describe('UiInputFileComponent', () => {
   });
 
   it('the add tile shows for one to three files only; removing one of four brings it back', async () => {
-    const { pick, remove, addTile, names } = await render();
+    const { pick, remove, addTile, names } = await mount();
     await pick(pdf('1.pdf'));
     expect(addTile()).not.toBeNull();
     await pick(pdf('2.pdf'), pdf('3.pdf'));
@@ -159,14 +159,14 @@ describe('UiInputFileComponent', () => {
   });
 
   it('a pick that would pass four files lists only up to the fourth', async () => {
-    const { host, pick, names } = await render();
+    const { host, pick, names } = await mount();
     await pick(pdf('1.pdf'), pdf('2.pdf'), pdf('1.pdf'), pdf('3.pdf'), pdf('4.pdf'), pdf('5.pdf'));
     expect(names()).toEqual(['1.pdf', '2.pdf', '3.pdf', '4.pdf']);
     expect(host.control.value).toHaveLength(4);
   });
 
   it('a cut pick shows the caption in the error colour until the list changes', async () => {
-    const { pick, remove, caption, host } = await render();
+    const { pick, remove, caption, host } = await mount();
     await pick(pdf('1.pdf'), pdf('2.pdf'), pdf('3.pdf'), pdf('4.pdf'), pdf('5.pdf'));
     expect(caption().classList.contains('error')).toBe(true);
     // Four good files are a valid value: the cut is only told, not an error of the control.
@@ -176,7 +176,7 @@ describe('UiInputFileComponent', () => {
   });
 
   it('a file picked while four are listed is not taken, and the caption says so until the list changes', async () => {
-    const { pick, remove, caption, names, host } = await render();
+    const { pick, remove, caption, names, host } = await mount();
     await pick(pdf('1.pdf'), pdf('2.pdf'), pdf('3.pdf'), pdf('4.pdf'));
     expect(caption().classList.contains('error')).toBe(false);
     await pick(TOO_LARGE);
@@ -210,7 +210,7 @@ describe('UiInputFileComponent', () => {
   });
 
   it('a file whose first bytes are not its kind is refused, whatever its name says', async () => {
-    const { pick, picker, remove, host, el, fixture } = await render();
+    const { pick, picker, remove, host, el, fixture } = await mount();
     // "MZ": the start of a Windows program.
     picker.heads.set('programa.pdf', new Uint8Array([0x4d, 0x5a, 0x90, 0x00]));
     picker.heads.set('foto.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
@@ -224,7 +224,7 @@ describe('UiInputFileComponent', () => {
   });
 
   it('clear empties the list and the control', async () => {
-    const { pick, element, host, names, fixture } = await render();
+    const { pick, element, host, names, fixture } = await mount();
     await pick(pdf('1.pdf'), HEIC);
     element().clear();
     await fixture.whenStable();
@@ -234,7 +234,7 @@ describe('UiInputFileComponent', () => {
   });
 
   it('the add tile opens the chooser through the file input', async () => {
-    const { pick, input, addTile } = await render();
+    const { pick, input, addTile } = await mount();
     await pick(pdf('1.pdf'));
     const opened = vi.fn();
     input().addEventListener('click', opened);
@@ -243,7 +243,7 @@ describe('UiInputFileComponent', () => {
   });
 
   it('switching to dark mode swaps the attach and add icons for their dark files', async () => {
-    const { fixture, el, pick } = await render();
+    const { fixture, el, pick } = await mount();
     TestBed.inject(DarkModeService).enableDarkMode();
     await fixture.whenStable();
     expect(el.querySelector<HTMLIonIconElement>('.ui-input-file-box ion-icon')!.src).toBe(
@@ -261,7 +261,7 @@ describe('UiInputFileComponent', () => {
   });
 
   it('existsFile, validateType and readAsDataUrl answer for listed files', async () => {
-    const { pick, element } = await render();
+    const { pick, element } = await mount();
     await pick(pdf('a.pdf'), HEIC);
     expect(element().existsFile('a.pdf')).toBe(true);
     expect(element().existsFile('b.pdf')).toBe(false);

@@ -48,7 +48,7 @@ function setup(
   return controller;
 }
 
-async function render(set: (host: Host) => void = () => undefined) {
+async function mount(set: (host: Host) => void = () => undefined) {
   const fixture = TestBed.createComponent(Host);
   set(fixture.componentInstance);
   await fixture.whenStable();
@@ -87,7 +87,7 @@ describe('UiModalComponent', () => {
   describe('bottom sheet', () => {
     it('is a sheet with breakpoints 0 and 1, opened at 1, carrying its classes', async () => {
       setup();
-      const { modal } = await render((h) => {
+      const { modal } = await mount((h) => {
         h.modalType.set('bottom');
         h.customCss.set('modal-create-request');
       });
@@ -100,7 +100,7 @@ describe('UiModalComponent', () => {
 
     it('follows the host flag, emits willDismiss once on closing and leaves the flag to the host', async () => {
       setup();
-      const { fixture, host, modal, fire } = await render((h) => h.modalType.set('bottom'));
+      const { fixture, host, modal, fire } = await mount((h) => h.modalType.set('bottom'));
       expect(modal()!.isOpen).toBe(false);
       host.open.set(true);
       await fixture.whenStable();
@@ -113,7 +113,7 @@ describe('UiModalComponent', () => {
 
     it('emits willDidPresent true once presented', async () => {
       setup();
-      const { host, fire } = await render((h) => h.modalType.set('bottom'));
+      const { host, fire } = await mount((h) => h.modalType.set('bottom'));
       await fire('didPresent');
       expect(host.presented).toEqual([true]);
     });
@@ -124,7 +124,7 @@ describe('UiModalComponent', () => {
       'type %s is centred, clears open itself and emits nothing',
       async (type) => {
         setup();
-        const { host, modal, fire } = await render((h) => {
+        const { host, modal, fire } = await mount((h) => {
           h.modalType.set(type);
           h.open.set(true);
           h.trigger.set('abrir');
@@ -149,7 +149,7 @@ describe('UiModalComponent', () => {
       'type %s: the close icon dismisses its own modal, in a page with or without a modal controller',
       async (type, dismiss) => {
         const controller = setup(dismiss);
-        const { host, modal } = await render((h) => {
+        const { host, modal } = await mount((h) => {
           h.modalType.set(type);
           h.open.set(true);
         });
@@ -164,7 +164,7 @@ describe('UiModalComponent', () => {
 
     it('can be opened again after closing by any means', async () => {
       setup();
-      const { fixture, host, modal, fire } = await render((h) => h.open.set(true));
+      const { fixture, host, modal, fire } = await mount((h) => h.open.set(true));
       await fire('willDismiss', { role: 'backdrop' });
       host.open.set(true);
       await fixture.whenStable();
@@ -175,7 +175,7 @@ describe('UiModalComponent', () => {
   describe('in-place panel', () => {
     it('draws header, close icon, divider and body in place, without a toolkit modal', async () => {
       setup();
-      const { el, modal } = await render((h) => h.modalType.set('controled'));
+      const { el, modal } = await mount((h) => h.modalType.set('controled'));
       expect(modal()).toBeNull();
       const panel = el.querySelector('.ui-modal.controled')!;
       const order = [...panel.querySelectorAll('#title, .ui-modal-close, ui-divider, #content, #rest')].map(
@@ -186,7 +186,7 @@ describe('UiModalComponent', () => {
 
     it('the close icon clears open and dismisses the top-most modal', async () => {
       const controller = setup(() => Promise.resolve(true));
-      const { el, host } = await render((h) => {
+      const { el, host } = await mount((h) => {
         h.modalType.set('controled');
         h.open.set(true);
       });
@@ -200,7 +200,7 @@ describe('UiModalComponent', () => {
       ['when the panel was drawn in no controller-made modal', null],
     ])('a refusal %s changes nothing else', async (_, dismiss) => {
       const controller = setup(dismiss);
-      const { el, host } = await render((h) => h.modalType.set('controled'));
+      const { el, host } = await mount((h) => h.modalType.set('controled'));
       const unhandled = vi.fn();
       process.on('unhandledRejection', unhandled);
       (el.querySelector('.ui-modal-close') as HTMLButtonElement).click();
@@ -213,7 +213,7 @@ describe('UiModalComponent', () => {
 
     it('with headerTemplate draws the template instead of the close icon and divider', async () => {
       setup();
-      const { el } = await render((h) => {
+      const { el } = await mount((h) => {
         h.modalType.set('controled');
         h.useHeaderTemplate.set(true);
       });

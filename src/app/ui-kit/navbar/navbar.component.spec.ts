@@ -49,7 +49,7 @@ function shellTabs(): NavbarTab[] {
   ];
 }
 
-async function render(set: (host: Host) => void = () => undefined, url = '/tabs/home') {
+async function mount(set: (host: Host) => void = () => undefined, url = '/tabs/home') {
   taps.length = 0;
   TestBed.configureTestingModule({
     providers: [
@@ -101,13 +101,13 @@ describe('UiNavbarComponent', () => {
       ['', '/tabs/home', false],
       [undefined, '/tabs/home', false],
     ])('href %j at %s: routeMatch %s', async (href, url, match) => {
-      const { navbar } = await render(() => undefined, url);
+      const { navbar } = await mount(() => undefined, url);
       const tab: NavbarTab = { id: 'x', tab: 'x', href, icon: 'home', disabled: false };
       expect(navbar().routeMatch(tab)).toBe(match);
     });
 
     it('the active tab follows every navigation; the menu tab without href is never active', async () => {
-      const { drawn, navigate } = await render();
+      const { drawn, navigate } = await mount();
       expect(drawn()).toEqual([
         ['https://cms/home-activo.svg', 'rect-selected-solid'],
         ['https://cms/calendario.svg'],
@@ -122,7 +122,7 @@ describe('UiNavbarComponent', () => {
     });
 
     it('selected forces the active look, with the kit icon in its solid weight and the extra classes', async () => {
-      const { el, drawn } = await render((h) =>
+      const { el, drawn } = await mount((h) =>
         h.tabs.set([
           {
             id: 'bell',
@@ -153,7 +153,7 @@ describe('UiNavbarComponent', () => {
   });
 
   it('gives each button its id, tab, href and disabled state', async () => {
-    const { buttons } = await render((h) => h.tabs.update((t) => [t[0], { ...t[1], disabled: true }, t[2]]));
+    const { buttons } = await mount((h) => h.tabs.update((t) => [t[0], { ...t[1], disabled: true }, t[2]]));
     expect(buttons().map((b) => [b.id, b.tab, b.href, b.disabled])).toEqual([
       ['home', 'home', '/tabs/home', false],
       ['calendar', 'calendar', '/tabs/calendar', true],
@@ -162,14 +162,14 @@ describe('UiNavbarComponent', () => {
   });
 
   it('keeps its ids when the toolkit button writes its own at a redraw', async () => {
-    const { buttons } = await render();
+    const { buttons } = await mount();
     buttons()[2].id = 'tab-button-menu';
     await Promise.resolve();
     expect(buttons()[2].id).toBe('openModal');
   });
 
   it('a tap goes to the tab action with the record and the event; a disabled tab or one without action does nothing', async () => {
-    const { buttons } = await render((h) =>
+    const { buttons } = await mount((h) =>
       h.tabs.update((t) => [t[0], { ...t[1], disabled: true }, { ...t[2], onClickFn: undefined }]),
     );
     buttons()[0].click();
@@ -181,7 +181,7 @@ describe('UiNavbarComponent', () => {
   });
 
   it('an icon given as an operation shows the text it gives', async () => {
-    const { drawn } = await render((h) =>
+    const { drawn } = await mount((h) =>
       h.tabs.set([{ id: 'n', tab: 'n', icon: () => 'bell-notification-regular', disabled: false }]),
     );
     expect(drawn()).toEqual([['bell-notification-regular']]);
@@ -189,7 +189,7 @@ describe('UiNavbarComponent', () => {
 
   describe('sheet copy', () => {
     it('has no tabs container, no active tab, no ids, and the menu tab shows the close icon', async () => {
-      const { el, buttons, drawn } = await render((h) => h.sheet.set(true));
+      const { el, buttons, drawn } = await mount((h) => h.sheet.set(true));
       expect(el.querySelector('ion-tabs')).toBeNull();
       expect(buttons().some((b) => b.hasAttribute('id'))).toBe(false);
       buttons()[0].id = 'tab-button-home';
@@ -203,7 +203,7 @@ describe('UiNavbarComponent', () => {
     });
 
     it('a forced selected tab is still active there', async () => {
-      const { drawn } = await render((h) => {
+      const { drawn } = await mount((h) => {
         h.sheet.set(true);
         h.tabs.update((t) => [{ ...t[0], selected: true }]);
       });
@@ -213,7 +213,7 @@ describe('UiNavbarComponent', () => {
 
   describe('main bar', () => {
     it('shows only the placeholder until loaded, then the tabs for good', async () => {
-      const { fixture, host, el, buttons } = await render((h) => h.loaded.set(false));
+      const { fixture, host, el, buttons } = await mount((h) => h.loaded.set(false));
       expect(el.querySelector('ion-tabs')).not.toBeNull();
       expect(buttons()).toHaveLength(0);
       const skeleton = el.querySelector('.ui-navbar-placeholder .ui-skeleton')!;

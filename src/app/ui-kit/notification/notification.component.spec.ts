@@ -28,7 +28,7 @@ class Host {
   action = () => this.taps++;
 }
 
-async function render(set: (host: Host) => void = () => undefined) {
+async function mount(set: (host: Host) => void = () => undefined) {
   const fixture = TestBed.createComponent(Host);
   set(fixture.componentInstance);
   await fixture.whenStable();
@@ -62,7 +62,7 @@ describe('UiNotificationComponent', () => {
   });
 
   it('"superError" with an action: the exclamation icon and an error block button with the label', async () => {
-    const { fixture, host, icon, button } = await render((h) => {
+    const { fixture, host, icon, button } = await mount((h) => {
       h.type.set('superError');
       h.withAction.set(true);
     });
@@ -78,7 +78,7 @@ describe('UiNotificationComponent', () => {
   });
 
   it('"watch" shows the watch icon and a primary button', async () => {
-    const { icon, button } = await render((h) => {
+    const { icon, button } = await mount((h) => {
       h.type.set('watch');
       h.withAction.set(true);
     });
@@ -87,7 +87,7 @@ describe('UiNotificationComponent', () => {
   });
 
   it('the frame carries the kind and the theme as classes, and the content in its order', async () => {
-    const { frame, content } = await render((h) => {
+    const { frame, content } = await mount((h) => {
       h.type.set('error');
       h.theme.set('fill');
     });
@@ -96,12 +96,12 @@ describe('UiNotificationComponent', () => {
   });
 
   it('without an action there is no button, whatever the label', async () => {
-    const { button } = await render((h) => h.label.set('Ver más'));
+    const { button } = await mount((h) => h.label.set('Ver más'));
     expect(button()).toBeNull();
   });
 
   it('loading: only the skeleton row inside the kind frame', async () => {
-    const { frame, icon, content, button, skeletons } = await render((h) => {
+    const { frame, icon, content, button, skeletons } = await mount((h) => {
       h.type.set('warning');
       h.withAction.set(true);
       h.loading.set(true);

@@ -19,7 +19,7 @@ class RecordingBrowser extends SystemBrowser {
   }
 }
 
-async function render(header: string, url: string) {
+async function mount(header: string, url: string) {
   const browser = new RecordingBrowser();
   const modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
@@ -43,7 +43,7 @@ async function render(header: string, url: string) {
 describe('ExternalLinkModalComponent', () => {
   it('shows the title, the question, the address in bold and the two answers', async () => {
     const url = 'https://portal.tesk.cl/solicitudes/nueva?origen=app&campus=centro&ref=' + 'x'.repeat(120);
-    const { el, text } = await render('Ir al Portal', url);
+    const { el, text } = await mount('Ir al Portal', url);
     expect(el.querySelector('.external-link-title')!.textContent).toBe('Ir al Portal');
     expect(text()).toContain('Serás dirigido a un sitio externo. ¿Quieres continuar?');
     expect(text()).toContain(`El sitio: ${url} se abrirá en una ventana externa`);
@@ -59,7 +59,7 @@ describe('ExternalLinkModalComponent', () => {
   });
 
   it('"Sí" opens the address in the system browser, then closes without data or role', async () => {
-    const { browser, modals, tap } = await render('Beneficios', 'https://www.tesk.cl/beneficios');
+    const { browser, modals, tap } = await mount('Beneficios', 'https://www.tesk.cl/beneficios');
     await tap('.external-link-yes ion-button');
     expect(browser.opened).toEqual(['https://www.tesk.cl/beneficios']);
     expect(modals.dismiss).toHaveBeenCalledWith();
@@ -68,7 +68,7 @@ describe('ExternalLinkModalComponent', () => {
   it.each(['.external-link-no ion-button', '.ui-modal-close'])(
     '%s closes and opens nothing',
     async (selector) => {
-      const { browser, modals, tap } = await render('Beneficios', 'https://www.tesk.cl');
+      const { browser, modals, tap } = await mount('Beneficios', 'https://www.tesk.cl');
       await tap(selector);
       expect(browser.opened).toEqual([]);
       expect(modals.dismiss).toHaveBeenCalledTimes(1);
@@ -89,7 +89,7 @@ describe('ExternalLinkModalComponent', () => {
     'https://',
     '',
   ])('refuses %j with a message, opens nothing and stays open', async (url) => {
-    const { browser, modals, tap, el } = await render('Enlace', url);
+    const { browser, modals, tap, el } = await mount('Enlace', url);
     await tap('.external-link-yes ion-button');
     expect(browser.opened).toEqual([]);
     expect(modals.dismiss).not.toHaveBeenCalled();
@@ -99,14 +99,14 @@ describe('ExternalLinkModalComponent', () => {
   it.each(['http://intranet.tesk.cl/aviso', 'HTTPS://WWW.TESK.CL/Ruta'])(
     'opens the web address %s',
     async (url) => {
-      const { browser, tap } = await render('Enlace', url);
+      const { browser, tap } = await mount('Enlace', url);
       await tap('.external-link-yes ion-button');
       expect(browser.opened).toEqual([new URL(url).href]);
     },
   );
 
   it('a failure of the browser shows a message and keeps the dialog open', async () => {
-    const { browser, modals, tap, el } = await render('Enlace', 'https://www.tesk.cl');
+    const { browser, modals, tap, el } = await mount('Enlace', 'https://www.tesk.cl');
     browser.failWith = new Error('no browser');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await tap('.external-link-yes ion-button');
@@ -115,7 +115,7 @@ describe('ExternalLinkModalComponent', () => {
   });
 
   it('an empty address still shows the dialog with an empty bold part', async () => {
-    const { el } = await render('Enlace', '');
+    const { el } = await mount('Enlace', '');
     expect(el.querySelector('strong')!.textContent).toBe('');
     expect(el.querySelector('.external-link-question')).not.toBeNull();
   });

@@ -1,8 +1,8 @@
-import { renderKit } from '../testing/render';
+import { mountComponent } from '@testing/mount';
 import { UiSkeletonComponent } from './skeleton.component';
 
-async function render(inputs: Record<string, unknown>) {
-  const fixture = await renderKit(UiSkeletonComponent, inputs);
+async function mount(inputs: Record<string, unknown>) {
+  const fixture = await mountComponent(UiSkeletonComponent, inputs);
   const el: HTMLElement = fixture.nativeElement;
   return {
     component: fixture.componentInstance,
@@ -13,7 +13,7 @@ async function render(inputs: Record<string, unknown>) {
 
 describe('UiSkeletonComponent', () => {
   it('without width or height has no inline size at all', async () => {
-    const { component, shape, bar } = await render({ type: 'card' });
+    const { component, shape, bar } = await mount({ type: 'card' });
     expect(component.setSize()).toBe('');
     expect(shape.getAttribute('style') ?? '').toBe('');
     expect(bar.getAttribute('style') ?? '').toBe('');
@@ -21,13 +21,13 @@ describe('UiSkeletonComponent', () => {
   });
 
   it('applies a given size to the shape and its bar, exactly as written', async () => {
-    const { component, shape, bar } = await render({ type: 'card', width: '180px', height: '100%' });
+    const { component, shape, bar } = await mount({ type: 'card', width: '180px', height: '100%' });
     expect(component.setSize()).toBe('width: 180px;height: 100%;');
     for (const node of [shape, bar]) expect([node.style.width, node.style.height]).toEqual(['180px', '100%']);
   });
 
   it('ignores a length without a unit, so the type keeps its size', async () => {
-    const { shape } = await render({ type: 'card', height: '25' });
+    const { shape } = await mount({ type: 'card', height: '25' });
     expect(shape.style.height).toBe('');
   });
 });

@@ -31,7 +31,7 @@ class Host {
   };
 }
 
-async function render(set: (host: Host) => void = () => undefined) {
+async function mount(set: (host: Host) => void = () => undefined) {
   const fixture = TestBed.createComponent(Host);
   set(fixture.componentInstance);
   await fixture.whenStable();
@@ -42,13 +42,13 @@ async function render(set: (host: Host) => void = () => undefined) {
 
 describe('UiTabButtonComponent', () => {
   it('shows its label in a toolkit button with the class ui-tab-button', async () => {
-    const { buttons } = await render();
+    const { buttons } = await mount();
     expect(buttons().map((b) => b.textContent!.trim())).toEqual(['Todos', 'Salud', 'Deporte', 'Sin acción']);
     expect(buttons().every((b) => b.classList.contains('ui-tab-button'))).toBe(true);
   });
 
   it('a tap runs the action; only the newly active button shows the selected look', async () => {
-    const { fixture, host, buttons } = await render();
+    const { fixture, host, buttons } = await mount();
     expect(buttons().map((b) => b.classList.contains('active'))).toEqual([true, false, false, false]);
     buttons()[1].click();
     await fixture.whenStable();
@@ -57,14 +57,14 @@ describe('UiTabButtonComponent', () => {
   });
 
   it('without an action a tap does nothing inside, and a listener on the element still hears it', async () => {
-    const { el, host } = await render();
+    const { el, host } = await mount();
     (el.querySelector('#bare ion-button') as HTMLElement).click();
     expect(host.heard).toEqual(['bare']);
     expect(host.runs).toEqual([]);
   });
 
   it('disabled: the toolkit button is disabled and the action is not run', async () => {
-    const { buttons, host } = await render((h) => h.disabled.set(true));
+    const { buttons, host } = await mount((h) => h.disabled.set(true));
     expect(buttons()[1].disabled).toBe(true);
     buttons()[1].click();
     expect(host.runs).toEqual([]);

@@ -5,7 +5,7 @@ import { StorageService } from '../../storage/storage.service';
 import { BeginPage } from './begin.page';
 import { settle } from '@testing/settle';
 
-async function render(seed: Record<string, unknown>, navigate = vi.fn().mockResolvedValue(true)) {
+async function mount(seed: Record<string, unknown>, navigate = vi.fn().mockResolvedValue(true)) {
   TestBed.configureTestingModule({
     providers: [provideMemoryStore(), { provide: Router, useValue: { navigateByUrl: navigate } }],
   });
@@ -21,7 +21,7 @@ const carrera = { codCarrera: '3452' };
 
 describe('BeginPage', () => {
   it('greets the student with the logo, the texts and "Comenzar"', async () => {
-    const { el, navigate } = await render({});
+    const { el, navigate } = await mount({});
     expect(el.querySelector('img.begin-logo')!.getAttribute('src')).toBe('assets/app/logos/logo-app.svg');
     expect(el.querySelector('img.begin-logo')!.getAttribute('alt')).toBe('');
     expect(el.querySelector('kel-title h3')!.textContent).toBe('¡Te damos la Bienvenida!');
@@ -33,17 +33,17 @@ describe('BeginPage', () => {
   });
 
   it('forwards a stored sign-in with a programme to the home', async () => {
-    const { navigate } = await render({ token: 'tk', access_token: 'at', carrera });
+    const { navigate } = await mount({ token: 'tk', access_token: 'at', carrera });
     expect(navigate).toHaveBeenCalledWith('/tabs/home');
   });
 
   it('stays with only the provider token stored (a sign-in the back end refused)', async () => {
-    const { navigate } = await render({ access_token: 'at' });
+    const { navigate } = await mount({ access_token: 'at' });
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('"Comenzar" opens the walkthrough', async () => {
-    const { el, navigate } = await render({});
+    const { el, navigate } = await mount({});
     (el.querySelector('ui-button ion-button') as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith('/walkthroug');
   });
@@ -53,7 +53,7 @@ describe('BeginPage', () => {
     ['fails', async () => Promise.reject(new Error('cms down'))],
   ])('says so when the walkthrough %s, and "Comenzar" can be tried again', async (_name, outcome) => {
     const navigate = vi.fn().mockImplementation(outcome);
-    const { el, fixture } = await render({}, navigate);
+    const { el, fixture } = await mount({}, navigate);
     (el.querySelector('ui-button ion-button') as HTMLElement).click();
     await vi.waitFor(async () => {
       await fixture.whenStable();

@@ -22,7 +22,7 @@ const icons: IconoEscuela[] = [
   { Código: '-1', Imagen: { url: 'https://cms/generica.svg' } },
 ];
 
-async function render(
+async function mount(
   carreras: unknown,
   iconAnswer: () => Promise<IconoEscuela[]> = async () => icons,
   { storeRead }: { storeRead?: (read: () => Promise<unknown>) => Promise<unknown> } = {},
@@ -63,7 +63,7 @@ async function render(
 
 describe('CarrerasPage', () => {
   it('lists the stored programmes with their school icons and asks for each school then "-1"', async () => {
-    const { rows, obtenerIconosEscuelaModyo } = await render([
+    const { rows, obtenerIconosEscuelaModyo } = await mount([
       programme('2240'),
       programme('5030', { codEscuela: '16', estadoAlumno: 'Titulado' }),
       programme('7340', { codEscuela: '17', carreraOnline: true }),
@@ -83,7 +83,7 @@ describe('CarrerasPage', () => {
   });
 
   it('only active programmes that are not online carry a radio mark and can be chosen', async () => {
-    const { rows, tap, enter } = await render([
+    const { rows, tap, enter } = await mount([
       programme('1'),
       programme('2', { activa: false }),
       programme('3', { carreraOnline: true }),
@@ -102,7 +102,7 @@ describe('CarrerasPage', () => {
   });
 
   it('a student whose only active programmes are online cannot press "Ingresar"', async () => {
-    const { rows, tap, enter } = await render([
+    const { rows, tap, enter } = await mount([
       programme('1', { carreraOnline: true }),
       programme('2', { carreraOnline: true }),
     ]);
@@ -113,14 +113,14 @@ describe('CarrerasPage', () => {
   });
 
   it('tapping an inactive programme after an active one keeps the active one chosen', async () => {
-    const { rows, tap } = await render([programme('1'), programme('2', { activa: false })]);
+    const { rows, tap } = await mount([programme('1'), programme('2', { activa: false })]);
     await tap(0);
     await tap(1);
     expect(rows()[0].classList.contains('selected')).toBe(true);
   });
 
   it('"Ingresar" stores the chosen programme with seleccionada true, then opens the tabs', async () => {
-    const { tap, enter, storage, navigateByUrl, fixture } = await render([programme('1'), programme('2')]);
+    const { tap, enter, storage, navigateByUrl, fixture } = await mount([programme('1'), programme('2')]);
     await tap(1);
     enter().click();
     await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/tabs'));
@@ -129,7 +129,7 @@ describe('CarrerasPage', () => {
   });
 
   it('two programmes with the same code are both marked, and "Ingresar" stores the first', async () => {
-    const { rows, tap, enter, storage, navigateByUrl } = await render([
+    const { rows, tap, enter, storage, navigateByUrl } = await mount([
       programme('1', { nomCarrera: 'Primera' }),
       programme('1', { nomCarrera: 'Segunda' }),
     ]);
@@ -141,7 +141,7 @@ describe('CarrerasPage', () => {
   });
 
   it('rows stay without icons when the icon read fails', async () => {
-    const { rows } = await render([programme('1')], () => Promise.reject(new Error('offline')));
+    const { rows } = await mount([programme('1')], () => Promise.reject(new Error('offline')));
     expect(rows()).toHaveLength(1);
     expect(rows()[0].querySelector('.carrera-icon img')).toBeNull();
   });
@@ -150,7 +150,7 @@ describe('CarrerasPage', () => {
     ['nothing stored', undefined],
     ['a damaged value', 'carreras - decrypt error'],
   ])('with %s shows no rows, a notice and a disabled "Ingresar"', async (_name, stored) => {
-    const { rows, el, enter, obtenerIconosEscuelaModyo } = await render(stored);
+    const { rows, el, enter, obtenerIconosEscuelaModyo } = await mount(stored);
     expect(rows()).toEqual([]);
     expect(el.querySelector('.carreras-empty')).not.toBeNull();
     expect(enter().disabled).toBe(true);
@@ -160,7 +160,7 @@ describe('CarrerasPage', () => {
   it('draws two placeholder rows while the store is read, then the rows', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const { el, rows, fixture } = await render([programme('1'), programme('2')], undefined, {
+    const { el, rows, fixture } = await mount([programme('1'), programme('2')], undefined, {
       storeRead: async (read) => {
         await held;
         return read();
@@ -186,13 +186,9 @@ describe('CarrerasPage', () => {
   });
 
   it('a store that cannot be read shows the notice and asks for no icons', async () => {
-    const { el, rows, enter, fixture, obtenerIconosEscuelaModyo } = await render(
-      [programme('1')],
-      undefined,
-      {
-        storeRead: () => Promise.reject(new Error('store closed')),
-      },
-    );
+    const { el, rows, enter, fixture, obtenerIconosEscuelaModyo } = await mount([programme('1')], undefined, {
+      storeRead: () => Promise.reject(new Error('store closed')),
+    });
     await vi.waitFor(async () => {
       await fixture.whenStable();
       expect(el.querySelector('.carreras-empty')!.textContent).toBe(
@@ -206,7 +202,7 @@ describe('CarrerasPage', () => {
 
   it('icons that answer after a tap leave the chosen row chosen', async () => {
     let answer!: (list: IconoEscuela[]) => void;
-    const { rows, tap, enter, fixture } = await render(
+    const { rows, tap, enter, fixture } = await mount(
       [programme('1'), programme('2')],
       () => new Promise((resolve) => (answer = resolve)),
     );

@@ -24,7 +24,7 @@ const answer = (carreras: unknown): LoginResponse =>
 const refusal = (codigo?: string) =>
   new HttpErrorResponse({ status: 403, error: codigo ? { codigo, mensaje: 'm' } : null });
 
-async function render(login: () => Promise<LoginResponse>) {
+async function mount(login: () => Promise<LoginResponse>) {
   const kv = new MemoryKeyValueStore();
   const error = vi.fn().mockResolvedValue(false);
   const navigateByUrl = vi.fn().mockResolvedValue(true);
@@ -86,7 +86,7 @@ describe('login routing', () => {
 
 describe('LoginPage', () => {
   it('shows its texts, the version and the disabled second button', async () => {
-    const { el, buttons } = await render(async () => answer([]));
+    const { el, buttons } = await mount(async () => answer([]));
     expect(el.querySelector('img.login-logo')!.getAttribute('src')).toBe('assets/app/logos/logo-app.svg');
     expect(el.querySelector('img.login-logo')!.getAttribute('alt')).toBe('Logo');
     expect(el.querySelector('kel-title h3')!.textContent).toBe('¡Te damos la Bienvenida!');
@@ -106,14 +106,14 @@ describe('LoginPage', () => {
   });
 
   it('"No conozco mi cuenta Tesk" never reacts', async () => {
-    const { buttons, error, navigateByUrl } = await render(async () => answer([]));
+    const { buttons, error, navigateByUrl } = await mount(async () => answer([]));
     buttons()[1].querySelector('ion-button')!.click();
     expect(error).not.toHaveBeenCalled();
     expect(navigateByUrl).not.toHaveBeenCalled();
   });
 
   async function signIn(login: () => Promise<LoginResponse>) {
-    const page = await render(login);
+    const page = await mount(login);
     await page.fixture.componentInstance.signIn();
     return page;
   }
@@ -152,7 +152,7 @@ describe('LoginPage', () => {
   });
 
   it('a carrera that cannot be stored shows the error dialog instead of opening the tabs', async () => {
-    const page = await render(async () => answer([programme('1', true)]));
+    const page = await mount(async () => answer([programme('1', true)]));
     page.kv.failNext('set');
     await page.fixture.componentInstance.signIn();
     expect(page.error).toHaveBeenCalledWith('error-generico');
@@ -161,7 +161,7 @@ describe('LoginPage', () => {
 
   it('a second press while a sign-in runs starts nothing', async () => {
     let finish!: (value: LoginResponse) => void;
-    const page = await render(() => new Promise((resolve) => (finish = resolve)));
+    const page = await mount(() => new Promise((resolve) => (finish = resolve)));
     const first = page.fixture.componentInstance.signIn();
     await page.fixture.componentInstance.signIn();
     finish(answer([programme('1', true)]));

@@ -5,7 +5,7 @@ import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { StorageService } from '../../storage/storage.service';
 import { LogoutModalComponent } from './logout-modal.component';
 
-async function render() {
+async function mount() {
   const kv = new MemoryKeyValueStore();
   const steps: string[] = [];
   const dismiss = vi.fn(async (data: unknown, role: string) => {
@@ -32,7 +32,7 @@ describe('LogoutModalComponent', () => {
   afterEach(() => document.body.classList.remove('dark'));
 
   it('asks under "Cuenta Tesk" with its two answers', async () => {
-    const { el } = await render();
+    const { el } = await mount();
     expect(el.querySelector('.logout-heading')!.textContent).toBe('Cuenta Tesk');
     expect(el.querySelector('h3')!.textContent).toBe('¿Estás seguro que quieres cerrar sesión?');
     expect([...el.querySelectorAll('ion-button')].map((b) => b.textContent!.trim())).toEqual([
@@ -42,7 +42,7 @@ describe('LogoutModalComponent', () => {
   });
 
   it('confirming removes the stored choice, then switches dark mode off, then closes with "confirm"', async () => {
-    const { button, kv, steps } = await render();
+    const { button, kv, steps } = await mount();
     button('Sí, cerrar sesión').click();
     await vi.waitFor(() => expect(steps.at(-1)).toBe('dismiss true confirm'));
     expect(steps).toEqual(['dark false', 'dismiss true confirm']);
@@ -51,14 +51,14 @@ describe('LogoutModalComponent', () => {
   });
 
   it('a removal that fails still ends in the light look and the confirmation', async () => {
-    const { button, kv, steps } = await render();
+    const { button, kv, steps } = await mount();
     kv.failNext('remove');
     button('Sí, cerrar sesión').click();
     await vi.waitFor(() => expect(steps).toEqual(['dark false', 'dismiss true confirm']));
   });
 
   it.each([['No, continuar en la app'], ['close icon']])('%s cancels and changes nothing', async (what) => {
-    const { button, el, kv, steps } = await render();
+    const { button, el, kv, steps } = await mount();
     if (what === 'close icon') (el.querySelector('.logout-close') as HTMLButtonElement).click();
     else button(what).click();
     await vi.waitFor(() => expect(steps).toEqual(['dismiss false cancel']));

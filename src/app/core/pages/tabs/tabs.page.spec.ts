@@ -135,7 +135,7 @@ interface Setup {
   logout?: () => Promise<true>;
 }
 
-async function render(options: Setup = {}) {
+async function mount(options: Setup = {}) {
   const answers: Record<string, () => Observable<unknown>> = {
     'configuracion-menu': () => of(cmsMenu().menu),
     'item-menu': () => of(cmsMenu().items),
@@ -244,7 +244,7 @@ describe('TabsPage', () => {
 
   describe('tab bar', () => {
     it('asks the permissions first, reads both CMS types from the space "app", at most 40 items', async () => {
-      const { permissions, reads } = await render();
+      const { permissions, reads } = await mount();
       expect(permissions.getUserPermissions).toHaveBeenCalledTimes(1);
       expect(reads).toEqual([
         { space: 'app', type: 'configuracion-menu' },
@@ -253,7 +253,7 @@ describe('TabsPage', () => {
     });
 
     it('holds the visible linked items by "orden", CMS order among equals, then the menu tab', async () => {
-      const { page, tabIds } = await render();
+      const { page, tabIds } = await mount();
       expect(tabIds()).toEqual(['Inicio', 'Calendario', 'Notificaciones', MENU_TAB_ID]);
       const [inicio, calendario] = page.mainMenu();
       expect(calendario).toMatchObject({
@@ -274,7 +274,7 @@ describe('TabsPage', () => {
     });
 
     it('disables the tab whose disabling key the student holds; a tap on it does nothing', async () => {
-      const { page, navigateByUrl, tapTab } = await render({ permissions: ['notif_off'] });
+      const { page, navigateByUrl, tapTab } = await mount({ permissions: ['notif_off'] });
       const notif = page.mainMenu().find((t) => t.id === 'Notificaciones')!;
       expect(notif.disabled).toBe(true);
       await tapTab('Notificaciones');
@@ -282,14 +282,14 @@ describe('TabsPage', () => {
     });
 
     it('keeps only the menu tab for a student without keys when no item is shown to all', async () => {
-      const { answers, page, published } = await render();
+      const { answers, page, published } = await mount();
       answers['item-menu'] = () => of({ entries: cmsMenu().items.entries.slice(0, 1) });
       published.next([]);
       await vi.waitFor(() => expect(page.mainMenu().map((t) => t.id)).toEqual([MENU_TAB_ID]));
     });
 
     it('rebuilds at every publication of the permissions', async () => {
-      const { page, published, tabIds } = await render({ permissions: [] });
+      const { page, published, tabIds } = await mount({ permissions: [] });
       expect(tabIds()).toEqual(['Inicio', 'Notificaciones', MENU_TAB_ID]);
       published.next(['ver_calendario', 'ver_egreso']);
       await vi.waitFor(() =>
@@ -302,12 +302,12 @@ describe('TabsPage', () => {
       [false, ['Inicio', 'Calendario', 'Notificaciones', MENU_TAB_ID]],
       [true, ['Pruebas', 'Inicio', 'Calendario', 'Notificaciones', MENU_TAB_ID]],
     ])('with modyoModoPruebas %s the test items are %s', async (modoPruebas, expected) => {
-      const { tabIds } = await render({ modoPruebas });
+      const { tabIds } = await mount({ modoPruebas });
       expect(tabIds()).toEqual(expected);
     });
 
     it('a failed first read keeps the placeholder and says so; the retry asks the permissions again', async () => {
-      const { answers, fixture, permissions } = await render({ permissions: [] });
+      const { answers, fixture, permissions } = await mount({ permissions: [] });
       // Re-render from scratch with a failing CMS.
       fixture.destroy();
       answers['item-menu'] = () => throwError(() => new Error('503'));
@@ -327,7 +327,7 @@ describe('TabsPage', () => {
     });
 
     it('a failed later read leaves the previous tabs and shows no message', async () => {
-      const { answers, page, published, tabIds } = await render();
+      const { answers, page, published, tabIds } = await mount();
       answers['configuracion-menu'] = () => throwError(() => new Error('offline, nothing cached'));
       published.next(['ver_egreso']);
       await settleAfter(10);
@@ -336,7 +336,7 @@ describe('TabsPage', () => {
     });
 
     it('an item tab navigates to its address and closes the open sheet', async () => {
-      const { page, navigateByUrl, openSheet, tapTab } = await render();
+      const { page, navigateByUrl, openSheet, tapTab } = await mount();
       await openSheet();
       await tapTab('Calendario');
       expect(navigateByUrl).toHaveBeenCalledWith('/tabs/calendar');
@@ -346,7 +346,7 @@ describe('TabsPage', () => {
 
   describe('menu sheet', () => {
     it('opens with both sections read afresh, by "orden", with their row kinds', async () => {
-      const { modyo, openSheet, rows, sheet } = await render();
+      const { modyo, openSheet, rows, sheet } = await mount();
       modyo.getData.mockClear();
       await openSheet();
       expect(modyo.getData).toHaveBeenCalledTimes(2);
@@ -362,21 +362,21 @@ describe('TabsPage', () => {
     });
 
     it("shows a disabled tab's item as a usable row", async () => {
-      const { navigateByUrl, openSheet, row } = await render({ permissions: ['notif_off'] });
+      const { navigateByUrl, openSheet, row } = await mount({ permissions: ['notif_off'] });
       await openSheet();
       row('Notificaciones').click();
       expect(navigateByUrl).toHaveBeenCalledWith('/tabs/notification');
     });
 
     it('the menu tab closes an open sheet', async () => {
-      const { page, openSheet, tapTab } = await render();
+      const { page, openSheet, tapTab } = await mount();
       await openSheet();
       await tapTab(MENU_TAB_ID);
       expect(page.isOpen()).toBe(false);
     });
 
     it('asks the permissions first when none are held yet', async () => {
-      const { page, permissions, setHeld, openSheet, rows } = await render({ permissions: [] });
+      const { page, permissions, setHeld, openSheet, rows } = await mount({ permissions: [] });
       setHeld(['ver_progreso']);
       page.userPermissions = [];
       await openSheet();
@@ -385,7 +385,7 @@ describe('TabsPage', () => {
     });
 
     it('a failed read leaves the sheet closed and says so; the next tap tries again', async () => {
-      const { answers, page, tapTab } = await render();
+      const { answers, page, tapTab } = await mount();
       answers['item-menu'] = () => throwError(() => new Error('503'));
       await tapTab(MENU_TAB_ID);
       expect(page.isOpen()).toBe(false);
@@ -397,7 +397,7 @@ describe('TabsPage', () => {
     });
 
     it('a plain row of another kind in "Menú" does nothing', async () => {
-      const { navigateByUrl, dialogs, openSheet, row, page } = await render();
+      const { navigateByUrl, dialogs, openSheet, row, page } = await mount();
       await openSheet();
       row('Oscuro').click();
       expect(navigateByUrl).not.toHaveBeenCalled();
@@ -406,7 +406,7 @@ describe('TabsPage', () => {
     });
 
     it("an external row closes the sheet and asks before leaving, under the row's name", async () => {
-      const { dialogs, openSheet, row, page } = await render();
+      const { dialogs, openSheet, row, page } = await mount();
       await openSheet();
       row('Beneficios').click();
       await vi.waitFor(() => expect(dialogs.opened[0]?.presented).toBe(true));
@@ -419,7 +419,7 @@ describe('TabsPage', () => {
     });
 
     it('an external link without a header is titled "Califica nuestra App"', async () => {
-      const { dialogs, page } = await render();
+      const { dialogs, page } = await mount();
       await page.openExternalLinkModal('https://www.tesk.cl');
       expect(dialogs.opened[0].options).toMatchObject({
         componentProps: { header: 'Califica nuestra App', url: 'https://www.tesk.cl' },
@@ -427,14 +427,14 @@ describe('TabsPage', () => {
     });
 
     it('an item without a known page key leads to the home', async () => {
-      const { navigateByUrl, page } = await render();
+      const { navigateByUrl, page } = await mount();
       page.onMenuAction({ key: 'x', tipo: 'boton interno', 'pagina interna': 'no-existe' });
       page.onMenuAction({ key: 'y', tipo: 'boton interno' });
       expect(navigateByUrl.mock.calls).toEqual([['/tabs/home'], ['/tabs/home']]);
     });
 
     it('stores the dark-mode state when the switch row is drawn, and again at every flip', async () => {
-      const { openSheet, fixture } = await render();
+      const { openSheet, fixture } = await mount();
       const storage = TestBed.inject(StorageService);
       await openSheet();
       await vi.waitFor(async () => expect(await storage.get('isDarkTheme')).toBe(false));
@@ -444,7 +444,7 @@ describe('TabsPage', () => {
     });
 
     it('the tutorial row closes the sheet, opens the home and the tutorial whatever was shown', async () => {
-      const { navigateByUrl, openSheet, row, page, tutorial } = await render();
+      const { navigateByUrl, openSheet, row, page, tutorial } = await mount();
       await openSheet();
       row('Ver tutorial').click();
       await vi.waitFor(() => expect(tutorial.startForced).toHaveBeenCalledTimes(1));
@@ -455,7 +455,7 @@ describe('TabsPage', () => {
 
   describe('sign-out', () => {
     it('opens the confirmation as a centred dialog; cancelling changes nothing', async () => {
-      const { auth, dialogs, navigateByUrl, openSheet, row } = await render();
+      const { auth, dialogs, navigateByUrl, openSheet, row } = await mount();
       await openSheet();
       row('Cerrar sesión').click();
       await vi.waitFor(() => expect(dialogs.opened[0]?.closed).toBe(true));
@@ -472,7 +472,7 @@ describe('TabsPage', () => {
       ['succeeds', async () => true as const],
       ['fails', async (): Promise<true> => Promise.reject(new Error('backend refused'))],
     ])('confirmed, signs out and returns to "/" when the sign-out %s', async (_, logout) => {
-      const { auth, navigateByUrl, page } = await render({ logoutRole: 'confirm', logout });
+      const { auth, navigateByUrl, page } = await mount({ logoutRole: 'confirm', logout });
       await page.openLogout();
       expect(auth.logout).toHaveBeenCalledTimes(1);
       expect(navigateByUrl).toHaveBeenCalledWith('/');
@@ -480,7 +480,7 @@ describe('TabsPage', () => {
     });
 
     it('the permissions cleared by the sign-out rebuild no bar, so no menu read refills the cache', async () => {
-      const { page, modyo, published, tabIds } = await render({
+      const { page, modyo, published, tabIds } = await mount({
         logoutRole: 'confirm',
         // The sign-out forgets the student's permissions while it runs.
         logout: async () => {
@@ -498,7 +498,7 @@ describe('TabsPage', () => {
     });
 
     it('after a sign-out that left the sign-in stored, the bar follows the permissions again', async () => {
-      const { page, modyo, published, kv } = await render({
+      const { page, modyo, published, kv } = await mount({
         logoutRole: 'confirm',
         logout: async () => Promise.reject(new Error('store remove failed')),
       });

@@ -22,7 +22,7 @@ interface Options {
   slider?: () => Promise<void>;
 }
 
-async function render(options: Options = {}) {
+async function mount(options: Options = {}) {
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
@@ -72,7 +72,7 @@ describe('TutorialModalComponent', () => {
   afterEach(() => document.body.classList.remove('dark'));
 
   it('shows the steps by the numeric value of "Orden": 1, 2, 10', async () => {
-    const { el } = await render({ steps: of([step('10'), step('2'), step('1')]) });
+    const { el } = await mount({ steps: of([step('10'), step('2'), step('1')]) });
     expect([...el.querySelectorAll('.tutorial-text')].map((t) => t.textContent)).toEqual([
       'Paso 1',
       'Paso 2',
@@ -83,20 +83,20 @@ describe('TutorialModalComponent', () => {
   });
 
   it('takes its heading from the configuration, empty when the field is missing', async () => {
-    const { el } = await render();
+    const { el } = await mount();
     expect(el.querySelector('.tutorial-title')!.textContent).toBe('Conoce tu app');
     TestBed.resetTestingModule();
-    const second = await render({ config: async () => ({}) });
+    const second = await mount({ config: async () => ({}) });
     expect(second.el.querySelector('.tutorial-title')!.textContent).toBe('');
   });
 
   it('keeps "Nueva App Lumo Tesk" when the configuration cannot be read', async () => {
-    const { el } = await render({ config: () => Promise.reject(new Error('offline')) });
+    const { el } = await mount({ config: () => Promise.reject(new Error('offline')) });
     expect(el.querySelector('.tutorial-title')!.textContent).toBe('Nueva App Lumo Tesk');
   });
 
   it('the footer follows the slider: Atrás greyed at the first step, Finalizar at the last', async () => {
-    const { links, linkTexts, slideTo, swiper, dismiss } = await render();
+    const { links, linkTexts, slideTo, swiper, dismiss } = await mount();
     expect(linkTexts()).toEqual(['< Atrás', 'Siguiente >']);
     expect(links()[0].classList.contains('disabled')).toBe(true);
     links()[1].click();
@@ -111,7 +111,7 @@ describe('TutorialModalComponent', () => {
   });
 
   it('with exactly one step reads "Finalizar" at once with Atrás greyed', async () => {
-    const { links, linkTexts } = await render({ steps: of([step(1)]) });
+    const { links, linkTexts } = await mount({ steps: of([step(1)]) });
     expect(linkTexts()).toEqual(['< Atrás', 'Finalizar']);
     expect(links()[0].classList.contains('disabled')).toBe(true);
   });
@@ -121,7 +121,7 @@ describe('TutorialModalComponent', () => {
     ['when they cannot be read', throwError(() => new Error('offline'))],
     ['when the CMS has none', of([])],
   ])('%s: the placeholder and a "Siguiente" that does nothing', async (_, steps) => {
-    const { el, linkTexts, links, dismiss } = await render({ steps });
+    const { el, linkTexts, links, dismiss } = await mount({ steps });
     // A named placeholder needs a role for its name to count.
     const busy = el.querySelector('.tutorial-loading')!;
     expect([busy.getAttribute('role'), busy.getAttribute('aria-label')]).toEqual([
@@ -142,7 +142,7 @@ describe('TutorialModalComponent', () => {
   it('closing the dialog while the steps load drops the read, quietly', async () => {
     const dropped = vi.fn();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { fixture } = await render({ steps: new Observable<TutorialStep[]>(() => dropped) });
+    const { fixture } = await mount({ steps: new Observable<TutorialStep[]>(() => dropped) });
     expect(dropped).not.toHaveBeenCalled();
     fixture.destroy();
     await settle();
@@ -153,7 +153,7 @@ describe('TutorialModalComponent', () => {
 
   it('a failed read is logged once and leaves the placeholder in place', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { el, modal } = await render({ steps: throwError(() => new Error('offline')) });
+    const { el, modal } = await mount({ steps: throwError(() => new Error('offline')) });
     expect(warn).toHaveBeenCalledWith('Tutorial steps not read');
     expect(modal.loadingData()).toBe(true);
     expect(modal.tutorialData()).toEqual([]);
@@ -169,7 +169,7 @@ describe('TutorialModalComponent', () => {
         'Imagen modo oscuro': { url: 'https://cms/o2.svg' },
       }),
     ]);
-    const { el, fixture } = await render({ steps });
+    const { el, fixture } = await mount({ steps });
     const pictures = () =>
       [...el.querySelectorAll('.tutorial-slide')].map((s) => s.querySelector('img')?.getAttribute('src'));
     expect(pictures()).toEqual(['https://cms/claro.svg', 'https://cms/c2.svg']);
@@ -180,7 +180,7 @@ describe('TutorialModalComponent', () => {
   });
 
   it('removes its slide listener when destroyed', async () => {
-    const { fixture, slider, slideTo, modal } = await render();
+    const { fixture, slider, slideTo, modal } = await mount();
     await slideTo(1);
     expect(modal.activeIndex()).toBe(1);
     const element = slider()!;
@@ -190,7 +190,7 @@ describe('TutorialModalComponent', () => {
   });
 
   it('without a slider, the links move through the steps one at a time', async () => {
-    const { el, links, linkTexts, fixture } = await render({
+    const { el, links, linkTexts, fixture } = await mount({
       slider: () => Promise.reject(new Error('offline')),
     });
     const shown = () => [...el.querySelectorAll('.tutorial-text')].map((t) => t.textContent);

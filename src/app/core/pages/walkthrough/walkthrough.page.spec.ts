@@ -23,7 +23,7 @@ class LoginStub {}
 @Component({ selector: 'app-begin-stub', template: 'begin' })
 class BeginStub {}
 
-async function open(answer: FakeAnswer) {
+async function mount(answer: FakeAnswer) {
   const fetch = new FakeFetch().answer(listUrl, answer);
   const defineSlider = vi.fn().mockResolvedValue(undefined);
   TestBed.configureTestingModule({
@@ -53,7 +53,7 @@ describe('FirstRunWalkthroughPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('reads the whole list once and shows the slides in "Orden" order with their buttons', async () => {
-    const { fetch, el, defineSlider } = await open({
+    const { fetch, el, defineSlider } = await mount({
       body: { entries: [entry('Bienestar', 3), entry('Tu día', 1), entry('Trámites', '2')] },
     });
     expect(fetch.calls.map((c) => c.url)).toEqual([listUrl]);
@@ -81,7 +81,7 @@ describe('FirstRunWalkthroughPage', () => {
     ['"Saltar" on the first slide', 0],
     ['"Iniciar sesión" on the last', 1],
   ])('%s opens the login screen', async (_name, index) => {
-    const { el, router, harness } = await open({ body: { entries: [entry('a', 1), entry('b', 3)] } });
+    const { el, router, harness } = await mount({ body: { entries: [entry('a', 1), entry('b', 3)] } });
     const card = el.querySelectorAll('walkthroug-card')[index];
     (card.querySelector('ui-button ion-button') as HTMLElement).click();
     await harness.fixture.whenStable();
@@ -89,7 +89,7 @@ describe('FirstRunWalkthroughPage', () => {
   });
 
   it('the next button moves the slider on', async () => {
-    const { el } = await open({ body: { entries: [entry('a', 1), entry('b', 3)] } });
+    const { el } = await mount({ body: { entries: [entry('a', 1), entry('b', 3)] } });
     const slider = el.querySelector('swiper-container') as HTMLElement & { swiper?: unknown };
     const slideNext = vi.fn();
     slider.swiper = { activeIndex: 0, slideNext };
@@ -98,7 +98,7 @@ describe('FirstRunWalkthroughPage', () => {
   });
 
   it('without entries offers the way to the sign-in', async () => {
-    const { el, router, harness } = await open({ body: { entries: [] } });
+    const { el, router, harness } = await mount({ body: { entries: [] } });
     expect(el.querySelector('walkthroug-card')).toBeNull();
     (el.querySelector('.walkthrough-empty ui-button ion-button') as HTMLElement).click();
     await harness.fixture.whenStable();
@@ -110,7 +110,7 @@ describe('FirstRunWalkthroughPage', () => {
     ['the CMS cannot be reached', new Error('offline')],
     ['the answer is not JSON', { text: '<html>' }],
   ])('does not open when %s: the student stays where they were', async (_name, answer) => {
-    const { router, opened } = await open(answer);
+    const { router, opened } = await mount(answer);
     expect(opened).toBe(false);
     expect(router.url).toBe('/begin');
   });

@@ -32,7 +32,7 @@ const CATALOGO = {
 
 let current: ComponentFixture<JustificarInasistenciaComponent> | null = null;
 
-function setup(store: Record<string, unknown>, catalogue: unknown = CATALOGO) {
+function mount(store: Record<string, unknown>, catalogue: unknown = CATALOGO) {
   const requests = {
     getMatricula: vi.fn(async (_contact: string, cod: string) => {
       if (cod === 'ROTA') throw new Error('404');
@@ -84,7 +84,7 @@ describe('JustificarInasistenciaComponent', () => {
   });
 
   it('with one programme the sheet button looks up at once and opens the form with the later matching service', async () => {
-    const { page, fixture, requests, loading } = setup({
+    const { page, fixture, requests, loading } = mount({
       contactId: 'c-1',
       carreras: [carrera('3452')],
       carrera: carrera('3452'),
@@ -103,7 +103,7 @@ describe('JustificarInasistenciaComponent', () => {
   });
 
   it('with two programmes the chooser opens with none chosen; a second tap on a row clears the choice', async () => {
-    const { page, requests } = setup({ carreras: [carrera('A'), carrera('B')], carrera: carrera('A') });
+    const { page, requests } = mount({ carreras: [carrera('A'), carrera('B')], carrera: carrera('A') });
     await page.selectCareer();
     expect(page.openCareers()).toBe(true);
     expect(page.careerOfSelect()).toBeNull();
@@ -123,7 +123,7 @@ describe('JustificarInasistenciaComponent', () => {
       { children: [{ id: '1', nombre: 'X', children: [] }] },
     ],
   ])('when %s: the error dialog and no form', async (_, cod, catalogue) => {
-    const { page, modal, loading } = setup({ carreras: [carrera(cod)], carrera: carrera(cod) }, catalogue);
+    const { page, modal, loading } = mount({ carreras: [carrera(cod)], carrera: carrera(cod) }, catalogue);
     await page.selectCareer();
     expect(modal.error).toHaveBeenCalledWith('error-generico');
     expect(page.isOpen()).toBe(false);
@@ -131,7 +131,7 @@ describe('JustificarInasistenciaComponent', () => {
   });
 
   it('a later look-up hands the form the service it finds; an earlier one stays until then', async () => {
-    const { page } = setup({ carreras: [carrera('A')], carrera: carrera('A') });
+    const { page } = mount({ carreras: [carrera('A')], carrera: carrera('A') });
     await page.openModalJustificar('A');
     expect(page.matriculaId()).toBe('m-A');
     await page.openModalJustificar('ROTA');
@@ -141,7 +141,7 @@ describe('JustificarInasistenciaComponent', () => {
   });
 
   it('a sent request closes the form sheet and shows "¡Listo!"; a failed one shows nothing more', () => {
-    const { page } = setup({});
+    const { page } = mount({});
     page.isOpenModal.set(true);
     page.ifSave(false);
     expect(page.openSuccess()).toBe(false);

@@ -71,7 +71,7 @@ class Host {
 
 let current: ComponentFixture<Host> | null = null;
 
-async function render(
+async function mount(
   options: {
     subServices?: unknown;
     detailText?: string;
@@ -188,7 +188,7 @@ describe('ModalRequestCreateComponent', () => {
   });
 
   // The form's timers are plain ones; the tests move them on by hand.
-  const sendNow = async (t: Awaited<ReturnType<typeof render>>) => {
+  const sendNow = async (t: Awaited<ReturnType<typeof mount>>) => {
     const sending = t.form.send();
     await vi.runAllTimersAsync();
     await sending;
@@ -196,7 +196,7 @@ describe('ModalRequestCreateComponent', () => {
   };
 
   it('shows the service, the recommendations, the sub-service picker and starts from the preset text', async () => {
-    const t = await render({ detailText: 'Cálculo Integral - 001 A' });
+    const t = await mount({ detailText: 'Cálculo Integral - 001 A' });
     expect(document.querySelector('.solicitud-titulo')!.textContent).toBe('Justificación de inasistencia');
     expect(document.querySelector('.solicitud-recomendaciones-texto')!.innerHTML).toContain(
       'Adjunta tu licencia.',
@@ -221,7 +221,7 @@ describe('ModalRequestCreateComponent', () => {
       ['a sub-service, its type and a text', 'texto', 'S1', 'T2', []],
       ['a text of blanks counts as written', '   ', 'S2', undefined, []],
     ])('%s: errors %j', async (_, text, sub, tipo, expected) => {
-      const t = await render();
+      const t = await mount();
       if (sub) {
         t.form.openChooser('service');
         t.form.choose(sub);
@@ -238,7 +238,7 @@ describe('ModalRequestCreateComponent', () => {
     });
 
     it('a preset text past 1000 characters shows the length line at once, the required line once touched, and is refused', async () => {
-      const t = await render({ detailText: 'x'.repeat(1001) });
+      const t = await mount({ detailText: 'x'.repeat(1001) });
       t.form.choose('S2');
       await t.drawModals();
       expect(t.errors()).toEqual(['El texto no puede superar los 1000 caracteres.']);
@@ -255,7 +255,7 @@ describe('ModalRequestCreateComponent', () => {
     });
 
     it('a missing type flagged under one sub-service does not hold back another without types', async () => {
-      const t = await render();
+      const t = await mount();
       await t.type('texto');
       t.form.openChooser('service');
       t.form.choose('S1');
@@ -269,7 +269,7 @@ describe('ModalRequestCreateComponent', () => {
   });
 
   it('offers no option of the wrong kind: a type or sub-service without a text id and name is left out', async () => {
-    const t = await render({
+    const t = await mount({
       subServices: {
         children: [
           {
@@ -296,7 +296,7 @@ describe('ModalRequestCreateComponent', () => {
   });
 
   it('choosing another sub-service clears the type choice', async () => {
-    const t = await render();
+    const t = await mount();
     t.form.openChooser('service');
     t.form.choose('S1');
     t.form.openChooser('type');
@@ -313,7 +313,7 @@ describe('ModalRequestCreateComponent', () => {
     ['its id', 'PRACTICA-ID', true],
     ['another', 'S2', false],
   ])('the internship sub-service by %s hides the form below the picker: %s', async (_, id, hidden) => {
-    const t = await render();
+    const t = await mount();
     t.form.openChooser('service');
     t.form.choose(id);
     await t.drawModals();
@@ -322,7 +322,7 @@ describe('ModalRequestCreateComponent', () => {
   });
 
   it('sends the chosen levels, the text and each attachment as plain base64 with its size, read one at a time', async () => {
-    const t = await render();
+    const t = await mount();
     t.form.openChooser('service');
     t.form.choose('S1');
     t.form.openChooser('type');
@@ -354,7 +354,7 @@ describe('ModalRequestCreateComponent', () => {
   });
 
   it('a service without sub-services has no pickers and sends levels 3 and 4 as null', async () => {
-    const t = await render({ subServices: { children: [] } });
+    const t = await mount({ subServices: { children: [] } });
     expect(document.querySelector('ui-dropdown')).toBeNull();
     await t.type('texto');
     await sendNow(t);
@@ -364,7 +364,7 @@ describe('ModalRequestCreateComponent', () => {
 
   it('a second "Enviar" while a send runs sends nothing more', async () => {
     let finish!: () => void;
-    const t = await render({
+    const t = await mount({
       subServices: { children: [] },
       save: () => new Promise<void>((r) => (finish = r)),
     });
@@ -379,7 +379,7 @@ describe('ModalRequestCreateComponent', () => {
   });
 
   it('after a sent request the form starts over: no choice, no file, the preset text only', async () => {
-    const t = await render({ detailText: 'Cálculo' });
+    const t = await mount({ detailText: 'Cálculo' });
     t.form.openChooser('service');
     t.form.choose('S2');
     await t.drawModals();
@@ -396,7 +396,7 @@ describe('ModalRequestCreateComponent', () => {
     ['without attachments: the error dialog and no output', [], []],
     ['with attachments: the error dialog and ifSave false', [pdf('a.pdf')], [false]],
   ])('a failed send %s', async (_, files, saved) => {
-    const t = await render({
+    const t = await mount({
       subServices: { children: [] },
       save: async () => Promise.reject(new Error('500')),
     });
@@ -421,7 +421,7 @@ describe('ModalRequestCreateComponent', () => {
       'no es un PDF',
     ],
   ])('a file that %s stops the send with a message', async (_, prepare, message) => {
-    const t = await render({ subServices: { children: [] } });
+    const t = await mount({ subServices: { children: [] } });
     await t.type('texto');
     await t.pick(pdf('a.pdf'));
     // The field's own check runs at the pick; the send checks again whatever it found.
@@ -435,7 +435,7 @@ describe('ModalRequestCreateComponent', () => {
 
   describe('duplicate check of the text area', () => {
     it('runs at the first tap with the chosen levels and not at the second; a true answer opens the dialog', async () => {
-      const t = await render({ existe: { existe: true } });
+      const t = await mount({ existe: { existe: true } });
       await t.form.checkDuplicate();
       await t.form.checkDuplicate();
       expect(t.requests.existeRequest).toHaveBeenCalledTimes(1);
@@ -453,7 +453,7 @@ describe('ModalRequestCreateComponent', () => {
     });
 
     it('runs again when the chosen levels change after it', async () => {
-      const t = await render();
+      const t = await mount();
       await t.form.checkDuplicate();
       t.form.openChooser('service');
       t.form.choose('S1');
@@ -466,7 +466,7 @@ describe('ModalRequestCreateComponent', () => {
     it.each([[{}], [new Error('sin red')], [{ existe: 'true' }]])(
       'an answer %o opens no dialog',
       async (answer) => {
-        const t = await render({ existe: answer });
+        const t = await mount({ existe: answer });
         await t.form.checkDuplicate();
         expect(t.form.isModalExist()).toBe(false);
         expect(t.loading.hideLoading).toHaveBeenCalledTimes(1);
@@ -475,7 +475,7 @@ describe('ModalRequestCreateComponent', () => {
   });
 
   it('a later service brings its own sub-services and drops the earlier choice', async () => {
-    const t = await render();
+    const t = await mount();
     t.form.openChooser('service');
     t.form.choose('S1');
     t.host.service.set({ id: 'SV2', nombre: 'Otro servicio', descripcion: '' });
@@ -486,7 +486,7 @@ describe('ModalRequestCreateComponent', () => {
   });
 
   it('a sub-service read that fails says so and can be tried again', async () => {
-    const t = await render({ subServices: new Error('caído') });
+    const t = await mount({ subServices: new Error('caído') });
     expect(document.querySelector('.solicitud-fallo')!.textContent).toContain(
       'No pudimos cargar las opciones de esta solicitud.',
     );
@@ -510,7 +510,7 @@ describe('ModalRequestCreateComponent', () => {
       ['the texts', { recomendaciones: () => new Promise<string>(() => undefined) }],
       ['the sub-services', { getService: () => new Promise(() => undefined) }],
     ])('while %s are read: three placeholders and no field', async (_, options) => {
-      await render(options);
+      await mount(options);
       expect(placeholders()).toBe(3);
       expect(document.querySelector('.solicitud-recomendaciones')).toBeNull();
       expect(document.querySelector('textarea')).toBeNull();
@@ -519,7 +519,7 @@ describe('ModalRequestCreateComponent', () => {
 
     it("an earlier service whose sub-services answer after the later one's are dropped", async () => {
       const first = held<unknown>();
-      const t = await render({
+      const t = await mount({
         getService: (id) => (id === 'SV1' ? first.promise : Promise.resolve({ children: [] })),
       });
       t.host.service.set({ id: 'SV2', nombre: 'Otro servicio', descripcion: '' });
@@ -534,7 +534,7 @@ describe('ModalRequestCreateComponent', () => {
 
     it('a retry draws the placeholders while it runs, and a second failure says so again', async () => {
       const retried = held<unknown>();
-      const t = await render({ subServices: new Error('caído') });
+      const t = await mount({ subServices: new Error('caído') });
       t.requests.getService.mockReturnValueOnce(retried.promise as never);
       (document.querySelector('.solicitud-fallo ion-button') as HTMLElement).click();
       await t.drawModals();
@@ -553,7 +553,7 @@ describe('ModalRequestCreateComponent', () => {
   });
 
   it('closing the sheet clears the host signal', async () => {
-    const t = await render();
+    const t = await mount();
     t.form.onSheetDismiss();
     expect(t.host.open()).toBe(false);
   });

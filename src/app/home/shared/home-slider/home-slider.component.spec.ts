@@ -37,7 +37,7 @@ class Anfitrion {
   readonly movimiento = signal<MovimientoSlider | null>(null);
 }
 
-async function montar({ libre = true, definir = async () => undefined as void } = {}) {
+async function mount({ libre = true, definir = async () => undefined as void } = {}) {
   let soltar!: () => void;
   const definido = new Promise<void>((resolve) => (soltar = resolve));
   TestBed.configureTestingModule({
@@ -56,7 +56,7 @@ describe('HomeSliderComponent', () => {
   beforeEach(() => (SliderDePrueba.ultimo = null));
 
   it('keeps a move asked before its code arrived and makes it once the slider has started', async () => {
-    const { fixture, anfitrion, soltar, el } = await montar();
+    const { fixture, anfitrion, soltar, el } = await mount();
     const contenedor = el.querySelector('swiper-container')!;
     // The cards already stand in a row; the slides are the caller's own nodes.
     expect(contenedor.classList.contains('listo')).toBe(false);
@@ -81,7 +81,7 @@ describe('HomeSliderComponent', () => {
   ])(
     'free=%s scrolls freely or moves one card at a time, 12 px apart, without a loop',
     async (libre, modo) => {
-      const { soltar } = await montar({ libre });
+      const { soltar } = await mount({ libre });
       soltar();
       await vi.waitFor(() => expect(SliderDePrueba.ultimo).not.toBeNull());
       expect(SliderDePrueba.ultimo!.parametros).toEqual({
@@ -95,7 +95,7 @@ describe('HomeSliderComponent', () => {
 
   it('without its code the cards stay a plain row and nothing fails', async () => {
     const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { fixture, soltar, el } = await montar({
+    const { fixture, soltar, el } = await mount({
       definir: async () => {
         throw new Error('sin red');
       },

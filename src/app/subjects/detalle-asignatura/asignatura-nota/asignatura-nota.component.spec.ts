@@ -21,7 +21,7 @@ const TEXTOS = {
   'Alerta examen mejor nota': 'Cuenta la mejor nota.',
 };
 
-async function tarjeta(inputs: Record<string, unknown>, nueva = (_c: string, _a: string) => false) {
+async function mount(inputs: Record<string, unknown>, nueva = (_c: string, _a: string) => false) {
   const verificar = vi.fn(nueva);
   TestBed.configureTestingModule({
     providers: [
@@ -60,7 +60,7 @@ describe('AsignaturaNota', () => {
   ])(
     'a "%s" card is titled "%s" with the explanation %o and the rows %j',
     async (tipo, titulo, label, filas) => {
-      const { textos } = await tarjeta({ tipo, calificacion: n('Evaluación 1', '5.0'), promedio: '5' });
+      const { textos } = await mount({ tipo, calificacion: n('Evaluación 1', '5.0'), promedio: '5' });
       expect(textos('.texto-titulo')).toEqual([titulo]);
       expect(textos('.explicacion-label')).toEqual(label ? [label] : []);
       expect(textos('.dato')).toEqual(filas);
@@ -68,7 +68,7 @@ describe('AsignaturaNota', () => {
   );
 
   it('an exam card lists its make-up, then its detail exams relabelled, and its presentation grade', async () => {
-    const { textos, el } = await tarjeta({
+    const { textos, el } = await mount({
       tipo: 'examen',
       calificacion: n('Examen', '4.0'),
       promedio: '4.5',
@@ -97,14 +97,14 @@ describe('AsignaturaNota', () => {
       true,
     ],
   ])('an exam card with %# detail exams shows the notice %o', async (parcialExams, aviso, filas) => {
-    const { textos, el } = await tarjeta({ tipo: 'examen', calificacion: n('Examen', '4.0'), parcialExams });
+    const { textos, el } = await mount({ tipo: 'examen', calificacion: n('Examen', '4.0'), parcialExams });
     expect(textos('.alerta-detalle')).toEqual(aviso ? [aviso] : []);
     expect(el.querySelectorAll('.detalle').length > 0).toBe(filas);
     expect(el.querySelector('.titulo img.info') !== null).toBe(filas);
   });
 
   it('a make-up of another grade shows the better-grade text', async () => {
-    const { textos } = await tarjeta({
+    const { textos } = await mount({
       tipo: 'examen',
       calificacion: n('Examen', '3.6'),
       repechajeExams: [n('Repechaje', '4.5')],
@@ -114,7 +114,7 @@ describe('AsignaturaNota', () => {
   });
 
   it('asks whether the grade is new with its two dates, absent ones as empty texts', async () => {
-    const { textos, verificar } = await tarjeta(
+    const { textos, verificar } = await mount(
       { calificacion: { texto: 'P', nota: '5.0', fechaCreacion: '01/03/2025' } },
       (creada) => creada === '01/03/2025',
     );
@@ -123,7 +123,7 @@ describe('AsignaturaNota', () => {
   });
 
   it('reports an opening and a closing of its section', async () => {
-    const { fixture } = await tarjeta({ calificacion: n('P', '5.0') });
+    const { fixture } = await mount({ calificacion: n('P', '5.0') });
     const reportes: boolean[] = [];
     fixture.componentInstance.onToogleCalificacion.subscribe((v) => reportes.push(v));
     fixture.componentInstance.cambio(true);

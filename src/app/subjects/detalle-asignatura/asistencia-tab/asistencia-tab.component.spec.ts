@@ -6,7 +6,7 @@ import { AsistenciaTabComponent } from './asistencia-tab.component';
 
 const r = (campos: Partial<Asistencia>): Asistencia => ({ modalidad: 'TEORICO', ...campos });
 
-async function montar(teorico: Asistencia | null, practico: Asistencia | null, textos = {}) {
+async function mount(teorico: Asistencia | null, practico: Asistencia | null, textos = {}) {
   const attendace = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     providers: [{ provide: ModalService, useValue: { attendace } }],
@@ -36,7 +36,7 @@ describe('AsistenciaTabComponent', () => {
   afterEach(() => undo());
 
   it('without a record every count is 0, the ring empty at 0% and the minimum 70', async () => {
-    const { el, texto, anillo } = await montar(null, null);
+    const { el, texto, anillo } = await mount(null, null);
     await anillo('0%');
     expect(texto('.minimo')).toContain('Asistencia mínima requerida: 70%');
     expect(texto('.dictadas .cifra')).toBe('0 de 0');
@@ -46,7 +46,7 @@ describe('AsistenciaTabComponent', () => {
   });
 
   it('only a practice record: no switch, its minimum text, its figures', async () => {
-    const { el, texto, anillo } = await montar(
+    const { el, texto, anillo } = await mount(
       null,
       r({ modalidad: 'PRACTICO', porcentaje: 80, umbralRi: 85 }),
       {
@@ -60,7 +60,7 @@ describe('AsistenciaTabComponent', () => {
   });
 
   it('switching to practice shows its minimum and redraws the ring; back to theory keeps 70 for no minimum', async () => {
-    const { fixture, el, texto, anillo } = await montar(
+    const { fixture, el, texto, anillo } = await mount(
       r({ porcentaje: 70, clasesRealizadas: 10, clasesProgramadas: 6 }),
       r({ modalidad: 'PRACTICO', porcentaje: 95, umbralRi: 100 }),
     );
@@ -77,14 +77,14 @@ describe('AsistenciaTabComponent', () => {
   });
 
   it('lives used beyond those allowed draw the outlined heart', async () => {
-    const { el } = await montar(r({ vidasTotales: 3, vidasUsadas: 4, vidasRestantes: 0 }), null);
+    const { el } = await mount(r({ vidasTotales: 3, vidasUsadas: 4, vidasRestantes: 0 }), null);
     expect((el.querySelector('.vidas ui-icon ion-icon') as HTMLElement & { src?: string }).src).toContain(
       'heart-outline',
     );
   });
 
   it('"Más información" opens the CMS explanation of the lives; "Ver cálculo" the dialog', async () => {
-    const { el, fixture, attendace } = await montar(r({}), null);
+    const { el, fixture, attendace } = await mount(r({}), null);
     el.querySelector<HTMLElement>('.mas-informacion')!.click();
     expect(attendace).toHaveBeenCalledWith();
     el.querySelector<HTMLElement>('.ver-calculo')!.click();

@@ -8,7 +8,7 @@ import { CalificacionesTabComponent } from './calificaciones-tab.component';
 
 const nota = (texto: string, valor: string) => ({ texto, nota: valor, promedioCurso: '5.0' });
 
-async function montar(division: DivisionCalificaciones, cargada = true, estado = 'ready') {
+async function mount(division: DivisionCalificaciones, cargada = true, estado = 'ready') {
   const pushEvent = vi.fn();
   TestBed.configureTestingModule({
     imports: [CalificacionesTabComponent],
@@ -36,12 +36,12 @@ async function montar(division: DivisionCalificaciones, cargada = true, estado =
 
 describe('CalificacionesTabComponent', () => {
   it('shows the placeholders until the grades are split', async () => {
-    const { el } = await montar(SIN_CALIFICACIONES, false);
+    const { el } = await mount(SIN_CALIFICACIONES, false);
     expect(el.querySelectorAll('asignatura-skeleton')).toHaveLength(3);
   });
 
   it('draws final, exam, presentation and partial cards in that order, then no notice', async () => {
-    const { el } = await montar({
+    const { el } = await mount({
       ...SIN_CALIFICACIONES,
       final: nota('F', '5.5'),
       examenes: [nota('E', '5.0')],
@@ -61,7 +61,7 @@ describe('CalificacionesTabComponent', () => {
   });
 
   it('a failed read shows the failure block instead of "no grades"', async () => {
-    const { el } = await montar(SIN_CALIFICACIONES, true, 'failed');
+    const { el } = await mount(SIN_CALIFICACIONES, true, 'failed');
     expect(el.querySelector('fallo-carga')).not.toBeNull();
     expect(el.querySelector('information-screen')).toBeNull();
   });
@@ -72,7 +72,7 @@ describe('CalificacionesTabComponent', () => {
     ['presentacion', 'asignaturas_tap_calificacion_presentacion', 'tap - detalle calificación presentacion'],
     ['parcial', 'asignaturas_tap_calificacion_parcial', 'tap - detalle calificación parcial'],
   ] as const)('opening a %s card sends %s; closing it sends nothing', async (tipo, event, eventLabel) => {
-    const { fixture, pushEvent } = await montar(SIN_CALIFICACIONES);
+    const { fixture, pushEvent } = await mount(SIN_CALIFICACIONES);
     fixture.componentInstance.registerQualificationEvent(tipo, false);
     fixture.componentInstance.registerQualificationEvent(tipo, true);
     expect(pushEvent.mock.calls).toEqual([

@@ -19,7 +19,7 @@ const clase = (titulo: string, fin: string, etiqueta = 'TEORICO', tipoEvento = '
   ubicacion: 'Sala 1',
 });
 
-async function montar(dias: () => Promise<EventosDia[]>, iconos: () => Promise<Record<string, string>>) {
+async function mount(dias: () => Promise<EventosDia[]>, iconos: () => Promise<Record<string, string>>) {
   const getEventsByCourse = vi.fn(dias);
   TestBed.configureTestingModule({
     providers: [
@@ -53,7 +53,7 @@ describe('DailyCourseComponent', () => {
   afterEach(() => undo());
 
   it('asks from today in the subject year to its end and lists only its classes, in the answer order', async () => {
-    const { el, fixture, getEventsByCourse } = await montar(
+    const { el, fixture, getEventsByCourse } = await mount(
       async () => [
         {
           eventos: [
@@ -83,7 +83,7 @@ describe('DailyCourseComponent', () => {
   });
 
   it('icons that cannot be read leave the classes on show with the default icons', async () => {
-    const { el, fixture } = await montar(
+    const { el, fixture } = await mount(
       async () => [{ eventos: [clase('A', '10-03-2025 10:00:00')] }],
       async () => {
         throw new Error('503');
@@ -96,7 +96,7 @@ describe('DailyCourseComponent', () => {
 
   it('a calendar that cannot be read shows the failure block with a retry', async () => {
     let intento = 0;
-    const { el, fixture } = await montar(
+    const { el, fixture } = await mount(
       async () => {
         if (intento++ === 0) throw new Error('getEventsByCourse: error by course');
         return [{ eventos: [clase('A', '10-03-2025 10:00:00')] }];
@@ -111,7 +111,7 @@ describe('DailyCourseComponent', () => {
   });
 
   it('no class shows the heading and says there is none', async () => {
-    const { el } = await montar(
+    const { el } = await mount(
       async () => [{ fecha: '06-03-2025' }],
       async () => ({}),
     );
@@ -122,7 +122,7 @@ describe('DailyCourseComponent', () => {
   });
 
   it('a tapped class opens the sheet with its detail, without the way to the subject', async () => {
-    const { el, fixture } = await montar(
+    const { el, fixture } = await mount(
       async () => [{ eventos: [clase('A', '10-03-2025 10:00:00')] }],
       async () => ({}),
     );

@@ -4,7 +4,7 @@ import { Asignatura } from '@events/asignatura.model';
 import { AvisoService } from '../../aviso.service';
 import { InformacionTabComponent } from './informacion-tab.component';
 
-async function montar(asignatura: Asignatura, write: (texto: string) => Promise<void>, tematica = '') {
+async function mount(asignatura: Asignatura, write: (texto: string) => Promise<void>, tematica = '') {
   const mostrar = vi.fn().mockResolvedValue(undefined);
   const escribir = vi.fn(write);
   TestBed.configureTestingModule({
@@ -32,7 +32,7 @@ const docente = (nombre: string, email?: string) => ({
 
 describe('InformacionTabComponent', () => {
   it('numbers several teachers, shows addresses in lower case and copies them as received', async () => {
-    const { textos, el, escribir, mostrar, fixture } = await montar(
+    const { textos, el, escribir, mostrar, fixture } = await mount(
       {
         docentes: [docente('Ana', 'ANA.SOTO@TESK.CL'), docente('Luis')],
         descSeccion: 'INF1-002D',
@@ -52,19 +52,16 @@ describe('InformacionTabComponent', () => {
   });
 
   it('a clipboard that refuses the text shows no toast', async () => {
-    const { fixture, mostrar, escribir } = await montar(
-      { docentes: [docente('Ana', 'a@b.cl')] },
-      async () => {
-        throw new Error('denied');
-      },
-    );
+    const { fixture, mostrar, escribir } = await mount({ docentes: [docente('Ana', 'a@b.cl')] }, async () => {
+      throw new Error('denied');
+    });
     await fixture.componentInstance.copyContent('a@b.cl');
     expect(escribir).toHaveBeenCalled();
     expect(mostrar).not.toHaveBeenCalled();
   });
 
   it('one teacher has no number; an elective shows its kind; an empty topic hides its row', async () => {
-    const { textos, el } = await montar(
+    const { textos, el } = await mount(
       { docentes: [docente('Ana')], paOptativa: true, paTipoOptativa: 'OFG' },
       async () => undefined,
     );
@@ -74,7 +71,7 @@ describe('InformacionTabComponent', () => {
   });
 
   it('a subject without teachers shows the notice, the section and the credits; the topic is cleaned', async () => {
-    const { el, textos } = await montar(
+    const { el, textos } = await mount(
       { descSeccion: 'INF1', creditos: 3 },
       async () => undefined,
       '<style>p{color:red}</style><p onclick="alert(1)">Temas</p><script>alert(2)</script>',

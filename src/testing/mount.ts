@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-/** Creates a kit element with the given inputs and waits until it has drawn. */
-export async function renderKit<T>(
+/** Creates a component with the given inputs and waits until it has drawn. */
+export async function mountComponent<T>(
   type: Type<T>,
   inputs: Record<string, unknown> = {},
 ): Promise<ComponentFixture<T>> {
