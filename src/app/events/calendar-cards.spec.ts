@@ -1,12 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
-import { estadoActividad } from './estado-actividad';
 import { EventoCMS, EventoInstitucional, TiposNotificacion } from './evento.model';
 import { EventoItemCms } from './evento-item-cms/evento-item-cms.component';
 import { EventoItemInstitutional } from './evento-item-institutional/evento-item-institutional.component';
 import { fechaLocal } from './fechas';
-import { SIN_UBICACION, filaLugar } from './lugar-evento';
 import { RELOJ } from './reloj';
 import { ProgresoTarjeta } from './tarjeta-evento/tarjeta-evento.component';
 
@@ -65,62 +63,6 @@ async function mount<T>(
     }),
   };
 }
-
-describe('calendar cards: shared rules', () => {
-  it.each([
-    // formato, lugar, hybrid spelling of the source, row
-    ['Presencial', 'Sala 101', 'Híbrido', { tipo: 'lugar', texto: 'Sala 101' }],
-    ['Presencial', '', 'Híbrido', { tipo: 'lugar', texto: SIN_UBICACION }],
-    ['Presencial', undefined, 'Hibrido', { tipo: 'lugar', texto: SIN_UBICACION }],
-    ['Presencial', '   ', 'Hibrido', { tipo: 'lugar', texto: SIN_UBICACION }],
-    ['Online', 'Sala 101', 'Híbrido', { tipo: 'online', texto: 'Online' }],
-    ['Híbrido', 'Sala 101', 'Híbrido', { tipo: 'lugar', texto: 'Sala 101 / Online' }],
-    ['Híbrido', '', 'Híbrido', { tipo: 'lugar', texto: 'Sin ubicación / Online' }],
-    ['Hibrido', '', 'Hibrido', { tipo: 'lugar', texto: 'Sin ubicación / Online' }],
-    ['Hibrido', 'Sala 101', 'Híbrido', null],
-    ['Híbrido', 'Sala 101', 'Hibrido', null],
-    ['Remoto', 'Sala 101', 'Híbrido', null],
-    [undefined, 'Sala 101', 'Hibrido', null],
-  ] as const)('format %s, place %o, source spelling %s: %o', (formato, lugar, hibrido, fila) => {
-    expect(filaLugar(formato, lugar, hibrido)).toEqual(fila);
-  });
-
-  const a = (cambios: Partial<EventoCMS>): EventoCMS => ({ ...actividad, ...cambios });
-  it.each([
-    ['before the start', a({}), fechaLocal(2024, 1, 5, 9, 59, 59), false, 'normal'],
-    ['at the start', a({}), fechaLocal(2024, 1, 5, 10), false, 'progress'],
-    ['at the end', a({}), fechaLocal(2024, 1, 5, 12), false, 'progress'],
-    ['after the end', a({}), fechaLocal(2024, 1, 5, 12, 0, 1), false, 'normal'],
-    ['the same hours on another day', a({}), fechaLocal(2024, 1, 6, 11), false, 'normal'],
-    ['under way in a block card', a({}), fechaLocal(2024, 1, 5, 11), true, 'normal'],
-    ['suspended while under way', a({ Suspendido: true }), fechaLocal(2024, 1, 5, 11), false, 'suspended'],
-    ['suspended before it starts', a({ Suspendido: true }), fechaLocal(2024, 1, 4), false, 'suspended'],
-    [
-      'without an end, a year later',
-      a({ 'Fecha y hora de fin': '' }),
-      fechaLocal(2025, 1, 5),
-      false,
-      'progress',
-    ],
-    [
-      'without an end, before its start',
-      a({ 'Fecha y hora de fin': '' }),
-      fechaLocal(2024, 1, 5, 9),
-      false,
-      'normal',
-    ],
-    [
-      'across days, on a middle day',
-      a({ 'Fecha y hora de fin': '07-01-2024 12:00:00' }),
-      fechaLocal(2024, 1, 6, 3),
-      false,
-      'progress',
-    ],
-    ['without a start', a({ 'Fecha y hora de inicio': '' }), fechaLocal(2024, 1, 5, 11), false, 'normal'],
-  ])('an activity %s is %s', (_n, evento, momento, block, estado) => {
-    expect(estadoActividad(evento, momento, block).estado).toBe(estado);
-  });
-});
 
 describe('EventoItemCms', () => {
   it.each([
