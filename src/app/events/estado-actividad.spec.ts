@@ -2,13 +2,11 @@ import { estadoActividad } from './estado-actividad';
 import { EventoCMS } from './evento.model';
 import { fechaLocal } from './fechas';
 
+/** An activity on Friday 5 January 2024 from 10:00 to 12:00, not suspended. */
 const actividad: EventoCMS = {
-  Título: 'Taller de Oratoria',
-  Categoría: 'Extracurricular',
+  Título: 'Taller',
   'Fecha y hora de inicio': '05-01-2024 10:00:00',
   'Fecha y hora de fin': '05-01-2024 12:00:00',
-  Lugar: 'Auditorio',
-  Formato: 'Presencial',
   Suspendido: false,
 };
 

@@ -3,14 +3,11 @@ import { mountComponent } from '@testing/mount';
 import { withRecordingBrowser } from '@testing/recording-browser';
 import { EventoTituladosComponent } from './evento-titulados.component';
 
-const evento = (inicio: string, fin?: string, extra: Partial<EventoTituladoCMS> = {}): EventoTituladoCMS => ({
-  Activo: true,
+/** A graduates' event with what the card shows of it: its title and its hours. */
+const evento = (inicio: string, fin?: string): EventoTituladoCMS => ({
   Título: 'Encuentro de Titulados',
   'Fecha y hora de inicio': inicio,
-  ...(fin === undefined ? {} : { 'Fecha y hora de fin': fin }),
-  Descripción:
-    '<p>Hola <strong>titulados</strong></p><script>window.x=1</script><img src=x onerror="window.y=1">',
-  ...extra,
+  'Fecha y hora de fin': fin,
 });
 
 const texto = (el: HTMLElement, selector: string) => el.querySelector(selector)?.textContent?.trim();
