@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { apiPath, withQuery } from '@core/api/api-path';
 import { ApiService } from '@core/api/api.service';
+import { backendUrl } from '@core/http/backend-address';
 import { failureSummary } from '@core/http/http-errors';
 import { ConfigurationService } from '@core/cms/configuration.service';
 import { entryFields, firstEntryFields } from '@core/cms/modyo-result';
@@ -68,7 +69,7 @@ export class AsignaturaService {
     if (!carrera) throw new Error('asignaturas: no stored programme');
     const ruta = apiPath`/asignaturas/carrera/${carrera.codCarrera}/agno/${carrera.agnoCarrera}/periodo/${carrera.codPeriodo}`;
     const respuesta = readAnswer(
-      await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta)),
+      await firstValueFrom(this.http.get<unknown>(backendUrl(this.settings, ruta))),
       asList(leerAsignatura),
       'asignaturas',
     );
@@ -99,7 +100,7 @@ export class AsignaturaService {
     const respuesta = readAnswer(
       await firstValueFrom(
         this.http.get<unknown>(
-          this.settings.apiUrl + apiPath`/calificaciones/carrera/${carrera.codCarrera}`,
+          backendUrl(this.settings, apiPath`/calificaciones/carrera/${carrera.codCarrera}`),
           {
             headers: { offlineSotrageKey: 'calificacion' },
           },

@@ -6,6 +6,7 @@ import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { apiPath, withQuery } from '@core/api/api-path';
+import { backendUrl } from '@core/http/backend-address';
 import { failureSummary } from '@core/http/http-errors';
 import { offlineCopy } from '@core/http/offline-cache.interceptor';
 import { checked, readAnswer } from '@core/shape/shape';
@@ -90,8 +91,9 @@ export class CalendarService {
 
   private urlDia(dia: string, carrera?: CarreraConsulta | null): string {
     const [d, m, a] = String(dia ?? '').split('-');
-    return (
-      this.settings.apiUrl + withQuery('/calendario', { agno: a, mes: m, dia: d, ...camposCarrera(carrera) })
+    return backendUrl(
+      this.settings,
+      withQuery('/calendario', { agno: a, mes: m, dia: d, ...camposCarrera(carrera) }),
     );
   }
 
@@ -123,7 +125,7 @@ export class CalendarService {
     const campos = { ...camposCarrera(carrera), ...(hasta ? { fechaHasta: dia(hasta) } : {}) };
     const ruta = withQuery(apiPath`/calendario/titulados/desde/${dia(desde)}`, campos);
     const respuesta = checked(
-      await firstValueFrom(this.http.get<unknown>(this.settings.apiUrl + ruta)),
+      await firstValueFrom(this.http.get<unknown>(backendUrl(this.settings, ruta))),
       esListaDiasTitulados,
       'titulados',
     );

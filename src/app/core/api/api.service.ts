@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { configEntryUrl, isMaintenanceOn } from '../cms/modyo-address';
 import { entryFields } from '../cms/modyo-result';
+import { backendUrl } from '../http/backend-address';
 import { MaintenanceError, failureSummary } from '../http/http-errors';
 import { MaintenanceService } from '../http/maintenance.service';
 import { FileSystemService, safeFileNamePart } from '@platform/file-system';
@@ -44,14 +45,14 @@ export class ApiService {
 
   /** GET of `apiUrl` + path (which may carry a query); the extra headers win on a clash of names. */
   async get<T = unknown>(path: string, headers?: Record<string, string>): Promise<T> {
-    const url = this.url(path);
+    const url = backendUrl(this.settings, path);
     await this.enMantenimiento();
     return firstValueFrom(this.http.get<T>(url, { headers }));
   }
 
   /** POST of the body as JSON; an empty record when none is given. */
   async post<T = unknown>(path: string, body: unknown = {}): Promise<T> {
-    const url = this.url(path);
+    const url = backendUrl(this.settings, path);
     await this.enMantenimiento();
     return firstValueFrom(this.http.post<T>(url, body));
   }
@@ -63,7 +64,7 @@ export class ApiService {
    * PDF (an error page answered with status 200), writes nothing and rejects.
    */
   async file(path: string, id?: unknown): Promise<string> {
-    const url = this.url(path);
+    const url = backendUrl(this.settings, path);
     await this.enMantenimiento();
     const blob = await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
     if (!blob || blob.size === 0) throw new EmptyDownloadError();
@@ -112,12 +113,6 @@ export class ApiService {
       this.maintenance.openNotice();
       throw new MaintenanceError();
     }
-  }
-
-  // A path that does not start with "/" could move the request to another host ("@host…").
-  private url(path: string): string {
-    if (!path.startsWith('/')) throw new TypeError('a back-end path starts with "/"');
-    return this.settings.apiUrl + path;
   }
 
   // Two downloads within one millisecond still get two names.

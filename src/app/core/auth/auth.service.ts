@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { RequestService } from '../api/request.service';
 import { ModyoService } from '../cms/modyo.service';
+import { backendUrl } from '../http/backend-address';
 import { failureSummary } from '../http/http-errors';
 import { MaintenanceService } from '../http/maintenance.service';
 import { OfflineCacheGeneration } from '../http/offline-cache-generation';
@@ -170,7 +171,7 @@ export class AuthService {
     let response: LoginResponse;
     try {
       response = await firstValueFrom(
-        this.http.post<LoginResponse>(`${this.settings.apiUrl}/usuario/login`, { accessToken }),
+        this.http.post<LoginResponse>(backendUrl(this.settings, '/usuario/login'), { accessToken }),
       );
     } catch (error) {
       console.warn('ERROR LOGIN', failureSummary(error));
@@ -212,7 +213,7 @@ export class AuthService {
   private async signOutAtBackend(token: string): Promise<LogoutError | null> {
     try {
       await firstValueFrom(
-        this.http.get(`${this.settings.apiUrl}/usuario/logout`, {
+        this.http.get(backendUrl(this.settings, '/usuario/logout'), {
           headers: { Authorization: `Bearer ${token}` },
         }),
       );

@@ -2,7 +2,8 @@ import { HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { from, of, switchMap, tap, throwError } from 'rxjs';
 import { Environment, ENVIRONMENT } from '../settings';
-import { MaintenanceError, failureSummary, isUnder } from './http-errors';
+import { isBackendUrl } from './backend-address';
+import { MaintenanceError, failureSummary } from './http-errors';
 import { MaintenanceService } from './maintenance.service';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
@@ -10,7 +11,7 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 /** The bearer token goes to the back end only, and only when the caller brought none of its own. */
 function wantsBearer(request: HttpRequest<unknown>, settings: Environment): boolean {
   return (
-    isUnder(request.url, settings.apiUrl) &&
+    isBackendUrl(settings, request.url) &&
     !request.url.includes(settings.modyoUrl) &&
     !request.headers.has('Authorization')
   );

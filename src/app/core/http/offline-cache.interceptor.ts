@@ -6,7 +6,8 @@ import { ENVIRONMENT } from '../settings';
 import { isDecryptError } from '../storage/crypto.service';
 import { StorageService } from '../storage/storage.service';
 import { StoreKey, offlineCacheKey } from '../storage/store-keys';
-import { OfflineError, addressPath, failureSummary, isUnder } from './http-errors';
+import { isBackendUrl } from './backend-address';
+import { OfflineError, addressPath, failureSummary } from './http-errors';
 import { sharedAnswer } from './in-flight.interceptor';
 import { OfflineCacheGeneration } from './offline-cache-generation';
 
@@ -62,7 +63,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     return (
       request.method === 'GET' &&
       (request.responseType === 'json' || request.responseType === 'text') &&
-      !isUnder(request.url, `${this.settings.apiUrl}/usuario`)
+      !isBackendUrl(this.settings, request.url, '/usuario')
     );
   }
 
