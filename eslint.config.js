@@ -25,6 +25,45 @@ const LAYERS = [
   { folder: 'events', alias: '@events' },
 ];
 
+// The kit index is the one way in to these elements and the records it names with them.
+const KIT_INDEX_ELEMENTS = [
+  'accordion',
+  'avatar',
+  'button',
+  'card',
+  'divider',
+  'dropdown',
+  'empty-state',
+  'header',
+  'icon',
+  'image',
+  'modal',
+  'notification',
+  'skeleton',
+  'tab-button',
+  'tag',
+];
+const KIT_INDEX_RECORDS = [
+  { file: 'card/card-state', names: ['CardState'] },
+  { file: 'empty-state/empty-state.model', names: ['EmptyStateData'] },
+  { file: 'header/header-user-data', names: ['HeaderUserData'] },
+];
+const KIT_INDEX_MESSAGE = "Take the kit's element from its index: '@kit/ui-kit.index'.";
+const kitPath = (file) => `^(?:@kit|(?:\\.\\.?/)+(?:app/)?ui-kit)/${file}$`;
+
+/** Outside the kit, its indexed elements come from the index only. */
+const kitIndexPatterns = [
+  {
+    regex: kitPath(`(${KIT_INDEX_ELEMENTS.join('|')})/\\1\\.component`),
+    message: KIT_INDEX_MESSAGE,
+  },
+  ...KIT_INDEX_RECORDS.map(({ file, names }) => ({
+    regex: kitPath(file.replaceAll('.', '\\.')),
+    importNames: names,
+    message: KIT_INDEX_MESSAGE,
+  })),
+];
+
 /** The imports a file of `folder` may not make, as no-restricted-imports patterns. */
 function forbiddenFor(folder) {
   const layer = LAYERS.findIndex((l) => l.folder === folder);
@@ -51,6 +90,7 @@ function forbiddenFor(folder) {
     message:
       'Import the toolkit from its own subpaths (@ionic/angular/ion-button, @ionic/angular/modal-controller, @ionic/angular/provide…), never from its main entry.',
   });
+  if (folder !== 'platform' && folder !== 'ui-kit') patterns.push(...kitIndexPatterns);
   if (folder !== 'platform')
     patterns.push({
       regex: '^@capacitor(-community)?/',

@@ -37,6 +37,27 @@ describe('layer rules of the lint config', () => {
     ['src/app/home/planted.ts', "import type { ViewWillEnter } from '@ionic/angular';"],
     ['src/app/app.config.ts', "import { provideIonicAngular } from '@ionic/angular';"],
     ['src/testing/planted.ts', "import { LoadingController } from '@ionic/angular';"],
+    // The kit's indexed elements and their records come through the index only.
+    ['src/app/core/planted.ts', "import { UiTagComponent } from '@kit/tag/tag.component';"],
+    [
+      'src/app/home/planted.ts',
+      "import { UiTabButtonComponent } from '@kit/tab-button/tab-button.component';",
+    ],
+    ['src/app/events/planted.ts', "import type { DropdownIcon } from '@kit/dropdown/dropdown.component';"],
+    ['src/app/planted.ts', "import { UiButtonComponent } from './ui-kit/button/button.component';"],
+    ['src/app/core/planted.ts', "import { UiIconComponent } from '../ui-kit/icon/icon.component';"],
+    ['src/kit-gallery/planted.ts', "import { UiModalComponent } from '@kit/modal/modal.component';"],
+    [
+      'src/testing/planted.ts',
+      "import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';",
+    ],
+    ['src/app/requests/planted.spec.ts', "import { UiCardComponent } from '@kit/card/card.component';"],
+    ['src/app/events/planted.ts', "import { CardState } from '@kit/card/card-state';"],
+    [
+      'src/app/requests/planted.ts',
+      "import type { EmptyStateData } from '@kit/empty-state/empty-state.model';",
+    ],
+    ['src/app/home/planted.ts', "import { HeaderUserData } from '@kit/header/header-user-data';"],
   ];
   for (const [file, source] of wrongWay) {
     it(`refuses in ${file}: ${source}`, async () => {
@@ -46,7 +67,7 @@ describe('layer rules of the lint config', () => {
 
   const rightWay: [file: string, source: string][] = [
     ['src/app/ui-kit/planted.ts', "import { SystemBrowser } from '@platform/browser';"],
-    ['src/app/core/planted.ts', "import { UiTagComponent } from '@kit/tag/tag.component';"],
+    ['src/app/core/planted.ts', "import { UiTagComponent } from '@kit/ui-kit.index';"],
     ['src/app/events/planted.ts', "import { StorageService } from '@core/storage/storage.service';"],
     ['src/app/calendar/planted.ts', "import { CalendarService } from '@events/calendar.service';"],
     ['src/app/home/titulados/planted.ts', "import { HomePage } from '../home.page';"],
@@ -56,6 +77,27 @@ describe('layer rules of the lint config', () => {
     ['src/app/core/planted.ts', "import { ModalController } from '@ionic/angular/modal-controller';"],
     ['src/app/calendar/planted.ts', "import type { ViewWillEnter } from '@ionic/angular/common';"],
     ['src/app/planted.ts', "import { provideIonicAngular } from '@ionic/angular/provide';"],
+    [
+      'src/app/home/planted.ts',
+      "import { CardState, HeaderUserData, UiCardComponent } from '@kit/ui-kit.index';",
+    ],
+    // Inside the kit an element takes another from its own file.
+    ['src/app/ui-kit/header/planted.ts', "import { UiAvatarComponent } from '../avatar/avatar.component';"],
+    ['src/app/ui-kit/planted.ts', "import { UiTagComponent } from '@kit/tag/tag.component';"],
+    // What the index does not offer keeps its own path.
+    ['src/app/events/planted.ts', "import { StateTag, stateTag } from '@kit/card/card-state';"],
+    [
+      'src/app/home/planted.ts',
+      "import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';",
+    ],
+    ['src/app/core/planted.ts', "import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';"],
+    ['src/app/core/planted.ts', "import type { DialogOpener } from '@kit/modal/dialog-opener';"],
+    ['src/app/core/planted.ts', "import { KelTitle } from '@kit/title/title.component';"],
+    [
+      'src/app/requests/planted.ts',
+      "import { UiInputFileComponent } from '@kit/input-file/input-file.component';",
+    ],
+    ['src/app/core/planted.ts', "import { UiNavbarComponent } from '@kit/navbar/navbar.component';"],
   ];
   for (const [file, source] of rightWay) {
     it(`allows in ${file}: ${source}`, async () => {

@@ -1,15 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { UiAvatarComponent } from '@kit/avatar/avatar.component';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiCardComponent } from '@kit/card/card.component';
+import {
+  EmptyStateData,
+  UiAvatarComponent,
+  UiButtonComponent,
+  UiCardComponent,
+  UiDividerComponent,
+  UiEmptyStateComponent,
+  UiIconComponent,
+  UiImageComponent,
+  UiModalComponent,
+  UiSkeletonComponent,
+  UiTagComponent,
+} from '@kit/ui-kit.index';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { UiDarkSwitchComponent } from '@kit/dark-switch/dark-switch.component';
-import { UiDividerComponent } from '@kit/divider/divider.component';
-import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
-import { EmptyStateData } from '@kit/empty-state/empty-state.model';
-import { UiIconComponent } from '@kit/icon/icon.component';
 import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
 import {
   DARK_FORM_PICTURES,
@@ -20,12 +26,8 @@ import {
   UNDERSCORE_ICONS,
   WEIGHT_ICONS,
 } from '@kit/icon/kit-asset-names';
-import { UiImageComponent } from '@kit/image/image.component';
-import { UiModalComponent } from '@kit/modal/modal.component';
 import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
-import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
-import { UiTagComponent } from '@kit/tag/tag.component';
 import { KelTitle } from '@kit/title/title.component';
 import { NavigationAndFormsComponent } from './navigation-and-forms/navigation-and-forms.component';
 

@@ -26,12 +26,14 @@ import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
-import { UiAccordionComponent } from '@kit/accordion/accordion.component';
+import {
+  UiAccordionComponent,
+  UiIconComponent,
+  UiNotificationComponent,
+  UiTabButtonComponent,
+  UiTagComponent,
+} from '@kit/ui-kit.index';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiNotificationComponent } from '@kit/notification/notification.component';
-import { UiTabButtonComponent } from '@kit/tab-button/tab-button.component';
-import { UiTagComponent } from '@kit/tag/tag.component';
 import {
   AcademicProgress,
   Course,

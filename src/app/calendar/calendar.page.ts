@@ -35,8 +35,7 @@ import { NotificationNetworkOfflineComponent } from '@events/notification-networ
 import { EventoTituladosComponent } from '@events/titulados/evento-titulados.component';
 import { EventoTituladosModalComponent } from '@events/titulados/evento-titulados-modal.component';
 import { GraduatedStudentService } from '@events/titulados/graduated-student.service';
-import { UiHeaderComponent } from '@kit/header/header.component';
-import { UiImageComponent } from '@kit/image/image.component';
+import { UiHeaderComponent, UiImageComponent } from '@kit/ui-kit.index';
 import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
 import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive';
 import { HojaDetalleComponent } from './hoja-detalle.component';

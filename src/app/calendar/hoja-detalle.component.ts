@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
-import { UiModalComponent } from '@kit/modal/modal.component';
+import { UiModalComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 
 /** A bottom sheet headed "Detalle" around one detail view; its dismissal is the page's to handle. */

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { UiCardComponent } from '@kit/card/card.component';
-import { UiTagComponent } from '@kit/tag/tag.component';
+import { UiCardComponent, UiTagComponent } from '@kit/ui-kit.index';
 import { Certificado } from './certificado.model';
 
 /** A certificate card: its name, its description when the CMS has one, and the most-requested mark. */

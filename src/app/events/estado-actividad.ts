@@ -1,4 +1,4 @@
-import { CardState } from '@kit/card/card-state';
+import { CardState } from '@kit/ui-kit.index';
 import { EventoCMS } from './evento.model';
 import { esFechaValida, parseFecha } from './fechas';
 

@@ -1,4 +1,4 @@
-import { CardState } from '@kit/card/card-state';
+import { CardState } from '@kit/ui-kit.index';
 import { EventoClase, TiposNotificacion } from './evento.model';
 import { minutoDelDia, mismoDia, valorHoraMinutos } from './fechas';
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
-import { UiCardComponent } from '@kit/card/card.component';
-import { UiTagComponent } from '@kit/tag/tag.component';
+import { UiCardComponent, UiTagComponent } from '@kit/ui-kit.index';
 import { DateVencimientoPipe } from './date-vencimiento.pipe';
 import { montoTexto, prefijoVencimiento, tituloDeuda } from './finance-texts';
 import { DeudaDetalle } from './finance.model';

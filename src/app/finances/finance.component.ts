@@ -11,12 +11,14 @@ import { loadState } from '@core/load/load-state';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
 import { ENVIRONMENT } from '@core/settings';
 import { Dialogs } from '@core/toolkit/dialogs';
-import { UiAccordionComponent } from '@kit/accordion/accordion.component';
-import { UiButtonComponent } from '@kit/button/button.component';
+import {
+  UiAccordionComponent,
+  UiButtonComponent,
+  UiHeaderComponent,
+  UiIconComponent,
+  UiNotificationComponent,
+} from '@kit/ui-kit.index';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
-import { UiHeaderComponent } from '@kit/header/header.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
 import { checkLink } from '@platform/link';
 import { FinanceItemComponent } from './finance-item.component';

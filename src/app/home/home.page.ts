@@ -42,9 +42,7 @@ import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.co
 import { GraduatedStudentService } from '@events/titulados/graduated-student.service';
 import { ItemContenido } from '@events/titulados/titulados.model';
 import { CarreraDetalle } from '@events/usuario-detalle/usuario-detalle.component';
-import { UiDropdownComponent } from '@kit/dropdown/dropdown.component';
-import { HeaderUserData } from '@kit/header/header-user-data';
-import { UiHeaderComponent } from '@kit/header/header.component';
+import { HeaderUserData, UiDropdownComponent, UiHeaderComponent } from '@kit/ui-kit.index';
 import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
 import { HomeSheetsStore } from './sheets/home-sheets.store';
 import { HomeSheetsComponent } from './sheets/home-sheets.component';

@@ -4,8 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModyoService } from '@core/cms/modyo.service';
 import { failureSummary } from '@core/http/http-errors';
 import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
-import { UiImageComponent } from '@kit/image/image.component';
-import { UiTagComponent } from '@kit/tag/tag.component';
+import { UiImageComponent, UiTagComponent } from '@kit/ui-kit.index';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { DatosPagina, datosPagina } from './pagina-informativa';
 

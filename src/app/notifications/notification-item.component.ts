@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiIconComponent } from '@kit/ui-kit.index';
 import { NotificacionVista, SUSPENSION_DE_CLASES } from './notification.model';
 
 /** One notification row: unread ones on the surface colour, read ones on the page background. */

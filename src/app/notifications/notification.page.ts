@@ -6,11 +6,13 @@ import { failureSummary } from '@core/http/http-errors';
 import { loadState } from '@core/load/load-state';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
 import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
-import { UiButtonComponent } from '@kit/button/button.component';
+import {
+  UiButtonComponent,
+  UiIconComponent,
+  UiModalComponent,
+  UiNotificationComponent,
+} from '@kit/ui-kit.index';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiModalComponent } from '@kit/modal/modal.component';
-import { UiNotificationComponent } from '@kit/notification/notification.component';
 import { Grupos, agrupar } from './notification-groups';
 import { NotificationItem } from './notification-item.component';
 import { NotificacionAlumno, NotificacionVista } from './notification.model';

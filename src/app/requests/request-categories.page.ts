@@ -29,8 +29,12 @@ import { ModalRequestCreateComponent } from '@events/solicitudes/modal-request-c
 import { TEXTOS_SOLICITUDES_FIJOS, TextosSolicitudes } from '@events/solicitudes/textos-solicitudes';
 import { TextosSolicitudesService } from '@events/solicitudes/textos-solicitudes.service';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
-import { EmptyStateData } from '@kit/empty-state/empty-state.model';
-import { UiAccordionComponent, UiCardComponent, UiEmptyStateComponent } from '@kit/ui-kit.index';
+import {
+  EmptyStateData,
+  UiAccordionComponent,
+  UiCardComponent,
+  UiEmptyStateComponent,
+} from '@kit/ui-kit.index';
 import { CARRERA_AJENA, RequestsNoticeService } from './requests-notice.service';
 import { ResultadoBusqueda, buscarServicios, categoriaDe, categoriaFrecuentes } from './solicitud-vista';
 import { AvisoNoDisponiblesComponent } from './aviso-no-disponibles.component';

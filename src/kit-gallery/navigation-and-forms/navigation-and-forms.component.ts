@@ -13,12 +13,11 @@ import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { filter, map } from 'rxjs';
 import { FilePicker, PickedFile } from '@platform/file-picker';
-import { HeaderUserData } from '@kit/header/header-user-data';
+import { HeaderUserData, UiKitIndex } from '@kit/ui-kit.index';
 import { UiInputFileComponent } from '@kit/input-file/input-file.component';
 import { NavbarTab } from '@kit/navbar/navbar-tab';
 import { UiNavbarComponent } from '@kit/navbar/navbar.component';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
-import { UiKitIndex } from '@kit/ui-kit.index';
 import { cmsPicture } from './gallery-tabs';
 
 /** The kit's navigation, notices, links and form elements in the showcase. */

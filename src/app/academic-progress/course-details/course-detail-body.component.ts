@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiNotificationComponent } from '@kit/notification/notification.component';
-import { UiTagComponent } from '@kit/tag/tag.component';
+import {
+  UiButtonComponent,
+  UiIconComponent,
+  UiNotificationComponent,
+  UiTagComponent,
+} from '@kit/ui-kit.index';
 import { Course, EstadoLetra, textoCms } from '../shared/academic-progress.model';
 import { TAG_DETALLE, etiquetaEstado, nombrePeriodo, vezCursada } from '../shared/course-state';
 

@@ -4,7 +4,7 @@ import { ModalService } from '@core/messages/modal.service';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { idDetalle } from '@events/asignatura-seccion';
-import { UiModalComponent } from '@kit/modal/modal.component';
+import { UiModalComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 import { Course, EstadoLetra, comoTexto } from '../shared/academic-progress.model';
 import { asignaturaDeCurso } from '../shared/course-state';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { UiNotificationComponent } from '@kit/notification/notification.component';
+import { UiNotificationComponent } from '@kit/ui-kit.index';
 import { textoCms } from '../shared/academic-progress.model';
 import { CreditBadgeComponent } from '../credit-badge/credit-badge.component';
 import { cifrasEsperado, convertToAverage } from '../shared/progress-figures';

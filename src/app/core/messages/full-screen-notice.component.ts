@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { UiImageComponent } from '@kit/image/image.component';
+import { UiImageComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 
 /**

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ModyoService } from '../cms/modyo.service';
-import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
-import { EmptyStateData } from '@kit/empty-state/empty-state.model';
+import { EmptyStateData, UiEmptyStateComponent } from '@kit/ui-kit.index';
 import { firstEntryFields } from '../cms/modyo-result';
 import { CmsNotice, NoticeType, byCode } from './cms-message.model';
 

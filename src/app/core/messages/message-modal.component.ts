@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiDividerComponent } from '@kit/divider/divider.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiImageComponent } from '@kit/image/image.component';
+import { UiButtonComponent, UiDividerComponent, UiIconComponent, UiImageComponent } from '@kit/ui-kit.index';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { KelTitle } from '@kit/title/title.component';
 import { CmsMessage, MESSAGE_FALLBACK, MESSAGE_ROLE } from './cms-message.model';

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiDividerComponent } from '@kit/divider/divider.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiImageComponent } from '@kit/image/image.component';
+import { UiButtonComponent, UiDividerComponent, UiIconComponent, UiImageComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 
 /** What the network-error dialog closes with when the student chooses to go home. */

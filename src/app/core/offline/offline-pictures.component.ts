@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiImageComponent } from '@kit/image/image.component';
+import { UiIconComponent, UiImageComponent } from '@kit/ui-kit.index';
 import { OfflineModeService } from './offline-mode.service';
 
 /**

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { UiCardComponent } from '@kit/card/card.component';
-import { UiTagComponent } from '@kit/tag/tag.component';
+import { UiCardComponent, UiTagComponent } from '@kit/ui-kit.index';
 import { codigoSeccion } from '../asignatura-seccion';
 import { Asignatura } from '../asignatura.model';
 

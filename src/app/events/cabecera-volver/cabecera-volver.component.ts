@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { UiHeaderComponent } from '@kit/header/header.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
+import { UiHeaderComponent, UiIconComponent, UiSkeletonComponent } from '@kit/ui-kit.index';
 
 /**
  * A screen's header: its title centred between a back arrow on the left and, when the screen

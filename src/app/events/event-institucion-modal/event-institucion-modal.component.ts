@@ -9,8 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { SystemBrowser } from '@platform/browser';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiButtonComponent, UiIconComponent } from '@kit/ui-kit.index';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { CalendarService } from '../calendar.service';
 import { EventoInstitucional } from '../evento.model';

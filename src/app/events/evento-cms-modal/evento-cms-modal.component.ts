@@ -9,9 +9,8 @@ import {
 } from '@angular/core';
 import { SystemBrowser } from '@platform/browser';
 import { ENVIRONMENT } from '@core/settings';
-import { UiButtonComponent } from '@kit/button/button.component';
+import { UiButtonComponent, UiIconComponent } from '@kit/ui-kit.index';
 import { stateTag } from '@kit/card/card-state';
-import { UiIconComponent } from '@kit/icon/icon.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { CalendarService } from '../calendar.service';
 import { estadoActividad, etiquetaActividad } from '../estado-actividad';

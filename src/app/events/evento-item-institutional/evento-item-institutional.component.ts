@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output } from '@angular/core';
-import { UiCardComponent } from '@kit/card/card.component';
-import { CardState } from '@kit/card/card-state';
+import { CardState, UiCardComponent } from '@kit/ui-kit.index';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { CalendarService } from '../calendar.service';
 import { EventoInstitucional, TiposNotificacion } from '../evento.model';

@@ -10,8 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { UiCardComponent } from '@kit/card/card.component';
-import { UiDividerComponent } from '@kit/divider/divider.component';
+import { UiCardComponent, UiDividerComponent } from '@kit/ui-kit.index';
 import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
 import { CalendarService } from '../calendar.service';
 import { estadoClase, tipoClase } from '../estado-clase';

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { LoadStatus } from '@core/load/load-state';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
+import { UiButtonComponent, UiEmptyStateComponent } from '@kit/ui-kit.index';
 
 /**
  * Stands in a block whose load failed, so it never reads as "no data": the kit's empty state in

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { StateTag } from '@kit/card/card-state';
+import { UiIconComponent, UiTagComponent } from '@kit/ui-kit.index';
 import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
-import { UiTagComponent } from '@kit/tag/tag.component';
 import { KelTitle } from '@kit/title/title.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
 import { FilaLugar } from '../lugar-evento';
 
 /**

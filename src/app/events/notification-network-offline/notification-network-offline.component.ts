@@ -3,7 +3,7 @@ import { ConfigurationService } from '@core/cms/configuration.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { StorageService } from '@core/storage/storage.service';
 import { RELOJ } from '../reloj';
-import { UiNotificationComponent } from '@kit/notification/notification.component';
+import { UiNotificationComponent } from '@kit/ui-kit.index';
 import { cacheAgeText, offlineMessage } from './offline-age';
 
 /**

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { UiCardComponent } from '@kit/card/card.component';
+import { UiCardComponent } from '@kit/ui-kit.index';
 
 /** Stands in for an event card while a list loads; same minimum heights as the class card. */
 @Component({

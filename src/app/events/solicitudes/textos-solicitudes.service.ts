@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { cmsFields, entryFields } from '@core/cms/modyo-result';
 import { ModyoService } from '@core/cms/modyo.service';
 import { ENVIRONMENT } from '@core/settings';
-import { EmptyStateData } from '@kit/empty-state/empty-state.model';
+import { EmptyStateData } from '@kit/ui-kit.index';
 import {
   FORMULARIO_ERROR_ENVIO,
   FORMULARIO_NO_DISPONIBLE,

@@ -1,4 +1,4 @@
-import { EmptyStateData } from '@kit/empty-state/empty-state.model';
+import { EmptyStateData } from '@kit/ui-kit.index';
 
 /** The request list and catalogue texts of the CMS entry "texto-solicitudes", by field label. */
 export interface TextosSolicitudes {

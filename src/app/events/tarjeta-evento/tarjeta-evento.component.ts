@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { UiCardComponent } from '@kit/card/card.component';
-import { CardState } from '@kit/card/card-state';
-import { UiDividerComponent } from '@kit/divider/divider.component';
+import { CardState, UiCardComponent, UiDividerComponent } from '@kit/ui-kit.index';
 import { UiDarkFormDirective } from '@kit/icon/dark-form.directive';
 import { FilaLugar } from '../lugar-evento';
 

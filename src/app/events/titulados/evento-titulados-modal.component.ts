@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { SystemBrowser } from '@platform/browser';
 import { CalendarService } from '../calendar.service';
 import { EventoTituladoCMS } from '../evento.model';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiButtonComponent, UiIconComponent } from '@kit/ui-kit.index';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { KelTitle } from '@kit/title/title.component';
 import { VER_MAS_INFORMACION } from './titulados.model';

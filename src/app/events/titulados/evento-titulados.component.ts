@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { CalendarService } from '../calendar.service';
 import { EventoTituladoCMS } from '../evento.model';
-import { UiCardComponent } from '@kit/card/card.component';
-import { UiDividerComponent } from '@kit/divider/divider.component';
+import { UiCardComponent, UiDividerComponent } from '@kit/ui-kit.index';
 
 /** The time row of a graduates' event: "10:00 - 12:00 hrs.", or "Desde las 10:00 hrs.". */
 export function horarioTitulado(

@@ -10,8 +10,7 @@ import {
 } from '@angular/core';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
-import { UiAvatarComponent } from '@kit/avatar/avatar.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiAvatarComponent, UiIconComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 import { CarreraConsulta } from '../carrera-consulta';
 import { RECARGAR_APP } from './recargar-app';

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input, output } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiDividerComponent } from '@kit/divider/divider.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiModalComponent } from '@kit/modal/modal.component';
+import { UiButtonComponent, UiDividerComponent, UiIconComponent, UiModalComponent } from '@kit/ui-kit.index';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { checkLink } from '@platform/link';
 import { HelpItemTypes, ProgramAndWorkshopTypes } from '../data/wellness.constants';

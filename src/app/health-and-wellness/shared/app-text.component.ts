@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
+import { UiSkeletonComponent } from '@kit/ui-kit.index';
 
 /** A short text of the section (titles, headings), or a one-line placeholder while it loads. */
 @Component({

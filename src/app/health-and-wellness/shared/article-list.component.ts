@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { UiCardComponent } from '@kit/card/card.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiCardComponent, UiIconComponent } from '@kit/ui-kit.index';
 import { ArticleEntry } from '../data/wellness.model';
 import { cmsText, readingTime } from './cms-values';
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { UiDividerComponent } from '@kit/divider/divider.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiDividerComponent, UiIconComponent } from '@kit/ui-kit.index';
 import { ExternalLinkModalComponent } from '@kit/open-page-modal/external-link-modal.component';
 import { UiExternalLinkQuestionComponent } from '@kit/open-page-modal/external-link-question.component';
 import { WELLNESS_HOME_URL } from '../data/wellness.constants';

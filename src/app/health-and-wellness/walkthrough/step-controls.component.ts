@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiButtonComponent, UiIconComponent } from '@kit/ui-kit.index';
 
 /**
  * The foot of a walkthrough slide: the final step's full-width button, then the row with

@@ -5,9 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import { ModyoService } from '@core/cms/modyo.service';
 import { loadState } from '@core/load/load-state';
-import { UiHeaderComponent } from '@kit/header/header.component';
+import { UiHeaderComponent, UiSkeletonComponent } from '@kit/ui-kit.index';
 import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive';
-import { UiSkeletonComponent } from '@kit/skeleton/skeleton.component';
 import { INITIAL_WALKTHROUGH_QUERY, WELLNESS_HOME_URL } from '../data/wellness.constants';
 import {
   GlobalTextsEntry,

@@ -3,7 +3,7 @@ import { EventoDetalleComponent } from '@events/evento-detalle/evento-detalle.co
 import { IconosEventos } from '@events/event-icons.service';
 import { EventoTituladosModalComponent } from '@events/titulados/evento-titulados-modal.component';
 import { CarreraDetalle, UsuarioDetalleComponent } from '@events/usuario-detalle/usuario-detalle.component';
-import { UiModalComponent } from '@kit/modal/modal.component';
+import { UiModalComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 import { ItemAccesoTituladosModalComponent } from '../titulados/item-acceso-titulados-modal.component';
 import { HomeSheetsStore } from './home-sheets.store';

@@ -1,8 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { EventoTitulado, EventosTitulados } from '@events/evento.model';
 import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.component';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiButtonComponent, UiIconComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { LoadState } from '@core/load/load-state';

@@ -1,8 +1,7 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the output's name is the screens' API */
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Dialogs } from '@core/toolkit/dialogs';
-import { UiCardComponent } from '@kit/card/card.component';
-import { UiDividerComponent } from '@kit/divider/divider.component';
+import { UiCardComponent, UiDividerComponent } from '@kit/ui-kit.index';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
 import { ItemContenido, TIPO_ENLACE_CON_MODAL, TIPO_ENLACE_EXTERNO } from '@events/titulados/titulados.model';
 

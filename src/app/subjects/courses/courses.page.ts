@@ -17,7 +17,7 @@ import { AsignaturaService } from '@events/asignatura.service';
 import { CarreraConsulta } from '@events/carrera-consulta';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
-import { UiHeaderComponent } from '@kit/header/header.component';
+import { UiHeaderComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 import { AvisoService } from '../aviso.service';
 import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';

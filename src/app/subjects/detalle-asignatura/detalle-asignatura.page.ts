@@ -32,13 +32,15 @@ import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { JustificarInasistenciaComponent } from '@events/solicitudes/justificar-inasistencia/justificar-inasistencia.component';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
 import { RELOJ } from '@events/reloj';
-import { UiAccordionComponent } from '@kit/accordion/accordion.component';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiEmptyStateComponent } from '@kit/empty-state/empty-state.component';
-import { EmptyStateData } from '@kit/empty-state/empty-state.model';
-import { UiHeaderComponent } from '@kit/header/header.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiNotificationComponent } from '@kit/notification/notification.component';
+import {
+  EmptyStateData,
+  UiAccordionComponent,
+  UiButtonComponent,
+  UiEmptyStateComponent,
+  UiHeaderComponent,
+  UiIconComponent,
+  UiNotificationComponent,
+} from '@kit/ui-kit.index';
 import { AvisoService } from '../aviso.service';
 import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
 import { buscarPorSeccion, rutaDeVuelta } from '../seccion';

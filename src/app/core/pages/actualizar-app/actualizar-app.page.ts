@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { UiButtonComponent } from '@kit/button/button.component';
+import { UiButtonComponent } from '@kit/ui-kit.index';
 import { FullScreenNoticeComponent } from '../../messages/full-screen-notice.component';
 import { AppInfo } from '@platform/app-info';
 import { StoreListing } from '@platform/store-listing';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { UiButtonComponent } from '@kit/button/button.component';
+import { UiButtonComponent } from '@kit/ui-kit.index';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { KelTitle } from '@kit/title/title.component';
 import { SIGNED_IN_START_URL, hasStoredSignIn } from '../../guards/begin.guard';

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiModalComponent } from '@kit/modal/modal.component';
+import { UiButtonComponent, UiModalComponent } from '@kit/ui-kit.index';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { KelTitle } from '@kit/title/title.component';
 import { AuthService } from '../../auth/auth.service';

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiDividerComponent } from '@kit/divider/divider.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
+import { UiButtonComponent, UiDividerComponent, UiIconComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 import { StorageService } from '../../storage/storage.service';
 import { StoreKey } from '../../storage/store-keys';

@@ -15,7 +15,7 @@ import { UiDarkSwitchComponent } from '@kit/dark-switch/dark-switch.component';
 import { UiNavbarComponent } from '@kit/navbar/navbar.component';
 import { NavbarTab } from '@kit/navbar/navbar-tab';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
-import { UiTagComponent } from '@kit/tag/tag.component';
+import { UiTagComponent } from '@kit/ui-kit.index';
 import { AuthService } from '../../auth/auth.service';
 import { hasStoredSignIn } from '../../guards/begin.guard';
 import { loadState } from '../../load/load-state';

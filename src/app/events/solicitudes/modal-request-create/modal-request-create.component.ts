@@ -31,11 +31,8 @@ import { ENVIRONMENT } from '@core/settings';
 import { PickedFile } from '@platform/file-picker';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
-import { EmptyStateData } from '@kit/empty-state/empty-state.model';
-import { SIGNATURE_BYTES, matchesContent } from '@kit/input-file/file-checks';
-import { UiInputFileComponent } from '@kit/input-file/input-file.component';
-import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import {
+  EmptyStateData,
   UiButtonComponent,
   UiDropdownComponent,
   UiEmptyStateComponent,
@@ -43,6 +40,9 @@ import {
   UiModalComponent,
   UiNotificationComponent,
 } from '@kit/ui-kit.index';
+import { SIGNATURE_BYTES, matchesContent } from '@kit/input-file/file-checks';
+import { UiInputFileComponent } from '@kit/input-file/input-file.component';
+import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import {
   NivelesElegidos,
   base64DeDataUrl,

@@ -2,10 +2,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { AsignaturaService } from '@events/asignatura.service';
 import { Calificacion } from '@events/asignatura.model';
-import { UiAccordionComponent } from '@kit/accordion/accordion.component';
-import { UiDividerComponent } from '@kit/divider/divider.component';
-import { UiNotificationComponent } from '@kit/notification/notification.component';
-import { UiTagComponent } from '@kit/tag/tag.component';
+import {
+  UiAccordionComponent,
+  UiDividerComponent,
+  UiNotificationComponent,
+  UiTagComponent,
+} from '@kit/ui-kit.index';
 import { MreplacePipe } from './mreplace.pipe';
 import { EXPLICACION, TITULO, TipoNota, formatoPromedio, textoPromedio } from './nota-textos';
 

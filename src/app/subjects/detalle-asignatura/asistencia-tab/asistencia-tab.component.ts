@@ -13,10 +13,7 @@ import {
 } from '@angular/core';
 import { ModalService } from '@core/messages/modal.service';
 import { Asistencia, CalculoAsistencia } from '@events/asignatura.model';
-import { UiButtonComponent } from '@kit/button/button.component';
-import { UiCardComponent } from '@kit/card/card.component';
-import { UiIconComponent } from '@kit/icon/icon.component';
-import { UiModalComponent } from '@kit/modal/modal.component';
+import { UiButtonComponent, UiCardComponent, UiIconComponent, UiModalComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import {

@@ -5,7 +5,7 @@ import { InformationScreenComponent } from '@core/messages/information-screen.co
 import type { LoadStatus } from '@core/load/load-state';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
-import { UiNotificationComponent } from '@kit/notification/notification.component';
+import { UiNotificationComponent } from '@kit/ui-kit.index';
 import { AsignaturaNota } from '../asignatura-nota/asignatura-nota.component';
 import { TipoNota } from '../asignatura-nota/nota-textos';
 import { DivisionCalificaciones, SIN_CALIFICACIONES, tarjetasCalificacion } from './calificaciones';

@@ -11,7 +11,7 @@ import type { LoadStatus } from '@core/load/load-state';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
 import { RELOJ } from '@events/reloj';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
-import { UiModalComponent } from '@kit/modal/modal.component';
+import { UiModalComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 import { eventosAgenda, rangoAgenda } from './agenda';
 import { TocarDirective } from '@events/tocar.directive';
