@@ -24,6 +24,9 @@ const LAYERS = [
   { folder: 'core', alias: '@core' },
   { folder: 'events', alias: '@events' },
 ];
+// The one feature-to-feature import: the subject detail justifies an absence with the requests'
+// form, which it reaches through the requests folder's public face, and through nothing else.
+const FACE_EXCEPTION = { from: 'subjects', to: 'requests', face: 'public-api' };
 
 // The kit index is the one way in to these elements and the records it names with them.
 const KIT_INDEX_ELEMENTS = [
@@ -68,7 +71,8 @@ const kitIndexPatterns = [
 function forbiddenFor(folder) {
   const layer = LAYERS.findIndex((l) => l.folder === folder);
   const above = layer < 0 ? [] : LAYERS.slice(layer + 1);
-  const otherFeatures = FEATURES.filter((f) => f !== folder);
+  const face = folder === FACE_EXCEPTION.from ? FACE_EXCEPTION : null;
+  const otherFeatures = FEATURES.filter((f) => f !== folder && f !== face?.to);
   const patterns = [
     {
       regex: '^(\\.\\./){3,}(?!package\\.json$)',
@@ -79,6 +83,11 @@ function forbiddenFor(folder) {
       message: 'A feature never imports another feature: move what both use down to events/.',
     },
   ];
+  if (face)
+    patterns.push({
+      regex: `^(\\.\\./)+${face.to}/(?!${face.face}$)`,
+      message: `${folder}/ reaches ${face.to}/ only through its public face, ${face.to}/${face.face}.ts.`,
+    });
   if (above.length)
     patterns.push({
       regex: `^(${above.map((l) => l.alias).join('|')})/|^(\\.\\./)+(${above.map((l) => l.folder).join('|')})/`,

@@ -58,6 +58,21 @@ describe('layer rules of the lint config', () => {
       "import type { EmptyStateData } from '@kit/empty-state/empty-state.model';",
     ],
     ['src/app/home/planted.ts', "import { HeaderUserData } from '@kit/header/header-user-data';"],
+    // The subject detail reaches the requests' public face and nothing else of a feature.
+    [
+      'src/app/subjects/detalle-asignatura/planted.ts',
+      "import { ModalRequestCreateComponent } from '../../requests/modal-request-create/modal-request-create.component';",
+    ],
+    ['src/app/subjects/planted.ts', "import { RequestsModule } from '../requests/requests.module';"],
+    ['src/app/subjects/planted.ts', "import { x } from '../requests/public-api-extra';"],
+    ['src/app/subjects/planted.ts', "import { HomePage } from '../home/home.page';"],
+    ['src/app/subjects/a/b/planted.ts', "import { x } from '../../../requests/public-api';"],
+    ['src/app/requests/planted.ts', "import { SeccionAsignatura } from '../subjects/seccion';"],
+    ['src/app/requests/planted.ts', "import { x } from '../subjects/public-api';"],
+    ['src/app/home/planted.ts', "import { JustificarInasistenciaComponent } from '../requests/public-api';"],
+    ['src/app/academic-progress/planted.ts', "import { x } from '../requests/public-api';"],
+    ['src/app/events/planted.ts', "import { x } from '../requests/public-api';"],
+    ['src/app/core/planted.ts', "import { x } from '../requests/public-api';"],
   ];
   for (const [file, source] of wrongWay) {
     it(`refuses in ${file}: ${source}`, async () => {
@@ -98,6 +113,14 @@ describe('layer rules of the lint config', () => {
       "import { UiInputFileComponent } from '@kit/input-file/input-file.component';",
     ],
     ['src/app/core/planted.ts', "import { UiNavbarComponent } from '@kit/navbar/navbar.component';"],
+    [
+      'src/app/subjects/detalle-asignatura/planted.ts',
+      "import { JustificarInasistenciaComponent } from '../../requests/public-api';",
+    ],
+    [
+      'src/app/subjects/planted.spec.ts',
+      "import { JustificarInasistenciaComponent } from '../requests/public-api';",
+    ],
   ];
   for (const [file, source] of rightWay) {
     it(`allows in ${file}: ${source}`, async () => {

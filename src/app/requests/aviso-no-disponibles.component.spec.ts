@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TEXTOS_SOLICITUDES_FIJOS } from '@events/solicitudes/textos-solicitudes';
+import { TEXTOS_SOLICITUDES_FIJOS } from './shared/textos-solicitudes';
 import { ExternalLinkModalComponent } from '@kit/open-page-modal/external-link-modal.component';
 import { FakeDialogs, provideFakeDialogs } from '@testing/fake-dialogs';
 import { AvisoNoDisponiblesComponent } from './aviso-no-disponibles.component';

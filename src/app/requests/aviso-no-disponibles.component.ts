@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Dialogs } from '@core/toolkit/dialogs';
-import { TextosSolicitudes } from '@events/solicitudes/textos-solicitudes';
+import { TextosSolicitudes } from './shared/textos-solicitudes';
 import { presentExternalLinkModal } from '@kit/open-page-modal/external-link-modal.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { UiButtonComponent, UiIconComponent, UiNotificationComponent } from '@kit/ui-kit.index';

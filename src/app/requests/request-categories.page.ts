@@ -19,15 +19,15 @@ import { loadState } from '@core/load/load-state';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { Dialogs } from '@core/toolkit/dialogs';
-import { categoriasDe } from '@events/solicitudes/catalogo';
-import { cuerpoSolicitud } from '@events/solicitudes/cuerpo-solicitud';
+import { categoriasDe } from './shared/catalogo';
+import { cuerpoSolicitud } from './shared/cuerpo-solicitud';
 import {
   DialogoSolicitudDuplicadaComponent,
   DialogoSolicitudEnviadaComponent,
-} from '@events/solicitudes/dialogos-solicitud.component';
-import { ModalRequestCreateComponent } from '@events/solicitudes/modal-request-create/modal-request-create.component';
-import { TEXTOS_SOLICITUDES_FIJOS, TextosSolicitudes } from '@events/solicitudes/textos-solicitudes';
-import { TextosSolicitudesService } from '@events/solicitudes/textos-solicitudes.service';
+} from './shared/dialogos-solicitud.component';
+import { ModalRequestCreateComponent } from './modal-request-create/modal-request-create.component';
+import { TEXTOS_SOLICITUDES_FIJOS, TextosSolicitudes } from './shared/textos-solicitudes';
+import { TextosSolicitudesService } from './shared/textos-solicitudes.service';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
 import {
   EmptyStateData,

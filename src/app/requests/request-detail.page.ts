@@ -7,7 +7,7 @@ import { loadState } from '@core/load/load-state';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
-import { BotonMesaServiciosComponent } from '@events/solicitudes/dialogos-solicitud.component';
+import { BotonMesaServiciosComponent } from './shared/dialogos-solicitud.component';
 import { UiCardComponent, UiIconComponent, UiSkeletonComponent, UiTagComponent } from '@kit/ui-kit.index';
 import { InfoSolicitud, diaMostrado, etiquetaSolicitud, infoSolicitud } from './solicitud-vista';
 import { CabeceraSolicitudComponent } from './cabecera-solicitud.component';

@@ -26,9 +26,9 @@ import { StoreKey } from '@core/storage/store-keys';
 import {
   SelectorCarreraSolicitudComponent,
   alternarCarrera,
-} from '@events/solicitudes/selector-carrera/selector-carrera.component';
-import { TEXTOS_SOLICITUDES_FIJOS, TextosSolicitudes } from '@events/solicitudes/textos-solicitudes';
-import { TextosSolicitudesService } from '@events/solicitudes/textos-solicitudes.service';
+} from './selector-carrera/selector-carrera.component';
+import { TEXTOS_SOLICITUDES_FIJOS, TextosSolicitudes } from './shared/textos-solicitudes';
+import { TextosSolicitudesService } from './shared/textos-solicitudes.service';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { UiAccordionComponent, UiIconComponent, UiNotificationComponent } from '@kit/ui-kit.index';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ModalRequestCreateComponent } from '@events/solicitudes/modal-request-create/modal-request-create.component';
+import { ModalRequestCreateComponent } from './modal-request-create/modal-request-create.component';
 import { RequestItemListComponent } from './request-item-list.component';
 import { RequestsRoutingModule } from './requests-routing.module';
 

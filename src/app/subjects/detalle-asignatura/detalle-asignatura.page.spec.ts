@@ -18,7 +18,7 @@ import { AsignaturaService } from '@events/asignatura.service';
 import { EventIconsService } from '@events/event-icons.service';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { AvisoService } from '../aviso.service';
-import { JustificarInasistenciaComponent } from '@events/solicitudes/justificar-inasistencia/justificar-inasistencia.component';
+import { JustificarInasistenciaComponent } from '../../requests/public-api';
 import { DetalleAsignaturaPage } from './detalle-asignatura.page';
 
 const TEXTOS = {

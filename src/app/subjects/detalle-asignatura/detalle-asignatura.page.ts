@@ -29,7 +29,7 @@ import { asList } from '@core/shape/shape';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CarreraConsulta } from '@events/carrera-consulta';
 import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
-import { JustificarInasistenciaComponent } from '@events/solicitudes/justificar-inasistencia/justificar-inasistencia.component';
+import { JustificarInasistenciaComponent } from '../../requests/public-api';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
 import { RELOJ } from '@events/reloj';
 import {

@@ -7,7 +7,7 @@ import { LoadingService } from '@core/messages/loading.service';
 import { ModalService } from '@core/messages/modal.service';
 import { StorageService } from '@core/storage/storage.service';
 import { stubIonModal } from '@testing/ion-modal-stub';
-import { TextosSolicitudesService } from '../textos-solicitudes.service';
+import { TextosSolicitudesService } from '../shared/textos-solicitudes.service';
 import { JustificarInasistenciaComponent } from './justificar-inasistencia.component';
 import { settle } from '@testing/settle';
 

@@ -49,13 +49,13 @@ import {
   claveNiveles,
   cuerpoSolicitud,
   primerosBytes,
-} from '../cuerpo-solicitud';
+} from '../shared/cuerpo-solicitud';
 import {
   BotonMesaServiciosComponent,
   DialogoSolicitudDuplicadaComponent,
-} from '../dialogos-solicitud.component';
-import { FORMULARIO_ERROR_ENVIO, FORMULARIO_NO_DISPONIBLE } from '../textos-solicitudes';
-import { TextosSolicitudesService } from '../textos-solicitudes.service';
+} from '../shared/dialogos-solicitud.component';
+import { FORMULARIO_ERROR_ENVIO, FORMULARIO_NO_DISPONIBLE } from '../shared/textos-solicitudes';
+import { TextosSolicitudesService } from '../shared/textos-solicitudes.service';
 
 export const MAX_DETALLE = 1000;
 export const SIN_ELEGIR = 'Selecciona una opción';

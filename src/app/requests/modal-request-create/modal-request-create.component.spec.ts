@@ -8,7 +8,7 @@ import { ENVIRONMENT } from '@core/settings';
 import { environment } from '@env/environment';
 import { FilePicker, PickedFile } from '@platform/file-picker';
 import { stubIonModal } from '@testing/ion-modal-stub';
-import { TextosSolicitudesService } from '../textos-solicitudes.service';
+import { TextosSolicitudesService } from '../shared/textos-solicitudes.service';
 import { ModalRequestCreateComponent } from './modal-request-create.component';
 import { settle } from '@testing/settle';
 

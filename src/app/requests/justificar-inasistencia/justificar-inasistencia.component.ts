@@ -11,9 +11,9 @@ import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { UiButtonComponent, UiModalComponent } from '@kit/ui-kit.index';
-import { InfoJustificar } from '../../asignatura.model';
-import { categoriasDe, servicioJustificacion } from '../catalogo';
-import { DialogoSolicitudEnviadaComponent } from '../dialogos-solicitud.component';
+import { InfoJustificar } from '@events/asignatura.model';
+import { categoriasDe, servicioJustificacion } from '../shared/catalogo';
+import { DialogoSolicitudEnviadaComponent } from '../shared/dialogos-solicitud.component';
 import { ModalRequestCreateComponent } from '../modal-request-create/modal-request-create.component';
 import {
   SelectorCarreraSolicitudComponent,
