@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, posix, sep } from 'node:path';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, posix, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import { ESLint } from 'eslint';
@@ -134,6 +135,8 @@ const aliases: Record<string, string> = {
   '@kit/': 'src/app/ui-kit/',
   '@core/': 'src/app/core/',
   '@events/': 'src/app/events/',
+  '@env/': 'src/environments/',
+  '@testing/': 'src/testing/',
 };
 
 /**
@@ -168,8 +171,8 @@ function folderEdges(): Map<string, Set<string>> {
   return edges;
 }
 
-/** The folders that reach themselves again by following imports. */
-function foldersInCycles(edges: Map<string, Set<string>>): string[] {
+/** The nodes (folders or files) that reach themselves again by following imports. */
+function inCycles(edges: Map<string, Set<string>>): string[] {
   const reaches = (start: string): Set<string> => {
     const seen = new Set<string>();
     const todo = [...(edges.get(start) ?? [])];
@@ -191,10 +194,94 @@ describe('folder imports of the app', () => {
       ['src/app/home/titulados', new Set(['src/app/home'])],
       ['src/app/calendar', new Set(['src/app/events'])],
     ]);
-    assert.deepEqual(foldersInCycles(planted), ['src/app/home', 'src/app/home/titulados']);
+    assert.deepEqual(inCycles(planted), ['src/app/home', 'src/app/home/titulados']);
   });
 
   it('run one way: no folder reaches itself again', () => {
-    assert.deepEqual(foldersInCycles(folderEdges()), []);
+    assert.deepEqual(inCycles(folderEdges()), []);
+  });
+});
+
+/**
+ * The files under `src/` (specs aside) that each of them imports: statically, by re-export, for its
+ * side effects or lazily through `import()`, by relative path or alias, to a `.ts` file or a
+ * folder's `index.ts`. Packages are left out.
+ */
+function fileEdges(base: string): Map<string, Set<string>> {
+  const files = readdirSync(join(base, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.spec.ts'))
+    .map((f) => `src/${f.split(sep).join('/')}`);
+  const known = new Set(files);
+  const edges = new Map<string, Set<string>>();
+  for (const file of files) {
+    const text = readFileSync(join(base, file), 'utf8');
+    const sources = [...text.matchAll(/\b(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g)].map((m) => m[1]);
+    const targets = new Set<string>();
+    for (const source of sources) {
+      const alias = Object.keys(aliases).find((a) => source.startsWith(a));
+      const target = alias
+        ? aliases[alias] + source.slice(alias.length)
+        : source.startsWith('.')
+          ? posix.join(posix.dirname(file), source)
+          : null;
+      if (!target) continue;
+      const found = [`${target}.ts`, `${target}/index.ts`, target].find((t) => known.has(t));
+      if (found) targets.add(found);
+    }
+    edges.set(file, targets);
+  }
+  return edges;
+}
+
+describe('file imports of the app', () => {
+  /** Writes the files into a fresh tree and lists the files in cycles there. */
+  function plantedCycles(files: Record<string, string>): string[] {
+    const base = mkdtempSync(join(tmpdir(), 'layers-'));
+    try {
+      for (const [file, text] of Object.entries(files)) {
+        mkdirSync(dirname(join(base, file)), { recursive: true });
+        writeFileSync(join(base, file), text);
+      }
+      return inCycles(fileEdges(base));
+    } finally {
+      rmSync(base, { recursive: true, force: true });
+    }
+  }
+
+  // The index imports the other file; the other file's line leads back to the index.
+  const wayBack: [kind: string, line: string][] = [
+    ['a static import', "import { uno } from './uno';"],
+    ['a static import over lines', "import {\n  uno,\n  dos,\n} from './uno';"],
+    ['a type import', "import type { Uno } from './uno';"],
+    ['a re-export', "export { uno } from './uno';"],
+    ['a re-export of all', "export * from './uno/index';"],
+    ['an import for its side effects', "import './uno';"],
+    ['a lazy import', "export const load = () => import('./uno');"],
+    ['a lazy import by alias', "export const load = () => import(\n  '@core/uno'\n);"],
+    ['an alias', "import { uno } from '@core/uno';"],
+  ];
+  for (const [kind, line] of wayBack) {
+    it(`finds a planted cycle closed by ${kind}`, () => {
+      const cycles = plantedCycles({
+        'src/app/core/uno/index.ts': "import { dos } from '../dos';\nexport const uno = dos;\n",
+        'src/app/core/dos.ts': `${line}\nexport const dos = 2;\n`,
+        'src/app/core/tres.ts': "import { uno } from './uno';\n",
+      });
+      assert.deepEqual(cycles, ['src/app/core/dos.ts', 'src/app/core/uno/index.ts']);
+    });
+  }
+
+  it('follows neither specs nor packages', () => {
+    const cycles = plantedCycles({
+      'src/app/core/uno.ts':
+        "import { dos } from 'dos';\nimport { tres } from './tres.spec';\nexport const uno = 1;\n",
+      'src/app/core/dos.ts': "import { uno } from './uno';\n",
+      'src/app/core/tres.spec.ts': "import { uno } from './uno';\n",
+    });
+    assert.deepEqual(cycles, []);
+  });
+
+  it('run one way: no file reaches itself again', () => {
+    assert.deepEqual(inCycles(fileEdges(root)), []);
   });
 });

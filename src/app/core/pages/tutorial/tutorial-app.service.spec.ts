@@ -10,6 +10,7 @@ import { FETCH_SLIDER } from '../walkthrough/walkthrough-slider';
 import { TutorialAppService } from './tutorial-app.service';
 import { TutorialModalComponent } from './tutorial-modal.component';
 import { settle } from '@testing/settle';
+import { TutorialSteps } from './tutorial.model';
 
 function setup(stored?: unknown) {
   const kv = new MemoryKeyValueStore();
@@ -61,6 +62,17 @@ describe('TutorialAppService', () => {
     expect(await storage.get('tutorial-was-shown')).toBe(true);
     await service.start();
     expect(dialogs.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the dialog its steps through the service itself', async () => {
+    const { service, dialogs } = setup();
+    await service.startForced();
+    const steps = dialogs.opened[0].options.injector!.get(TutorialSteps);
+    expect(steps).toBe(service);
+    expect(await firstValueFrom(steps.getTutorialData())).toEqual([
+      { Orden: 2, Detalle: '<p>b</p>' },
+      { Orden: 1 },
+    ]);
   });
 
   it('fetches the slider once the browser is idle, and bears a failure to do so', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Dialogs } from '../../toolkit/dialogs';
 import { Observable, map } from 'rxjs';
 import { ModyoService } from '../../cms/modyo.service';
@@ -7,16 +7,23 @@ import { StoreKey } from '../../storage/store-keys';
 import { WAIT_FOR_IDLE } from '../../routing/idle-preloading';
 import { FETCH_SLIDER } from '../walkthrough/walkthrough-slider';
 import { TutorialModalComponent } from './tutorial-modal.component';
-import { TUTORIAL_CSS_CLASS, TUTORIAL_TYPE, TutorialStep, esTutorialStep } from './tutorial.model';
+import {
+  TUTORIAL_CSS_CLASS,
+  TUTORIAL_TYPE,
+  TutorialStep,
+  TutorialSteps,
+  esTutorialStep,
+} from './tutorial.model';
 import { checked, listGuard } from '../../shape/shape';
 import { cmsFields } from '../../cms/modyo-result';
 
 /** Decides when the first-use tutorial opens and reads its steps from the CMS. */
 @Injectable({ providedIn: 'root' })
-export class TutorialAppService {
+export class TutorialAppService implements TutorialSteps {
   private readonly modyo = inject(ModyoService);
   private readonly storage = inject(StorageService);
   private readonly dialogs = inject(Dialogs);
+  private readonly injector = inject(Injector);
   private showing = false;
 
   constructor() {
@@ -57,6 +64,10 @@ export class TutorialAppService {
         showBackdrop: true,
         cssClass: TUTORIAL_CSS_CLASS,
         htmlAttributes: { 'aria-labelledby': 'tutorial-title' },
+        injector: Injector.create({
+          providers: [{ provide: TutorialSteps, useValue: this }],
+          parent: this.injector,
+        }),
       });
       await modal.present();
       void modal.onDidDismiss().finally(() => (this.showing = false));

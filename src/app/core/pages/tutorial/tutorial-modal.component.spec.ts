@@ -5,9 +5,8 @@ import { provideMemoryStore } from '@testing/memory-store';
 import { DarkModeService } from '@kit/dark-mode/dark-mode.service';
 import { ConfigurationService } from '../../cms/configuration.service';
 import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
-import { TutorialAppService } from './tutorial-app.service';
 import { TutorialModalComponent } from './tutorial-modal.component';
-import { TutorialStep } from './tutorial.model';
+import { TutorialStep, TutorialSteps } from './tutorial.model';
 import { settle } from '@testing/settle';
 
 const step = (Orden: number | string, extra: Partial<TutorialStep> = {}): TutorialStep => ({
@@ -29,7 +28,7 @@ async function mount(options: Options = {}) {
       provideMemoryStore(),
       { provide: ModalController, useValue: { dismiss } },
       {
-        provide: TutorialAppService,
+        provide: TutorialSteps,
         useValue: { getTutorialData: () => options.steps ?? of([step(1), step(2)]) },
       },
       {

@@ -23,8 +23,7 @@ import { UiDividerComponent, UiIconComponent, UiSkeletonComponent } from '@kit/u
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { orden } from '../walkthrough/walkthrough-slides';
 import { DEFINE_SLIDER } from '../walkthrough/walkthrough-slider';
-import { TutorialAppService } from './tutorial-app.service';
-import { TutorialStep } from './tutorial.model';
+import { TutorialStep, TutorialSteps } from './tutorial.model';
 
 /** What the dialog needs of the slider element. */
 interface TutorialSlider extends HTMLElement {
@@ -52,7 +51,7 @@ const rank = (step: TutorialStep) => {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TutorialModalComponent {
-  private readonly tutorialService = inject(TutorialAppService);
+  private readonly tutorialService = inject(TutorialSteps);
   private readonly configurationService = inject(ConfigurationService);
   private readonly darkModeService = inject(DarkModeService);
   private readonly modalController = inject(ModalController);

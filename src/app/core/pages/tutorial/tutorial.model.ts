@@ -1,3 +1,4 @@
+import { Observable } from 'rxjs';
 import { guard, media, recordWith, text, textOrNumber } from '../../shape/shape';
 import { ModyoMedia } from '../../cms/modyo.model';
 
@@ -19,3 +20,11 @@ export const esTutorialStep = guard<TutorialStep>(
 export const TUTORIAL_TYPE = 'tutorial-app';
 /** Set once the tutorial has opened by itself on this phone; sign-out leaves it. */
 export const TUTORIAL_CSS_CLASS = 'modal-tutorial';
+
+/**
+ * What the dialog asks of the tutorial service: its steps. The service hands itself in under this
+ * token when it opens the dialog, so that the two do not import each other.
+ */
+export abstract class TutorialSteps {
+  abstract getTutorialData(): Observable<TutorialStep[]>;
+}
