@@ -14,6 +14,10 @@ import { RELOJ } from '@events/reloj';
 import { ALERTA } from '@events/alerta';
 import { DEFINE_SLIDER } from '@core/pages/walkthrough/walkthrough-slider';
 import { environment } from '@env/environment';
+import { AppConfig } from '@core/cms/app-config.model';
+import { ConfigurationService } from '@core/cms/configuration.service';
+import { StorageService } from '@core/storage/storage.service';
+import { settleAfter } from '@testing/settle';
 import { HomePage } from './home.page';
 import { NotificationTokenService } from './notification-token.service';
 
@@ -93,9 +97,11 @@ interface Montaje {
   /** Answers of the plain CMS reads by content type; "fallo" makes the read fail. */
   cms?: Record<string, unknown>;
   iconosEscuela?: () => Promise<unknown>;
+  /** Runs once the store is filled, before the page is built. */
+  antes?: () => void;
 }
 
-async function mount({ guardado = {}, cms = {}, iconosEscuela }: Montaje = {}) {
+async function mount({ guardado = {}, cms = {}, iconosEscuela, antes }: Montaje = {}) {
   const offline = new BehaviorSubject(false);
   const start = vi.fn().mockResolvedValue(undefined);
   const pushNotificationRegister = vi.fn().mockResolvedValue(undefined);
@@ -147,6 +153,7 @@ async function mount({ guardado = {}, cms = {}, iconosEscuela }: Montaje = {}) {
   for (const [clave, valor] of Object.entries(valores)) {
     if (valor !== undefined) await t.storage.set(clave, valor);
   }
+  antes?.();
   const fixture = TestBed.createComponent(HomePage);
   const page = fixture.componentInstance;
   await fixture.whenStable();
@@ -206,6 +213,16 @@ async function entrarRegular(
     expect(h.el.querySelector('home-regular asignatura-skeleton')).toBeNull();
   });
   await h.fixture.whenStable();
+}
+
+/** The rest of a first entry's load once the test date said 15 March 2024: that day, then the subjects. */
+async function cuerpoDelDia15(h: Home) {
+  const calendario = await pedido(h.t, esCalendario);
+  expect(calendario.request.urlWithParams).toContain('agno=2024&mes=03&dia=15');
+  calendario.flush([{ eventos: [] }]);
+  (await pedido(h.t, esAsignaturas)).flush(ASIGNATURAS);
+  (await pedido(h.t, esNotas)).flush(NOTAS);
+  await vi.waitFor(() => expect(h.page.mostrarDropdownCarrerra()).toBe(true));
 }
 
 const textos = (el: HTMLElement, selector: string) =>
@@ -703,6 +720,75 @@ describe('HomePage', () => {
       expect(h.t.http.match(() => true)).toHaveLength(0);
     });
 
+    describe("the body's load waits for what can end the entry's chain", () => {
+      const esFechaPrueba = (r: TestRequest['request']) => r.url.includes('/properties/TEST_FECHA_ACTUAL');
+
+      /** Holds the configuration until the test answers it. */
+      function configRetenida() {
+        let responder!: (config: AppConfig) => void;
+        let fallar!: (error: Error) => void;
+        const espera = new Promise<AppConfig>((resolve, reject) => {
+          responder = resolve;
+          fallar = reject;
+        });
+        const antes = () => {
+          vi.spyOn(TestBed.inject(ConfigurationService), 'getConfig').mockReturnValue(espera);
+        };
+        return { antes, responder, fallar };
+      }
+
+      it('the date is asked only once the configuration has answered, then the day after the date', async () => {
+        const retenida = configRetenida();
+        const h = await mount({ guardado: { ahora: undefined }, antes: retenida.antes });
+        h.page.ionViewWillEnter();
+        await settleAfter(20);
+        // Neither the API client's read nor the test date before the configuration.
+        expect(h.t.http.match(() => true)).toHaveLength(0);
+        retenida.responder(config);
+        await h.t.flushConfigRead();
+        const fecha = await pedido(h.t, esFechaPrueba);
+        await settleAfter(20);
+        expect(h.t.http.match(esCalendario)).toHaveLength(0);
+        fecha.flush({ value: '15-03-2024' });
+        await cuerpoDelDia15(h);
+      });
+
+      it('a configuration that fails ends the chain: no date, no day, and the sections show the failure', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const retenida = configRetenida();
+        const h = await mount({ guardado: { ahora: undefined }, antes: retenida.antes });
+        retenida.fallar(new Error('configuración caída'));
+        h.page.ionViewWillEnter();
+        await settleAfter(20);
+        await h.fixture.whenStable();
+        expect(h.t.http.match(() => true)).toHaveLength(0);
+        expect(await h.t.storage.get('ahora')).toBeNull();
+        expect(h.pushNotificationRegister).not.toHaveBeenCalled();
+        expect(h.page.mostrarDropdownCarrerra()).toBe(false);
+        expect(h.el.querySelector('home-regular evento-skeleton')).toBeNull();
+        vi.restoreAllMocks();
+      });
+
+      it('a store that cannot give the programmes ends the chain before the date is asked', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const h = await mount({
+          guardado: { ahora: undefined },
+          antes: () => {
+            const storage = TestBed.inject(StorageService);
+            const get = storage.get.bind(storage);
+            vi.spyOn(storage, 'get').mockImplementation((key: string) =>
+              key === 'carreras' ? Promise.reject(new Error('almacén dañado')) : get(key),
+            );
+          },
+        });
+        h.page.ionViewWillEnter();
+        await settleAfter(20);
+        expect(h.t.http.match(() => true)).toHaveLength(0);
+        expect(h.t.fetch.calls.filter((c) => c.url.includes('/configuracion/'))).toHaveLength(0);
+        vi.restoreAllMocks();
+      });
+    });
+
     it("asks a first start's date while the page is being built, and the entry's load takes that answer", async () => {
       const h = await mount({ guardado: { ahora: undefined } });
       // Built, not entered yet: the back end's test date is already on its way.
@@ -712,12 +798,7 @@ describe('HomePage', () => {
       });
       await vi.waitFor(async () => expect(await h.t.storage.get('ahora')).toBe('15-03-2024'));
       h.page.ionViewWillEnter();
-      const calendario = await pedido(h.t, esCalendario);
-      expect(calendario.request.urlWithParams).toContain('agno=2024&mes=03&dia=15');
-      calendario.flush([{ eventos: [] }]);
-      (await pedido(h.t, esAsignaturas)).flush(ASIGNATURAS);
-      (await pedido(h.t, esNotas)).flush(NOTAS);
-      await vi.waitFor(() => expect(h.page.mostrarDropdownCarrerra()).toBe(true));
+      await cuerpoDelDia15(h);
       // One date for the first load: no second request of the test date.
       expect(h.t.http.match((r) => r.url.includes('/properties/TEST_FECHA_ACTUAL'))).toHaveLength(0);
       expect(h.page.ahoraFormateado()).toBe('15-03-2024');

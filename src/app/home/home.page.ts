@@ -15,6 +15,7 @@ import { AnalyticsService } from '@core/analytics/analytics.service';
 import { AlumnoGuardado } from '@core/auth/auth.model';
 import { AuthService } from '@core/auth/auth.service';
 import { schoolCodes, schoolIcon, schoolIconTable } from '@core/auth/school-icons';
+import { AppConfig } from '@core/cms/app-config.model';
 import { ConfigurationService } from '@core/cms/configuration.service';
 import { ModyoService } from '@core/cms/modyo.service';
 import { failureSummary } from '@core/http/http-errors';
@@ -24,7 +25,7 @@ import { RateService } from '@core/push/rate.service';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { isRecord } from '@core/shape/shape';
-import { readCarrera, readCarreras } from '@core/student/carrera';
+import { CarreraGuardada, readCarrera, readCarreras } from '@core/student/carrera';
 import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CalendarService } from '@events/calendar.service';
@@ -66,6 +67,14 @@ export function esperaValoracion(mostrarRateDias: unknown): number {
         ? Number(mostrarRateDias)
         : NaN;
   return horas * MS_POR_HORA;
+}
+
+/** What an entry's chain reads before the body's data. */
+interface LecturasEntrada {
+  carreras: CarreraDetalle[];
+  carrera: CarreraGuardada | null;
+  alumno: unknown;
+  config: AppConfig;
 }
 
 /**
@@ -196,15 +205,20 @@ export class HomePage {
   private entradaPendiente: ReturnType<typeof setTimeout> | undefined;
 
   /**
-   * Today's date, asked as soon as the page is built: on a first start after sign-in it comes
+   * The first entry's reads, begun as soon as the page is built (the tabs have resolved by then),
+   * and the date, asked once they have answered: on a first start after sign-in the date comes
    * from the back end, a chain of requests that so runs while the tabs and this page are still
-   * being drawn. The first entry's load takes it from here; every later load asks again.
+   * being drawn. The first entry's chain takes both from here; every later entry reads again.
    */
-  private fechaTemprana: Promise<string> | null = this.calendar.fechaActual();
+  private primeraEntrada: { lecturas: Promise<LecturasEntrada>; fecha: Promise<string> } | null;
 
   constructor() {
-    // Its failure is the first load's to report.
-    this.fechaTemprana?.catch(() => undefined);
+    const lecturas = this.leerEntrada();
+    const fecha = lecturas.then(() => this.calendar.fechaActual());
+    // Their failures are the first entry's to report.
+    lecturas.catch(() => undefined);
+    fecha.catch(() => undefined);
+    this.primeraEntrada = { lecturas, fecha };
     effect(() => this.setCurrentEventSlide());
     inject(DestroyRef).onDestroy(() => clearTimeout(this.entradaPendiente));
   }
@@ -216,11 +230,13 @@ export class HomePage {
   }
 
   /**
-   * The entry's load. The stored programme decides the body, whose data is asked at once; the
-   * steps that do not feed it (the CMS reads, the review prompt, the school icons, the student)
-   * run beside it, so the cards never wait for them.
+   * The entry's load. The stored programme decides the body, whose data is asked once the
+   * configuration has answered too; the steps that do not feed it (the CMS reads, the review
+   * prompt, the school icons, the student) run beside it, so the cards never wait for them.
    */
   async entrada(): Promise<void> {
+    const primera = this.primeraEntrada;
+    this.primeraEntrada = null;
     this.mostrarDropdownCarrerra.set(false);
     // Plain CMS reads fail without a connection; the load goes on with what it has.
     const lecturasCms = Promise.all([
@@ -231,28 +247,39 @@ export class HomePage {
     ]);
     this.sliders.measureWideWidth();
 
-    let lista: CarreraDetalle[];
+    let lecturas: LecturasEntrada;
     try {
-      const [carreras, carrera, alumno] = await Promise.all([
-        readCarreras(this.storage),
-        readCarrera(this.storage),
-        this.storage.get<unknown>(StoreKey.alumno),
-      ]);
-      // The greeting needs only the stored student: it shows with the body, not after the icons.
-      this.alumno.set(isRecord(alumno) ? (alumno as Partial<AlumnoGuardado>) : undefined);
-      this.alumnoLeido.set(true);
-      lista = carreras as CarreraDetalle[];
-      this.carreras.set(lista);
-      this.estado.set(typeof carrera?.estadoAlumno === 'string' ? carrera.estadoAlumno : '');
+      lecturas = await (primera?.lecturas ?? this.leerEntrada());
     } catch (error) {
       console.error('home', failureSummary(error));
       // Without the body's load the sections would wait for ever.
       this.marcarFallo(error);
       return;
     }
+    const { carreras: lista, carrera, alumno, config } = lecturas;
+    // The greeting needs only the stored student: it shows with the body, not after the icons.
+    this.alumno.set(isRecord(alumno) ? (alumno as Partial<AlumnoGuardado>) : undefined);
+    this.alumnoLeido.set(true);
+    this.carreras.set(lista);
+    this.estado.set(typeof carrera?.estadoAlumno === 'string' ? carrera.estadoAlumno : '');
 
-    const datos = this.getAllData().catch((error) => console.error('home', failureSummary(error)));
-    await Promise.all([datos, lecturasCms, this.valoracion(), this.programaYAlumno(lista)]);
+    const fecha = primera ? () => primera.fecha : () => this.calendar.fechaActual();
+    const datos = this.cargarDatos(fecha).catch((error) => console.error('home', failureSummary(error)));
+    await Promise.all([datos, lecturasCms, this.valoracion(config), this.programaYAlumno(lista)]);
+  }
+
+  /**
+   * The stored programmes, then the current one and the student, then the configuration: what
+   * the body's load waits for, and what ends an entry's chain when it fails.
+   */
+  private async leerEntrada(): Promise<LecturasEntrada> {
+    const [carreras, carrera, alumno] = await Promise.all([
+      readCarreras(this.storage),
+      readCarrera(this.storage),
+      this.storage.get<unknown>(StoreKey.alumno),
+    ]);
+    const config = await this.configurationService.getConfig();
+    return { carreras: carreras as CarreraDetalle[], carrera, alumno, config };
   }
 
   /** "Reintentar" on a failed block: the body's data again, date first. */
@@ -261,12 +288,14 @@ export class HomePage {
   }
 
   /** Reloads the body's data for the programme's student status. */
-  async getAllData(): Promise<void> {
+  getAllData(): Promise<void> {
+    return this.cargarDatos(() => this.calendar.fechaActual());
+  }
+
+  private async cargarDatos(fecha: () => Promise<string>): Promise<void> {
     let hoy: string;
-    const temprana = this.fechaTemprana;
-    this.fechaTemprana = null;
     try {
-      hoy = await (temprana ?? this.calendar.fechaActual());
+      hoy = await fecha();
     } catch (error) {
       this.marcarFallo(error);
       throw error;
@@ -447,9 +476,8 @@ export class HomePage {
   }
 
   /** The review prompt, once the configured hours have passed since the first start. */
-  private async valoracion(): Promise<void> {
+  private async valoracion(config: AppConfig): Promise<void> {
     try {
-      const config = await this.configurationService.getConfig();
       const espera = esperaValoracion(config.MostrarRateDias);
       if (Number.isNaN(espera)) return;
       if (await this.rateService.ifUserViewRate()) return;
