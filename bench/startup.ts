@@ -174,8 +174,9 @@ function needsPreflight(method: string, headers: Record<string, string>): boolea
  * own files stay local, as in the phone's web view. Each request waits one round trip for its
  * answer, and answers share one downlink, in the order they are ready. Chromium's emulation does
  * not delay CORS preflights and Playwright answers them itself once a route is set, so the first
- * request of an address that needs one pays a second round trip here (the server lets the
- * browser keep a preflight's answer for ten minutes, longer than one start).
+ * request of an address and method that needs one pays a second round trip here (the server lets
+ * the browser keep a preflight's answer for ten minutes, longer than one start; a request that
+ * needs none leaves nothing kept).
  */
 export async function phoneNetwork(context: BrowserContext): Promise<void> {
   const asked = new Set<string>();
@@ -187,7 +188,7 @@ export async function phoneNetwork(context: BrowserContext): Promise<void> {
     const key = `${request.method()} ${request.url()}`;
     try {
       const preflight = needsPreflight(request.method(), await request.allHeaders()) && !asked.has(key);
-      asked.add(key);
+      if (preflight) asked.add(key);
       const trips = preflight ? 2 : 1;
       // By address: a name lookup of "localhost" can wait on a name server the machine lacks.
       const response = await route.fetch({ url: request.url().replace('//localhost:', '//127.0.0.1:') });
