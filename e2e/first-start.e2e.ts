@@ -1,0 +1,114 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { calls, faults, forgetCalls } from './support/demo-control';
+import { CONTROL, signInAs } from './support/session';
+
+/** Regular student of 3452, with classes today. */
+const REGULAR = 'camila.rojas@alumnos.tesk.cl';
+const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
+const CONFIG_ENTRY = '/cms/api/content/spaces/app/types/configuracion/entries/cfg-app-0001';
+
+interface Seen {
+  method: string;
+  path: string;
+  /** Whether the app's HTTP client sent it (it sets the JSON content type; plain reads do not). */
+  client: boolean;
+  sent: number;
+  finished?: number;
+}
+
+/**
+ * Every request to the demo server in the order the page sent and finished them: one counter for
+ * both, so "finished before sent" compares events, not clocks.
+ */
+function record(page: Page): Seen[] {
+  const seen: Seen[] = [];
+  const byRequest = new Map<Request, Seen>();
+  let tick = 0;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.port !== '4300' || request.method() === 'OPTIONS') return;
+    const entry: Seen = {
+      method: request.method(),
+      path: url.pathname,
+      client: 'content-type' in request.headers(),
+      sent: ++tick,
+    };
+    seen.push(entry);
+    byRequest.set(request, entry);
+  });
+  page.on('requestfinished', (request) => {
+    const entry = byRequest.get(request);
+    if (entry) entry.finished = ++tick;
+  });
+  return seen;
+}
+
+const isCheck = (s: Seen) => s.path === CONFIG_ENTRY && !s.client && s.method === 'GET';
+const isBackend = (s: Seen) => s.path.startsWith('/backend/');
+
+/** The back-end requests that found no plain maintenance check of their own finished before them. */
+function withoutOwnCheck(seen: Seen[]): string[] {
+  const free = seen.filter(isCheck);
+  const used = new Set<Seen>();
+  const missing: string[] = [];
+  for (const request of seen.filter(isBackend).sort((a, b) => a.sent - b.sent)) {
+    const check = free.find((c) => !used.has(c) && c.finished !== undefined && c.finished < request.sent);
+    if (check) used.add(check);
+    else missing.push(`${request.method} ${request.path}`);
+  }
+  return missing;
+}
+
+const first = (seen: Seen[], path: string) => {
+  const found = seen.find((s) => s.path.startsWith(path));
+  if (!found) throw new Error(`no request of ${path}`);
+  return found;
+};
+
+test.describe('first start after sign-in', () => {
+  test.afterEach(async ({ page }) => {
+    await page.request.post(`${CONTROL}/reset`);
+  });
+
+  test('the back end gets the same requests, each after a maintenance check of its own, the date after the configuration and the day after the date', async ({
+    page,
+  }) => {
+    await signInAs(page, REGULAR, { extra: QUIET });
+    await forgetCalls(page);
+    const seen = record(page);
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-home home-regular evento-item').first()).toBeVisible();
+    await expect(page.locator('app-home asignatura-item').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    // The demo's year and period follow today's date.
+    const received = (await calls(page, '/')).map(
+      (c) => `${c.method} ${c.path.replace(/\/agno\/\d+\/periodo\/\d+$/, '/agno/_/periodo/_')}`,
+    );
+    expect([...new Set(received)].sort()).toEqual([
+      'GET /backend/asignaturas/carrera/3452/agno/_/periodo/_',
+      'GET /backend/calendario',
+      'GET /backend/calificaciones/carrera/3452',
+      'GET /backend/properties/TEST_FECHA_ACTUAL',
+      'POST /backend/notificaciones/registrar',
+    ]);
+    expect(received).toHaveLength(5);
+    expect(withoutOwnCheck(seen)).toEqual([]);
+
+    // The test date waits for the API client's read of the configuration entry; the day, for the date.
+    const date = first(seen, '/backend/properties/TEST_FECHA_ACTUAL');
+    const clientRead = seen.find((s) => s.path === CONFIG_ENTRY && s.client);
+    expect(clientRead?.finished).toBeLessThan(date.sent);
+    expect(date.finished).toBeLessThan(first(seen, '/backend/calendario').sent);
+  });
+
+  test('in maintenance the back end gets nothing and the notice shows', async ({ page }) => {
+    await signInAs(page, REGULAR, { extra: QUIET });
+    await faults(page, { maintenance: true });
+    await forgetCalls(page);
+    await page.goto('/tabs/home');
+    await expect(page).toHaveURL(/\/mantenimiento$/);
+    await page.waitForLoadState('networkidle');
+    expect(await calls(page, '/')).toEqual([]);
+  });
+});
