@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { setupHttpTesting } from '@testing/http-testing';
+import { settleAfter } from '@testing/settle';
 import { JSON_CONTENT_TYPE } from '../http/auth.interceptor';
 import { MaintenanceError, isOfflineError } from '../http/http-errors';
 import { MaintenanceService } from '../http/maintenance.service';
@@ -25,6 +26,25 @@ const outcome = <T>(call: Promise<T>) =>
     (value) => ({ value }),
     (error: unknown) => ({ error }),
   );
+
+/** Each maintenance check the pipeline starts, held until the test answers it. */
+function heldChecks() {
+  const maintenance = TestBed.inject(MaintenanceService);
+  const checks: ((inMaintenance: boolean) => void)[] = [];
+  vi.spyOn(maintenance, 'isInMaintenance').mockImplementation(
+    () => new Promise<boolean>((resolve) => checks.push(resolve)),
+  );
+  return checks;
+}
+
+/**
+ * The two checks of one API call, both under way before either answers: the call's own starts
+ * first, the entry read's once that read has passed the offline cache.
+ */
+async function bothChecks(checks: ((inMaintenance: boolean) => void)[]) {
+  await vi.waitFor(() => expect(checks).toHaveLength(2));
+  return { own: checks[0], entry: checks[1] };
+}
 
 describe('ApiService', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -114,16 +134,14 @@ describe('ApiService', () => {
     it('a maintenance refusal of the entry read is written to the console and the call goes on, to meet the check of its own request', async () => {
       const t = setup();
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const maintenance = TestBed.inject(MaintenanceService);
-      const check = maintenance.isInMaintenance.bind(maintenance);
       // Maintenance ends between the entry read's check and the call's own.
-      t.setMaintenance(true);
-      vi.spyOn(maintenance, 'isInMaintenance').mockImplementationOnce(async () => {
-        const answer = await check();
-        t.setMaintenance(false);
-        return answer;
-      });
+      const checks = heldChecks();
       const call = t.service.get('/asignaturas');
+      const { own, entry } = await bothChecks(checks);
+      entry(true);
+      await settleAfter(20);
+      t.http.expectNone(`${api}/asignaturas`);
+      own(false);
       (await t.expectRequest(`${api}/asignaturas`)).flush(['ok']);
       await expect(call).resolves.toEqual(['ok']);
       expect(warn).toHaveBeenCalledWith('Maintenance check failed:', 'MaintenanceError');
@@ -156,6 +174,73 @@ describe('ApiService', () => {
       t.network.setConnected(false);
       await expect(t.service.post('/solicitudes', {})).rejects.toSatisfy(isOfflineError);
       vi.restoreAllMocks();
+    });
+  });
+
+  describe("the call's own maintenance check", () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['get', (s: ApiService) => s.get('/properties/TEST_FECHA_ACTUAL')],
+      ['post', (s: ApiService) => s.post('/solicitudes/existe')],
+    ])(
+      '%s: starts beside the entry read, and the request leaves only after the read and its own "no"',
+      async (_name, call) => {
+        const t = setup();
+        const checks = heldChecks();
+        const result = outcome(call(t.service));
+        // Two fresh checks at once, before the entry read has been sent.
+        const { own, entry } = await bothChecks(checks);
+        t.http.expectNone(t.configUrl);
+        // The call's own check answers first: the request still waits for the entry read.
+        own(false);
+        await settleAfter(20);
+        t.http.expectNone((r) => r.url.startsWith(api));
+        entry(false);
+        await t.flushConfigRead();
+        const request = await t.expectRequest((r) => r.url.startsWith(api));
+        request.flush({ value: '' });
+        await expect(result).resolves.toEqual({ value: { value: '' } });
+        expect(checks).toHaveLength(2);
+      },
+    );
+
+    it('the request waits for its own check even after the entry read has let it', async () => {
+      const t = setup();
+      const checks = heldChecks();
+      const result = outcome(t.service.get('/properties/TEST_FECHA_ACTUAL'));
+      const { own, entry } = await bothChecks(checks);
+      entry(false);
+      await t.flushConfigRead();
+      await settleAfter(20);
+      t.http.expectNone(`${api}/properties/TEST_FECHA_ACTUAL`);
+      own(false);
+      (await t.expectRequest(`${api}/properties/TEST_FECHA_ACTUAL`)).flush({ value: '15-03-2024' });
+      await expect(result).resolves.toEqual({ value: { value: '15-03-2024' } });
+    });
+
+    it('when its own check finds maintenance, the request is never sent', async () => {
+      const t = setup();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const checks = heldChecks();
+      const result = outcome(t.service.get('/properties/TEST_FECHA_ACTUAL'));
+      const { own, entry } = await bothChecks(checks);
+      own(true);
+      entry(false);
+      await t.flushConfigRead();
+      const { error } = (await result) as { error: Error };
+      expect(error).toBeInstanceOf(MaintenanceError);
+      t.http.expectNone(`${api}/properties/TEST_FECHA_ACTUAL`);
+    });
+
+    it('offline no check starts: the cache answers', async () => {
+      const t = setup();
+      await t.storage.set(cacheKey(t.configUrl), { fields: { Mantención: false } });
+      await t.storage.set(cacheKey(`${api}/asignaturas`), ['guardada']);
+      t.network.setConnected(false);
+      const checks = heldChecks();
+      await expect(t.service.get('/asignaturas')).resolves.toEqual(['guardada']);
+      expect(checks).toHaveLength(0);
     });
   });
 

@@ -1,12 +1,14 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { configEntryUrl, isMaintenanceOn } from '../cms/modyo-address';
 import { entryFields } from '../cms/modyo-result';
 import { backendUrl } from '../http/backend-address';
 import { MaintenanceError, failureSummary } from '../http/http-errors';
+import { OWN_MAINTENANCE_CHECK } from '../http/auth.interceptor';
 import { MaintenanceService } from '../http/maintenance.service';
 import { FileSystemService, safeFileNamePart } from '@platform/file-system';
+import { NetworkService } from '@platform/network';
 import { ENVIRONMENT } from '../settings';
 import { EmptyDownloadError, NotAPdfError } from './api.model';
 
@@ -40,21 +42,22 @@ export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly maintenance = inject(MaintenanceService);
   private readonly files = inject(FileSystemService);
+  private readonly network = inject(NetworkService);
   private readonly settings = inject(ENVIRONMENT);
   private lastFileTime = 0;
 
   /** GET of `apiUrl` + path (which may carry a query); the extra headers win on a clash of names. */
   async get<T = unknown>(path: string, headers?: Record<string, string>): Promise<T> {
     const url = backendUrl(this.settings, path);
-    await this.enMantenimiento();
-    return firstValueFrom(this.http.get<T>(url, { headers }));
+    const context = await this.cleared();
+    return firstValueFrom(this.http.get<T>(url, { headers, context }));
   }
 
   /** POST of the body as JSON; an empty record when none is given. */
   async post<T = unknown>(path: string, body: unknown = {}): Promise<T> {
     const url = backendUrl(this.settings, path);
-    await this.enMantenimiento();
-    return firstValueFrom(this.http.post<T>(url, body));
+    const context = await this.cleared();
+    return firstValueFrom(this.http.post<T>(url, body, { context }));
   }
 
   /**
@@ -65,8 +68,8 @@ export class ApiService {
    */
   async file(path: string, id?: unknown): Promise<string> {
     const url = backendUrl(this.settings, path);
-    await this.enMantenimiento();
-    const blob = await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
+    const context = await this.cleared();
+    const blob = await firstValueFrom(this.http.get(url, { responseType: 'blob', context }));
     if (!blob || blob.size === 0) throw new EmptyDownloadError();
     if (!(await isPdf(blob))) throw new NotAPdfError();
     const dataUrl = await readAsDataUrl(blob);
@@ -113,6 +116,31 @@ export class ApiService {
       this.maintenance.openNotice();
       throw new MaintenanceError();
     }
+  }
+
+  /**
+   * Runs `enMantenimiento` and gives the context of the call's own request. Online, that request's
+   * own maintenance check starts now, beside the entry read, instead of after it: the request
+   * still leaves only once the read has let it and its own fresh check has said no.
+   */
+  private async cleared(): Promise<HttpContext> {
+    const ahead = this.checkAhead();
+    await this.enMantenimiento();
+    return ahead;
+  }
+
+  private async checkAhead(): Promise<HttpContext> {
+    const context = new HttpContext();
+    let connected: boolean;
+    try {
+      connected = (await this.network.getStatus()).connected;
+    } catch {
+      // As the offline cache does: without a status the request is tried.
+      connected = true;
+    }
+    // Offline the cache answers and no check runs at all.
+    if (connected) context.set(OWN_MAINTENANCE_CHECK, this.maintenance.isInMaintenance());
+    return context;
   }
 
   // Two downloads within one millisecond still get two names.

@@ -1,4 +1,4 @@
-import { HttpInterceptorFn, HttpRequest } from '@angular/common/http';
+import { HttpContextToken, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { from, of, switchMap, tap, throwError } from 'rxjs';
 import { Environment, ENVIRONMENT } from '../settings';
@@ -7,6 +7,12 @@ import { MaintenanceError, failureSummary } from './http-errors';
 import { MaintenanceService } from './maintenance.service';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+
+/**
+ * A maintenance check the caller started for this one request before issuing it (a fresh read of
+ * its own, never shared); the interceptor waits for it in place of starting one.
+ */
+export const OWN_MAINTENANCE_CHECK = new HttpContextToken<Promise<boolean> | null>(() => null);
 
 /** The bearer token goes to the back end only, and only when the caller brought none of its own. */
 function wantsBearer(request: HttpRequest<unknown>, settings: Environment): boolean {
@@ -24,7 +30,8 @@ function wantsBearer(request: HttpRequest<unknown>, settings: Environment): bool
 export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const maintenance = inject(MaintenanceService);
   const settings = inject(ENVIRONMENT);
-  return from(maintenance.isInMaintenance()).pipe(
+  const ahead = request.context.get(OWN_MAINTENANCE_CHECK);
+  return from(ahead ?? maintenance.isInMaintenance()).pipe(
     switchMap((inMaintenance) => {
       if (inMaintenance) return throwError(() => new MaintenanceError());
       return wantsBearer(request, settings) ? from(maintenance.getToken()) : of(null);
