@@ -13,6 +13,7 @@ interface Seen {
   /** Whether the app's HTTP client sent it (it sets the JSON content type; plain reads do not). */
   client: boolean;
   sent: number;
+  /** When its answer arrived. */
   finished?: number;
 }
 
@@ -36,8 +37,10 @@ function record(page: Page): Seen[] {
     seen.push(entry);
     byRequest.set(request, entry);
   });
-  page.on('requestfinished', (request) => {
-    const entry = byRequest.get(request);
+  // The answer's arrival: a request sent the moment a read has answered can be reported before
+  // that read's own "finished", never before its response.
+  page.on('response', (response) => {
+    const entry = byRequest.get(response.request());
     if (entry) entry.finished = ++tick;
   });
   return seen;
@@ -45,15 +48,22 @@ function record(page: Page): Seen[] {
 
 const isCheck = (s: Seen) => s.path === CONFIG_ENTRY && !s.client && s.method === 'GET';
 const isBackend = (s: Seen) => s.path.startsWith('/backend/');
+const isClientRead = (s: Seen) => s.path === CONFIG_ENTRY && s.client;
+/** The back-end requests the API client sends, each after its own read of the configuration entry. */
+const viaApiClient = (s: Seen) =>
+  s.path === '/backend/properties/TEST_FECHA_ACTUAL' || s.path === '/backend/notificaciones/registrar';
 
-/** The back-end requests that found no plain maintenance check of their own finished before them. */
-function withoutOwnCheck(seen: Seen[]): string[] {
-  const free = seen.filter(isCheck);
+/**
+ * The requests of `requests` that found no `guard` of their own finished before them: each guard
+ * serves one request, so two requests never lean on one guard.
+ */
+function withoutOwn(seen: Seen[], guard: (s: Seen) => boolean, requests: (s: Seen) => boolean): string[] {
+  const free = seen.filter(guard);
   const used = new Set<Seen>();
   const missing: string[] = [];
-  for (const request of seen.filter(isBackend).sort((a, b) => a.sent - b.sent)) {
-    const check = free.find((c) => !used.has(c) && c.finished !== undefined && c.finished < request.sent);
-    if (check) used.add(check);
+  for (const request of seen.filter(requests).sort((a, b) => a.sent - b.sent)) {
+    const found = free.find((c) => !used.has(c) && c.finished !== undefined && c.finished < request.sent);
+    if (found) used.add(found);
     else missing.push(`${request.method} ${request.path}`);
   }
   return missing;
@@ -93,12 +103,12 @@ test.describe('first start after sign-in', () => {
       'POST /backend/notificaciones/registrar',
     ]);
     expect(received).toHaveLength(5);
-    expect(withoutOwnCheck(seen)).toEqual([]);
+    expect(withoutOwn(seen, isCheck, isBackend)).toEqual([]);
 
-    // The test date waits for the API client's read of the configuration entry; the day, for the date.
+    // The test date (as the push-token registration) waits for the API client's own read of the
+    // configuration entry; the day, for the date.
+    expect(withoutOwn(seen, isClientRead, viaApiClient)).toEqual([]);
     const date = first(seen, '/backend/properties/TEST_FECHA_ACTUAL');
-    const clientRead = seen.find((s) => s.path === CONFIG_ENTRY && s.client);
-    expect(clientRead?.finished).toBeLessThan(date.sent);
     expect(date.finished).toBeLessThan(first(seen, '/backend/calendario').sent);
   });
 
