@@ -1,13 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { resting, seriousViolations } from './support/looks';
 import { calls, faults } from './support/demo-control';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 /** Regular student of 3452 alone; the demo catalogue holds both justification services. */
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
 /** Three programmes, only 3452 active. */
 const THREE_PROGRAMMES = 'matias.gonzalez@alumnos.tesk.cl';
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 
 const detail = (page: Page) => page.locator('app-detalle-asignatura');
 const attendance = (page: Page) => detail(page).locator('asistencia-tab');
@@ -39,30 +39,30 @@ const CALCULO = {
 };
 
 /** The attendance view of a subject, reached from the subjects list. */
-async function openAttendance(
-  page: Page,
-  email = REGULAR,
-  extra: Record<string, unknown> = {},
-): Promise<void> {
-  await signInAs(page, email, { extra: { ...QUIET, ...extra } });
-  await page.goto('/tabs/courses');
-  await page.locator('app-courses asignatura-item').filter({ hasText: 'Cálculo Integral' }).click();
-  await expect(page).toHaveURL(/\/tabs\/detalle-asignatura\/MAT1120$/);
-  await expect(attendance(page)).toBeVisible();
-}
+const test = base.extend<{
+  /** The attendance view of a subject, reached from the subjects list. */
+  openAttendance: (email?: string, extra?: Record<string, unknown>) => Promise<void>;
+}>({
+  openAttendance: async ({ page, signIn }, use) => {
+    await use(async (email = REGULAR, extra = {}) => {
+      await signIn(email, { extra: { ...QUIET, ...extra } });
+      await page.goto('/tabs/courses');
+      await page.locator('app-courses asignatura-item').filter({ hasText: 'Cálculo Integral' }).click();
+      await expect(page).toHaveURL(/\/tabs\/detalle-asignatura\/MAT1120$/);
+      await expect(attendance(page)).toBeVisible();
+    });
+  },
+});
 
 const sentRequests = async (page: Page) =>
   (await calls(page, '/solicitudes')).filter((c) => c.method === 'POST' && c.path.endsWith('/solicitudes'));
 
 test.describe('absence justification', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   test('from the attendance view: the explanation, the form with the subject as its text, the send and "¡Listo!"', async ({
     page,
+    openAttendance,
   }) => {
-    await openAttendance(page);
+    await openAttendance();
     await attendance(page).getByRole('button', { name: 'Justificar Inasistencias' }).click();
     const sheet = explanation(page);
     await expect(sheet).toContainText('Justificar inasistencia');
@@ -109,8 +109,9 @@ test.describe('absence justification', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`the explanation, the chooser and the form in ${theme} mode look right and have no serious accessibility finding`, async ({
       page,
+      signIn,
     }) => {
-      await signInAs(page, THREE_PROGRAMMES, {
+      await signIn(THREE_PROGRAMMES, {
         extra: { ...QUIET, isDarkTheme: theme === 'dark', asignaturas: [CALCULO] },
       });
       await page.goto('/tabs/detalle-asignatura/MAT1120');
@@ -153,8 +154,9 @@ test.describe('absence justification', () => {
 
   test('an enrolment that cannot be read shows the error dialog and no form; a later try opens it', async ({
     page,
+    openAttendance,
   }) => {
-    await openAttendance(page);
+    await openAttendance();
     await faults(page, {
       errors: [{ method: 'GET', path: '/backend/solicitudes/matricula', status: 500, times: 1 }],
     });

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { readStore } from './support/app-store';
 import { faults } from './support/demo-control';
 import { pullToRefresh } from './support/in-app';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 /** 3452: ahead of plan, subjects in every state. */
 const AHEAD = 'camila.rojas@alumnos.tesk.cl';
@@ -11,8 +12,6 @@ const AHEAD = 'camila.rojas@alumnos.tesk.cl';
 const BEHIND = 'matias.gonzalez@alumnos.tesk.cl';
 /** 6115: nothing expected yet (an expected amount of 0). */
 const FIRST_YEAR = 'sofia.herrera@alumnos.tesk.cl';
-
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 
 const screen = (page: Page) => page.locator('app-academic-progress');
 const ring = (page: Page) => screen(page).locator('widget-progress [role="img"]');
@@ -23,16 +22,17 @@ const groupHeader = (page: Page, value: string) => group(page, value).locator('i
 const sheet = (page: Page) => page.locator('ion-modal.modal-create-request.show-modal');
 const dialog = (page: Page) => page.locator('ion-modal.modal-center.show-modal');
 
-async function openProgress(
-  page: Page,
-  email: string,
-  extra: Record<string, unknown> = {},
-  codCarrera?: string,
-): Promise<void> {
-  await signInAs(page, email, { codCarrera, extra: { ...QUIET, ...extra } });
-  await page.goto('/tabs/academic-progress');
-  await expect(screen(page)).toBeVisible();
-}
+const test = base.extend<{
+  openProgress: (email: string, extra?: Record<string, unknown>, codCarrera?: string) => Promise<void>;
+}>({
+  openProgress: async ({ page, signIn }, use) => {
+    await use(async (email, extra = {}, codCarrera) => {
+      await signIn(email, { codCarrera, extra: { ...QUIET, ...extra } });
+      await page.goto('/tabs/academic-progress');
+      await expect(screen(page)).toBeVisible();
+    });
+  },
+});
 
 /** The subjects list stores the period's subjects, as it does before a student reaches this screen. */
 async function storeSubjects(page: Page): Promise<void> {
@@ -51,13 +51,11 @@ function dataLayer(page: Page) {
 }
 
 test.describe('academic progress', () => {
-  test.afterEach(async ({ page, context }) => {
-    await context.setOffline(false);
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
-  test('the expected and total tabs show their rings, badges and credit slides', async ({ page }) => {
-    await openProgress(page, AHEAD);
+  test('the expected and total tabs show their rings, badges and credit slides', async ({
+    page,
+    openProgress,
+  }) => {
+    await openProgress(AHEAD);
     await expect(screen(page).locator('.titulo')).toHaveText('Progreso Académico');
     await expect(screen(page).locator('.carrera')).toHaveText('Ingeniería Civil Informática');
 
@@ -107,8 +105,9 @@ test.describe('academic progress', () => {
 
   test('the subjects by state show their counts, tags and attempt badges; one group is open at a time', async ({
     page,
+    openProgress,
   }) => {
-    await openProgress(page, AHEAD);
+    await openProgress(AHEAD);
     const counts = screen(page).locator('.cabecera-grupo');
     await expect(counts).toHaveText([
       /Inscritas\s*6/,
@@ -168,8 +167,9 @@ test.describe('academic progress', () => {
 
   test('a registered subject opens its sheet, the sheet its subject detail, and the detail comes back', async ({
     page,
+    openProgress,
   }) => {
-    await openProgress(page, AHEAD);
+    await openProgress(AHEAD);
     await storeSubjects(page);
     await groupHeader(page, 'inscrito').click();
     await group(page, 'inscrito').locator('course-item').filter({ hasText: 'Inglés Técnico II' }).click();
@@ -202,8 +202,11 @@ test.describe('academic progress', () => {
     await expect(ring(page)).toHaveAttribute('aria-label', 'Progreso académico esperado: 107%');
   });
 
-  test('a subject shows the same period in the subjects list and in its progress sheet', async ({ page }) => {
-    await openProgress(page, AHEAD);
+  test('a subject shows the same period in the subjects list and in its progress sheet', async ({
+    page,
+    openProgress,
+  }) => {
+    await openProgress(AHEAD);
     await page.goto('/tabs/courses');
     await expect(page.locator('app-courses asignatura-item').first()).toBeVisible();
     // Each subject of the list with the subtitle of its period above it.
@@ -245,8 +248,9 @@ test.describe('academic progress', () => {
 
   test('a sheet shows the notices of the attempt limit and of a subject outside the plan', async ({
     page,
+    openProgress,
   }) => {
-    await openProgress(page, AHEAD);
+    await openProgress(AHEAD);
     await groupHeader(page, 'inscrito').click();
     await group(page, 'inscrito').locator('course-item').filter({ hasText: 'Redes de Computadores' }).click();
     await expect(sheet(page).locator('ui-notification')).toContainText('tercera vez');
@@ -275,8 +279,9 @@ test.describe('academic progress', () => {
 
   test('a student behind plan sees the lower-progress notice and a ring below the approved part', async ({
     page,
+    openProgress,
   }) => {
-    await openProgress(page, BEHIND, {}, '2240');
+    await openProgress(BEHIND, {}, '2240');
     // E 90, A 50, P 54: −4 and 60.
     await expect(ring(page)).toHaveAttribute('aria-label', 'Progreso académico esperado: 56%');
     await expect(screen(page).locator('expected-academic-progress ui-notification')).toContainText(
@@ -286,8 +291,8 @@ test.describe('academic progress', () => {
     await expect(screen(page).locator('circle.inscrito')).toHaveAttribute('stroke-dashoffset', '44');
   });
 
-  test('nothing expected yet shows 0% and no Infinity or NaN', async ({ page }) => {
-    await openProgress(page, FIRST_YEAR, {}, '6115');
+  test('nothing expected yet shows 0% and no Infinity or NaN', async ({ page, openProgress }) => {
+    await openProgress(FIRST_YEAR, {}, '6115');
     await expect(ring(page)).toHaveAttribute('aria-label', 'Progreso académico esperado: 0%');
     await expect(screen(page).locator('circle.aprobado')).toHaveAttribute('stroke-dashoffset', '100');
     await expect(screen(page)).not.toContainText(/Infinity|NaN/);
@@ -296,8 +301,8 @@ test.describe('academic progress', () => {
     await expect(group(page, 'porInscribir')).toContainText('No tienes asignaturas en esta categoría');
   });
 
-  test('a pull-to-refresh brings new figures into the ring shown', async ({ page }) => {
-    await openProgress(page, AHEAD);
+  test('a pull-to-refresh brings new figures into the ring shown', async ({ page, openProgress }) => {
+    await openProgress(AHEAD);
     await expect(ring(page)).toHaveAttribute('aria-label', 'Progreso académico esperado: 107%');
     await page.route('**/backend/progreso-academico/carrera/3452', async (route) => {
       const answer = await route.fetch();
@@ -310,9 +315,9 @@ test.describe('academic progress', () => {
     await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
 
-  test('a failed read shows the error state, and its retry the progress', async ({ page }) => {
+  test('a failed read shows the error state, and its retry the progress', async ({ page, openProgress }) => {
     await faults(page, { errors: [{ path: '/backend/progreso-academico', status: 500 }] });
-    await openProgress(page, AHEAD);
+    await openProgress(AHEAD);
     await expect(screen(page).locator('fallo-carga')).toBeVisible();
     await expect(screen(page).locator('ui-tab-button')).toHaveCount(0);
     await resting(page);
@@ -324,8 +329,12 @@ test.describe('academic progress', () => {
     await expect(ring(page)).toHaveAttribute('aria-label', 'Progreso académico esperado: 107%');
   });
 
-  test('offline, a refresh shows the kept progress with the offline notice', async ({ page, context }) => {
-    await openProgress(page, AHEAD);
+  test('offline, a refresh shows the kept progress with the offline notice', async ({
+    page,
+    context,
+    openProgress,
+  }) => {
+    await openProgress(AHEAD);
     await expect(ring(page)).toHaveAttribute('aria-label', 'Progreso académico esperado: 107%');
     await context.setOffline(true);
     await expect(screen(page).locator('app-notification-network-offline')).toBeVisible();
@@ -339,8 +348,9 @@ test.describe('academic progress', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`the screen in ${theme} mode looks right and has no serious accessibility violation`, async ({
       page,
+      openProgress,
     }) => {
-      await openProgress(page, AHEAD, { isDarkTheme: theme === 'dark' });
+      await openProgress(AHEAD, { isDarkTheme: theme === 'dark' });
       if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
       await expect(ring(page)).toBeVisible();
       await resting(page);

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { seedStore } from './support/app-store';
-import { faults } from './support/demo-control';
+import { faults, resetFaults } from './support/demo-control';
 import { goInside } from './support/in-app';
-import { CONTROL } from './support/session';
 
 /** The "navegacion" records the app has pushed to the page's data layer, by label. */
 const navigations = (page: Page) =>
@@ -13,10 +13,6 @@ const navigations = (page: Page) =>
   );
 
 test.describe('app root', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   test('an outdated version opens the update notice', async ({ page }) => {
     await faults(page, { minVersion: '9.0.0' });
     await page.goto('/');
@@ -41,7 +37,7 @@ test.describe('app root', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(page).toHaveURL(/\/actualizar-app$/);
     // At the next return, with the minimum met again, the notice is left.
-    await page.request.post(`${CONTROL}/reset`);
+    await resetFaults(page);
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(page).toHaveURL(/\/begin$/);
   });

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { readStore, seedStore } from './support/app-store';
 import { goInside } from './support/in-app';
-import { signInAs } from './support/session';
 
 const STUDENT = 'camila.rojas@alumnos.tesk.cl';
 
@@ -50,19 +49,22 @@ test.describe('start address', () => {
 
 test.describe('addresses no screen answers', () => {
   for (const url of ['/nada', '/tabs/nada', '/tabs/healthAndWellness']) {
-    test(`a first load of ${url} opens the welcome screen, or the home when signed in`, async ({ page }) => {
+    test(`a first load of ${url} opens the welcome screen, or the home when signed in`, async ({
+      page,
+      signIn,
+    }) => {
       await page.goto(url);
       await expect(page).toHaveURL(/\/begin$/);
       await expect(page.locator('app-begin')).toBeVisible();
-      await signInAs(page, STUDENT);
+      await signIn(STUDENT);
       await page.goto(url);
       await expect(page).toHaveURL(/\/tabs\/home$/);
       await expect(page.locator('app-home')).toBeVisible();
     });
   }
 
-  test('within the app the home stays on show', async ({ page }) => {
-    await signInAs(page, STUDENT);
+  test('within the app the home stays on show', async ({ page, signIn }) => {
+    await signIn(STUDENT);
     await page.goto('/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
     await goInside(page, '/tabs/nada');
@@ -73,18 +75,21 @@ test.describe('addresses no screen answers', () => {
 
 test.describe('entry screens while signed in', () => {
   for (const url of ['/login', '/walkthroug']) {
-    test(`${url} sends a signed-in student to the home`, async ({ page }) => {
-      await signInAs(page, STUDENT);
+    test(`${url} sends a signed-in student to the home`, async ({ page, signIn }) => {
+      await signIn(STUDENT);
       await page.goto(url);
       await expect(page).toHaveURL(/\/tabs\/home$/);
       await expect(page.locator('app-home')).toBeVisible();
     });
   }
 
-  test('back from the home after signing in does not open the login screen again', async ({ page }) => {
+  test('back from the home after signing in does not open the login screen again', async ({
+    page,
+    signIn,
+  }) => {
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeVisible();
-    await signInAs(page, STUDENT);
+    await signIn(STUDENT);
     await page.goto('/login');
     // The sign-in leaves the login screen behind the home in the history.
     await expect(page).toHaveURL(/\/tabs\/home$/);

@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { faults } from './support/demo-control';
 import { pullToRefresh } from './support/in-app';
 import { AXE_TAGS, resting } from './support/looks';
-import { CONTROL, signInAs, type DemoSession } from './support/session';
+import { CONTROL, type DemoSession } from './support/session';
 
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
 const GRADUATE = 'constanza.fuentes@alumnos.tesk.cl';
@@ -106,12 +107,18 @@ async function esperarDia(page: Page, session: DemoSession, dia: Dia): Promise<v
   }
 }
 
-async function abrirCalendario(page: Page, email = REGULAR, theme: 'light' | 'dark' = 'light') {
-  const session = await signInAs(page, email, { extra: { isDarkTheme: theme === 'dark' } });
-  await page.goto('/tabs/calendar');
-  await expect(page.locator('app-calendar')).toBeVisible();
-  return session;
-}
+const test = base.extend<{
+  abrirCalendario: (email?: string, theme?: 'light' | 'dark') => Promise<DemoSession>;
+}>({
+  abrirCalendario: async ({ page, signIn }, use) => {
+    await use(async (email = REGULAR, theme = 'light') => {
+      const session = await signIn(email, { extra: { isDarkTheme: theme === 'dark' } });
+      await page.goto('/tabs/calendar');
+      await expect(page.locator('app-calendar')).toBeVisible();
+      return session;
+    });
+  },
+});
 
 /**
  * The toolkit's month picker marks the chosen day button with aria-selected, which ARIA allows
@@ -151,13 +158,8 @@ test.describe('calendar', () => {
     );
   });
 
-  test.afterEach(async ({ page, context }) => {
-    await context.setOffline(false);
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
-  test('a regular student browses days across a month boundary', async ({ page }) => {
-    const session = await abrirCalendario(page);
+  test('a regular student browses days across a month boundary', async ({ page, abrirCalendario }) => {
+    const session = await abrirCalendario();
     const today = hoy();
     await esperarDia(page, session, today);
     await expect(boton(page, today)).toHaveClass(/calendar-day-active/);
@@ -181,8 +183,8 @@ test.describe('calendar', () => {
     expect(await mesVisible(page)).toBe(`enero de ${today.y}`);
   });
 
-  test('when days change quickly only the last day chosen is shown', async ({ page }) => {
-    const session = await abrirCalendario(page);
+  test('when days change quickly only the last day chosen is shown', async ({ page, abrirCalendario }) => {
+    const session = await abrirCalendario();
     const today = hoy();
     await esperarDia(page, session, today);
     const otros = Array.from({ length: 28 }, (_, i) => ({ ...today, d: i + 1 })).filter(
@@ -212,8 +214,9 @@ test.describe('calendar', () => {
     test(`each kind of event opens in full with its links (${theme})`, async ({
       page,
       context,
+      abrirCalendario,
     }, testInfo) => {
-      const session = await abrirCalendario(page, REGULAR, theme);
+      const session = await abrirCalendario(REGULAR, theme);
       const today = hoy();
       await esperarDia(page, session, today);
       await captura(page, testInfo, `calendar-day-${theme}`);
@@ -282,8 +285,9 @@ test.describe('calendar', () => {
   test('offline: a day seen answers from its copy, a day never seen says there is no connection', async ({
     page,
     context,
+    abrirCalendario,
   }, testInfo) => {
-    const session = await abrirCalendario(page);
+    const session = await abrirCalendario();
     const today = hoy();
     await esperarDia(page, session, today);
     const otros = Array.from({ length: 28 }, (_, i) => ({ ...today, d: i + 1 })).filter(
@@ -313,9 +317,10 @@ test.describe('calendar', () => {
 
   test("a graduate's pull-to-refresh after a failed list brings the events and ends the indicator", async ({
     page,
+    abrirCalendario,
   }, testInfo) => {
     await faults(page, { errors: [{ path: '/backend/calendario/titulados', status: 503, times: 1 }] });
-    await abrirCalendario(page, GRADUATE);
+    await abrirCalendario(GRADUATE);
     await expect(page.locator('app-calendar fallo-carga')).toBeVisible();
     await expect(page.locator('app-calendar evento-titulados')).toHaveCount(0);
 
@@ -329,8 +334,11 @@ test.describe('calendar', () => {
   });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`a graduate lists the upcoming graduate events (${theme})`, async ({ page }, testInfo) => {
-      const session = await abrirCalendario(page, GRADUATE, theme);
+    test(`a graduate lists the upcoming graduate events (${theme})`, async ({
+      page,
+      abrirCalendario,
+    }, testInfo) => {
+      const session = await abrirCalendario(GRADUATE, theme);
       const desde = texto(hoy());
       const answer = await page.request.get(`${BACKEND}/calendario/titulados/desde/${desde}`, {
         headers: { Authorization: `Bearer ${session.token}` },

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { PDFDocument } from 'pdf-lib';
-import { faults } from './support/demo-control';
+import { faults, resetFaults } from './support/demo-control';
 import { pullToRefresh } from './support/in-app';
 import { markPresentedDialogs, presented, resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 /** One programme: plan 4521 with four certificates, the "alumno regular" most requested. */
 const CAMILA = 'camila.rojas@alumnos.tesk.cl';
@@ -11,19 +12,24 @@ const CAMILA = 'camila.rojas@alumnos.tesk.cl';
 const MATIAS = 'matias.gonzalez@alumnos.tesk.cl';
 /** Graduate: plan 6012, her home's "Ver certificados" leads here. */
 const CONSTANZA = 'constanza.fuentes@alumnos.tesk.cl';
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 
 const screen = (page: Page) => page.locator('app-certificados');
 const cards = (page: Page) => screen(page).locator('certificado-item');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 const dialog = (page: Page) => page.locator('ion-modal.modal-center.show-modal');
 
-async function open(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
-  await signInAs(page, email, { extra: { ...QUIET, ...extra } });
-  await markPresentedDialogs(page);
-  await page.goto('/tabs/certificados');
-  await expect(screen(page).locator('h1')).toHaveText('Certificados');
-}
+const test = base.extend<{
+  open: (email: string, extra?: Record<string, unknown>) => Promise<void>;
+}>({
+  open: async ({ page, signIn }, use) => {
+    await use(async (email, extra = {}) => {
+      await signIn(email, { extra: { ...QUIET, ...extra } });
+      await markPresentedDialogs(page);
+      await page.goto('/tabs/certificados');
+      await expect(screen(page).locator('h1')).toHaveText('Certificados');
+    });
+  },
+});
 
 /** The names of the certificate files the app keeps in its cache directory (the web file system). */
 function cachedFiles(page: Page): Promise<string[]> {
@@ -47,14 +53,11 @@ function cachedFiles(page: Page): Promise<string[]> {
 }
 
 test.describe('certificates', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   test('the list: the most requested first and marked, a description where the CMS has one', async ({
     page,
+    open,
   }) => {
-    await open(page, CAMILA);
+    await open(CAMILA);
     await expect(cards(page).locator('.nombre')).toHaveText([
       'Certificado de alumno regular',
       'Certificado de notas',
@@ -72,8 +75,8 @@ test.describe('certificates', () => {
     await expect(screen(page).locator('.chip')).toHaveCount(0);
   });
 
-  test('the programme chips switch the list on this page only', async ({ page }) => {
-    await open(page, MATIAS);
+  test('the programme chips switch the list on this page only', async ({ page, open }) => {
+    await open(MATIAS);
     const chips = screen(page).locator('.chip');
     await expect(chips).toHaveText(['Técnico en Administración', 'Contador Auditor', 'Técnico en Logística']);
     await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
@@ -94,8 +97,8 @@ test.describe('certificates', () => {
     await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test("the graduates' home leads to the list, and the back arrow to the home", async ({ page }) => {
-    await signInAs(page, CONSTANZA, { extra: QUIET });
+  test("the graduates' home leads to the list, and the back arrow to the home", async ({ page, signIn }) => {
+    await signIn(CONSTANZA, { extra: QUIET });
     await page.goto('/tabs/home');
     await page.getByRole('button', { name: 'Ver certificados' }).click();
     await expect(page).toHaveURL(/\/tabs\/certificados$/);
@@ -110,8 +113,9 @@ test.describe('certificates', () => {
   test('generating a certificate opens the PDF in a new tab and shares it as a download', async ({
     page,
     context,
+    open,
   }) => {
-    await open(page, CAMILA);
+    await open(CAMILA);
     await card(page, 'alumno regular').click();
     await expect(dialog(page)).toContainText('¡Listo! Tu certificado ya está disponible');
     await expect(dialog(page).locator('.nombre-certificado')).toHaveText('Certificado de alumno regular');
@@ -150,9 +154,10 @@ test.describe('certificates', () => {
   test('an answer that is no PDF is neither written nor opened: the error dialog, then a retry', async ({
     page,
     context,
+    open,
   }) => {
     await faults(page, { generarCertificado: 'no-pdf' });
-    await open(page, CAMILA);
+    await open(CAMILA);
     let tabs = 0;
     context.on('page', () => tabs++);
     await card(page, 'notas').click();
@@ -177,9 +182,12 @@ test.describe('certificates', () => {
     expect(await cachedFiles(page)).toHaveLength(1);
   });
 
-  test('a failed list read says so, not "no certificates", and a pull reads it again', async ({ page }) => {
+  test('a failed list read says so, not "no certificates", and a pull reads it again', async ({
+    page,
+    open,
+  }) => {
     await faults(page, { errors: [{ path: '/backend/certificados/', status: 500 }] });
-    await open(page, CAMILA);
+    await open(CAMILA);
     await expect(screen(page).locator('information-screen')).toContainText(
       'No pudimos cargar tus certificados',
     );
@@ -187,14 +195,14 @@ test.describe('certificates', () => {
     await expect(cards(page)).toHaveCount(0);
 
     // Pulling down reads the list again.
-    await page.request.post(`${CONTROL}/reset`);
+    await resetFaults(page);
     await pullToRefresh(page, screen(page));
     await expect(cards(page)).toHaveCount(4);
     await expect(screen(page).locator('information-screen')).toHaveCount(0);
   });
 
-  test('sign-out removes the certificate files with the rest of the student', async ({ page }) => {
-    await open(page, CAMILA);
+  test('sign-out removes the certificate files with the rest of the student', async ({ page, open }) => {
+    await open(CAMILA);
     await card(page, 'matrícula').click();
     await expect(dialog(page)).toContainText('¡Listo!');
     await expect.poll(() => cachedFiles(page)).toHaveLength(1);
@@ -218,8 +226,9 @@ test.describe('certificates', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`the list and the ready dialog (${theme}) have no serious accessibility finding`, async ({
       page,
+      open,
     }) => {
-      await open(page, MATIAS, { isDarkTheme: theme === 'dark' });
+      await open(MATIAS, { isDarkTheme: theme === 'dark' });
       await expect(cards(page)).toHaveCount(2);
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/certificates-${theme}.png`, fullPage: true });

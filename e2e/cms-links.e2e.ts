@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { markPresentedDialogs, presented, resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
 import { REGULAR, SEEN } from './support/wellness';
 
 /**
@@ -44,25 +44,28 @@ async function lookAndAccept(page: Page, dialogSelector: string, shot: string, u
   await expect(dialog).toHaveCount(0);
 }
 
-async function open(page: Page, path: string, theme: 'light' | 'dark'): Promise<void> {
-  await outsideSites(page.context());
-  await signInAs(page, REGULAR, { extra: { ...SEEN, isDarkTheme: theme === 'dark' } });
-  await markPresentedDialogs(page);
-  await page.goto(path);
-  if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
-}
+const test = base.extend<{
+  open: (path: string, theme: 'light' | 'dark') => Promise<void>;
+}>({
+  open: async ({ page, signIn }, use) => {
+    await use(async (path, theme) => {
+      await outsideSites(page.context());
+      await signIn(REGULAR, { extra: { ...SEEN, isDarkTheme: theme === 'dark' } });
+      await markPresentedDialogs(page);
+      await page.goto(path);
+      if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+    });
+  },
+});
 
 test.describe('links inside CMS texts', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   for (const theme of ['light', 'dark'] as const) {
     test(`a link in an article asks through the wellness confirmation (${theme})`, async ({
       page,
       context,
+      open,
     }) => {
-      await open(page, ARTICLE, theme);
+      await open(ARTICLE, theme);
       const body = page.locator('app-article-details .articleDetails');
       await body.getByRole('link', { name: 'agendar una hora' }).click();
 
@@ -77,8 +80,12 @@ test.describe('links inside CMS texts', () => {
       await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
     });
 
-    test(`a link on a coming-soon page asks under its own text (${theme})`, async ({ page, context }) => {
-      await open(page, '/tabs/beneficios', theme);
+    test(`a link on a coming-soon page asks under its own text (${theme})`, async ({
+      page,
+      context,
+      open,
+    }) => {
+      await open('/tabs/beneficios', theme);
       await page.locator('app-beneficios .texto').getByRole('link', { name: 'becas vigentes' }).click();
 
       const dialog = kitConfirmation(page);
@@ -92,8 +99,8 @@ test.describe('links inside CMS texts', () => {
     });
   }
 
-  test('declining keeps the student on the page and opens nothing', async ({ page, context }) => {
-    await open(page, '/tabs/beneficios', 'light');
+  test('declining keeps the student on the page and opens nothing', async ({ page, context, open }) => {
+    await open('/tabs/beneficios', 'light');
     await page.locator('app-beneficios .texto').getByRole('link', { name: 'becas vigentes' }).click();
     const dialog = kitConfirmation(page);
     await presented(page, dialog);
@@ -107,8 +114,9 @@ test.describe('links inside CMS texts', () => {
   test('a link whose address is not a web page opens nothing and keeps the page', async ({
     page,
     context,
+    open,
   }) => {
-    await open(page, ARTICLE, 'light');
+    await open(ARTICLE, 'light');
     const link = page.locator('app-article-details .articleDetails a').first();
     await expect(link).toBeVisible();
     // What an editor's typo makes of a link: an address relative to the app.

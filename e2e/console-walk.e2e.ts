@@ -1,45 +1,19 @@
-import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { ConsoleErrors } from './support/console-errors';
+import { expect, test } from './support/fixtures';
 import { seedStore } from './support/app-store';
 import { goInside } from './support/in-app';
 import { resting } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
-import { GRADUATE, QUIET, REGULAR } from './support/wellness';
+import { QUIET } from './support/session';
+import { GRADUATE, REGULAR } from './support/wellness';
 
 /*
  * A walk through every screen a regular student and a graduate can reach, in both looks, that
  * fails on any error the app writes to the console and on any error the page throws.
  */
 
-/**
- * Requests the demo data fails on purpose, whose failure the browser itself reports on the
- * console ("Failed to load resource"); the screens show them as they should. Nothing else.
- */
-const FAILED_ON_PURPOSE: RegExp[] = [
-  // An article whose author entry no longer exists: the article shows without its author card.
-  /\/cms\/api\/content\/spaces\/bienestar-y-salud-mental\/types\/autor\/entries\/autor-retirado$/,
-];
-
-interface Problem {
-  screen: string;
-  text: string;
-}
-
-/** Records what goes wrong on the console and in the page, under the screen being walked. */
-function watch(page: Page) {
-  const problems: Problem[] = [];
-  let screen = 'start';
-  const fromBrowser = (message: ConsoleMessage) =>
-    message.text().startsWith('Failed to load resource') &&
-    FAILED_ON_PURPOSE.some((address) => address.test(message.location().url));
-  page.on('console', (message) => {
-    if (message.type() !== 'error' || fromBrowser(message)) return;
-    const { url, lineNumber } = message.location();
-    problems.push({ screen, text: `${message.text()}${url ? ` (${url}:${lineNumber})` : ''}` });
-  });
-  page.on('pageerror', (error) =>
-    problems.push({ screen, text: `page error: ${error.stack ?? error.message}` }),
-  );
-
+/** Walks screens one after another, with the console errors recorded under the screen being walked. */
+function watch(page: Page, errors: ConsoleErrors) {
   /** Requests under way: each screen is left only once its reads have ended. */
   let running = 0;
   page.on('request', () => running++);
@@ -55,10 +29,9 @@ function watch(page: Page) {
       .toBe(0);
 
   return {
-    problems,
     /** Walks one screen: opens it, waits until it has loaded and rests, and takes its picture. */
     async visit(name: string, theme: string, steps: () => Promise<void>) {
-      screen = name;
+      errors.on(name);
       await test.step(name, async () => {
         await steps();
         await quiet();
@@ -256,16 +229,16 @@ test.describe('a walk through every screen', () => {
   // Some thirty screens one after another.
   test.setTimeout(300_000);
 
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   for (const theme of ['light', 'dark'] as const) {
-    test(`a regular student in ${theme} mode: no console or page error`, async ({ page }) => {
-      const walk = watch(page);
+    test(`a regular student in ${theme} mode: no console or page error`, async ({
+      page,
+      signIn,
+      consoleErrors,
+    }) => {
+      const walk = watch(page, consoleErrors);
       const who = 'regular';
       await entry(page, walk, theme);
-      await signInAs(page, REGULAR, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+      await signIn(REGULAR, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
 
       await walk.visit(`${who} home`, theme, async () => {
         await page.goto('/tabs/home');
@@ -336,13 +309,13 @@ test.describe('a walk through every screen', () => {
       await shared(page, walk, theme, who);
       await wellness(page, walk, theme, who, true);
 
-      expect(walk.problems).toEqual([]);
+      expect(consoleErrors.problems).toEqual([]);
     });
 
-    test(`a graduate in ${theme} mode: no console or page error`, async ({ page }) => {
-      const walk = watch(page);
+    test(`a graduate in ${theme} mode: no console or page error`, async ({ page, signIn, consoleErrors }) => {
+      const walk = watch(page, consoleErrors);
       const who = 'graduate';
-      await signInAs(page, GRADUATE, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+      await signIn(GRADUATE, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
 
       const body = page.locator('app-home home-titulados');
       await walk.visit(`${who} home`, theme, async () => {
@@ -379,7 +352,7 @@ test.describe('a walk through every screen', () => {
       await shared(page, walk, theme, who);
       await wellness(page, walk, theme, who, false);
 
-      expect(walk.problems).toEqual([]);
+      expect(consoleErrors.problems).toEqual([]);
     });
   }
 });

@@ -1,22 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { decodeCode128, greyShot, quietZones } from './support/barcode';
 import { goInside } from './support/in-app';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 const CAMILA = 'camila.rojas@alumnos.tesk.cl';
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 
 const screen = (page: Page) => page.locator('app-digital-signature');
 
 test.describe('digital credential', () => {
-  test.afterEach(async ({ page, context }) => {
-    await context.setOffline(false);
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   test('offline, the credential shows the student, the programme and the barcode of the RUT', async ({
     page,
+    signIn,
     context,
   }) => {
     // A name stored in capitals, with the second surname that the card leaves out.
@@ -30,7 +26,7 @@ test.describe('digital credential', () => {
       email: CAMILA,
       rol: 'Alumno',
     };
-    await signInAs(page, CAMILA, { extra: { ...QUIET, alumno } });
+    await signIn(CAMILA, { extra: { ...QUIET, alumno } });
     await page.goto('/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
     // Every screen is fetched in the background once the first one shows.
@@ -60,8 +56,8 @@ test.describe('digital credential', () => {
     await expect(barcode.locator('g').first()).toHaveAttribute('transform', 'translate(30, 20)');
   });
 
-  test('the back arrow returns to the screen it was opened from', async ({ page }) => {
-    await signInAs(page, CAMILA, { extra: QUIET });
+  test('the back arrow returns to the screen it was opened from', async ({ page, signIn }) => {
+    await signIn(CAMILA, { extra: QUIET });
     await page.goto('/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
     await goInside(page, '/tabs/digital-asignature');
@@ -73,10 +69,11 @@ test.describe('digital credential', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`a scanner reads the RUT off a picture of the whole card, with ten bar widths of white either side (${theme})`, async ({
       page,
+      signIn,
     }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       const alumno = { rut: '20456789', dvRut: 'K', nombre: 'Camila', apellidoPat: 'Rojas' };
-      await signInAs(page, CAMILA, { extra: { ...QUIET, alumno, isDarkTheme: theme === 'dark' } });
+      await signIn(CAMILA, { extra: { ...QUIET, alumno, isDarkTheme: theme === 'dark' } });
       await page.goto('/tabs/digital-asignature');
       if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
       const card = screen(page).locator('.credencial');
@@ -105,8 +102,8 @@ test.describe('digital credential', () => {
       await page.screenshot({ path: `e2e/screenshots/credential-390-${theme}.png` });
     });
 
-    test(`the credential (${theme}) has no serious accessibility finding`, async ({ page }) => {
-      await signInAs(page, CAMILA, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+    test(`the credential (${theme}) has no serious accessibility finding`, async ({ page, signIn }) => {
+      await signIn(CAMILA, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
       await page.goto('/tabs/digital-asignature');
       if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
       await expect(screen(page).locator('svg#bardcode rect').first()).toBeVisible();

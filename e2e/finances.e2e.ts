@@ -1,13 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { faults } from './support/demo-control';
+import type { Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
+import { faults, resetFaults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 /** Four instalments: 40 days and 1 day overdue, one due today (fractional), one in 30 days. */
 const CAMILA = 'camila.rojas@alumnos.tesk.cl';
 /** No instalments. */
 const MATIAS = 'matias.gonzalez@alumnos.tesk.cl';
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 const MESES = [
   'Enero',
   'Febrero',
@@ -39,19 +39,24 @@ function dia(page: Page, offset: number): Promise<string> {
   );
 }
 
-async function open(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
-  await signInAs(page, email, { extra: { ...QUIET, ...extra } });
-  await page.goto('/tabs/finances');
-  await expect(screen(page).locator('h1')).toHaveText('Finanzas');
-}
+const test = base.extend<{
+  open: (email: string, extra?: Record<string, unknown>) => Promise<void>;
+}>({
+  open: async ({ page, signIn }, use) => {
+    await use(async (email, extra = {}) => {
+      await signIn(email, { extra: { ...QUIET, ...extra } });
+      await page.goto('/tabs/finances');
+      await expect(screen(page).locator('h1')).toHaveText('Finanzas');
+    });
+  },
+});
 
 test.describe('pending payments', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
-  test('overdue and upcoming groups with their counts, amounts and due-date lines', async ({ page }) => {
-    await open(page, CAMILA);
+  test('overdue and upcoming groups with their counts, amounts and due-date lines', async ({
+    page,
+    open,
+  }) => {
+    await open(CAMILA);
     await expect(screen(page).locator('.estado ui-notification')).toHaveText(
       'Tienes pagos pendientes. Regulariza tu situación para evitar recargos.',
     );
@@ -93,8 +98,8 @@ test.describe('pending payments', () => {
     await expect(screen(page).locator('.pie a')).toHaveAttribute('href', 'tel:+566003600000');
   });
 
-  test('the payment portal asks first, with the header "Ir al Portal"', async ({ page }) => {
-    await open(page, CAMILA);
+  test('the payment portal asks first, with the header "Ir al Portal"', async ({ page, open }) => {
+    await open(CAMILA);
     await screen(page).getByRole('button', { name: 'Ir al Portal de Pagos' }).click();
     const dialog = page.locator('ion-modal.modal-open-external-link');
     await expect(dialog.locator('.external-link-title')).toHaveText('Ir al Portal');
@@ -103,8 +108,8 @@ test.describe('pending payments', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('a student without debts is up to date and both groups say so', async ({ page }) => {
-    await open(page, MATIAS);
+  test('a student without debts is up to date and both groups say so', async ({ page, open }) => {
+    await open(MATIAS);
     await expect(screen(page).locator('.estado ui-notification')).toHaveText('¡Estás al día con tus pagos!');
     await expect(group(page, 'vencido').locator('.contador')).toHaveText('0');
     await header(page, 'vencido').click();
@@ -115,14 +120,15 @@ test.describe('pending payments', () => {
 
   test('a failed debts read shows the error notice; a failed texts read still shows the debts', async ({
     page,
+    open,
   }) => {
     await faults(page, { errors: [{ path: '/backend/finanzas', status: 500 }] });
-    await open(page, CAMILA);
+    await open(CAMILA);
     await expect(screen(page).locator('information-screen')).toContainText(
       'No pudimos cargar tu información financiera',
     );
 
-    await page.request.post(`${CONTROL}/reset`);
+    await resetFaults(page);
     await faults(page, {
       errors: [{ path: '/cms/api/content/spaces/app/types/textos-finanzas', status: 500 }],
     });
@@ -137,6 +143,7 @@ test.describe('pending payments', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`texts the entry lacks stay empty; an unreadable due date is shown as it came (${theme})`, async ({
       page,
+      open,
     }) => {
       await page.route('**/cms/api/content/spaces/app/types/textos-finanzas/entries/*', async (route) => {
         const response = await route.fetch();
@@ -153,7 +160,7 @@ test.describe('pending payments', () => {
         body.deudas.tdetalle.at(-1)!['vencimiento'] = '2027-13-45';
         await route.fulfill({ response, json: body });
       });
-      await open(page, CAMILA, { isDarkTheme: theme === 'dark' });
+      await open(CAMILA, { isDarkTheme: theme === 'dark' });
       await expect(group(page, 'vencido').locator('.contador')).toHaveText('2');
       await expect(group(page, 'proximos').locator('.contador')).toHaveText('2');
       await expect(screen(page).locator('.estado ui-notification')).toHaveText('');
@@ -185,8 +192,8 @@ test.describe('pending payments', () => {
   }
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`the screen (${theme}) has no serious accessibility finding`, async ({ page }) => {
-      await open(page, CAMILA, { isDarkTheme: theme === 'dark' });
+    test(`the screen (${theme}) has no serious accessibility finding`, async ({ page, open }) => {
+      await open(CAMILA, { isDarkTheme: theme === 'dark' });
       await header(page, 'vencido').click();
       await expect(group(page, 'vencido').locator('finance-item')).toHaveCount(2);
       await resting(page);

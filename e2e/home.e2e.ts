@@ -1,8 +1,9 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { readStore } from './support/app-store';
 import { calls, faults, forgetCalls } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 /** Regular student of 3452: today holds a past class, one under way, a room change and a suspension. */
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
@@ -10,28 +11,29 @@ const REGULAR = 'camila.rojas@alumnos.tesk.cl';
 const GRADUATE = 'constanza.fuentes@alumnos.tesk.cl';
 
 /** The first-use tutorial and the review prompt are out of the way. */
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 
 const home = (page: Page) => page.locator('app-home');
 const classCards = (page: Page) => home(page).locator('home-regular evento-item');
 const sheet = (page: Page) => page.locator('ion-modal.modal-bottom.show-modal');
 
-async function openHome(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
-  await signInAs(page, email, { extra: { ...QUIET, ...extra } });
-  await page.goto('/tabs/home');
-  await expect(home(page)).toBeVisible();
-}
+const test = base.extend<{
+  openHome: (email: string, extra?: Record<string, unknown>) => Promise<void>;
+}>({
+  openHome: async ({ page, signIn }, use) => {
+    await use(async (email, extra = {}) => {
+      await signIn(email, { extra: { ...QUIET, ...extra } });
+      await page.goto('/tabs/home');
+      await expect(home(page)).toBeVisible();
+    });
+  },
+});
 
 test.describe('home', () => {
-  test.afterEach(async ({ page, context }) => {
-    await context.setOffline(false);
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   test("a regular student sees today's classes in order with their states, the subjects and the workshops", async ({
     page,
+    openHome,
   }) => {
-    await openHome(page, REGULAR);
+    await openHome(REGULAR);
     await expect(home(page).locator('ui-header .ui-header-name')).toHaveText('Hola Camila!');
     await expect(home(page).locator('ui-dropdown .ui-dropdown-title')).toHaveText(
       'Ingeniería Civil Informática',
@@ -61,8 +63,8 @@ test.describe('home', () => {
     ).toBeVisible();
   });
 
-  test('a class opens its detail, and "Ir a la asignatura" opens its subject', async ({ page }) => {
-    await openHome(page, REGULAR);
+  test('a class opens its detail, and "Ir a la asignatura" opens its subject', async ({ page, openHome }) => {
+    await openHome(REGULAR);
     await classCards(page).filter({ hasText: 'Programación Orientada a Objetos' }).click();
     await expect(sheet(page).locator('evento-detalle kel-title')).toHaveText(
       'Programación Orientada a Objetos',
@@ -76,8 +78,8 @@ test.describe('home', () => {
     expect(store['asignatura']).toMatchObject({ codigo: 'INF1301' });
   });
 
-  test('a subject card opens the subject with the home as origin', async ({ page }) => {
-    await openHome(page, REGULAR);
+  test('a subject card opens the subject with the home as origin', async ({ page, openHome }) => {
+    await openHome(REGULAR);
     const card = home(page).locator('section[aria-labelledby="home-asignaturas"] asignatura-item').first();
     await expect(card).toBeVisible();
     const name = (await card.locator('.nombre').textContent())!.trim();
@@ -88,18 +90,18 @@ test.describe('home', () => {
     expect(store['asignatura']).toMatchObject({ nombre: name });
   });
 
-  test("a holiday today shows its title in place of the day's classes", async ({ page }) => {
+  test("a holiday today shows its title in place of the day's classes", async ({ page, openHome }) => {
     await faults(page, { holidayToday: 'Día Nacional de la Demostración' });
-    await openHome(page, REGULAR);
+    await openHome(REGULAR);
     await expect(home(page).locator('home-regular .feriado')).toHaveText('Día Nacional de la Demostración');
     await expect(classCards(page)).toHaveCount(0);
     // The subjects are not affected.
     await expect(home(page).locator('home-regular asignatura-item').first()).toBeVisible();
   });
 
-  test('a failed load of the day shows the error state, not an empty day', async ({ page }) => {
+  test('a failed load of the day shows the error state, not an empty day', async ({ page, openHome }) => {
     await faults(page, { errors: [{ path: '/backend/calendario', status: 500 }] });
-    await openHome(page, REGULAR);
+    await openHome(REGULAR);
     const failure = home(page).locator('home-regular fallo-carga');
     await expect(failure).toHaveCount(1);
     await expect(failure).toContainText('Parece que algo salió mal');
@@ -125,9 +127,10 @@ test.describe('home', () => {
   ] as const) {
     test(`a subjects answer of ${name} shows what it holds, no error, blank or "[object Object]" card`, async ({
       page,
+      openHome,
     }, testInfo) => {
       await page.route(/\/backend\/asignaturas\//, (route) => route.fulfill({ json: body }));
-      await openHome(page, REGULAR);
+      await openHome(REGULAR);
       await expect(classCards(page).first()).toBeVisible();
       const subjects = home(page).locator('home-regular asignatura-item');
       await expect(subjects).toHaveCount(cards);
@@ -145,8 +148,12 @@ test.describe('home', () => {
     });
   }
 
-  test('offline, the home shows the notice and the last data from the cache', async ({ page, context }) => {
-    await openHome(page, REGULAR);
+  test('offline, the home shows the notice and the last data from the cache', async ({
+    page,
+    context,
+    openHome,
+  }) => {
+    await openHome(REGULAR);
     await expect(classCards(page)).toHaveCount(4);
     // Every screen is fetched in the background once the first one shows.
     await page.waitForLoadState('networkidle');
@@ -176,8 +183,11 @@ test.describe('home', () => {
      * A first visit today leaves the day in the offline cache; the app then starts again with
      * the day's request held, so what shows before the answer can only come from that copy.
      */
-    async function startAgainWithTheDayHeld(page: Page): Promise<() => Route | undefined> {
-      await openHome(page, REGULAR);
+    async function startAgainWithTheDayHeld(
+      page: Page,
+      openHome: (email: string) => Promise<void>,
+    ): Promise<() => Route | undefined> {
+      await openHome(REGULAR);
       await expect(classCards(page)).toHaveCount(4);
       await expect
         .poll(async () => Object.keys(await readStore(page)).some((k) => k.includes('/backend/calendario?')))
@@ -199,8 +209,8 @@ test.describe('home', () => {
       return () => held;
     }
 
-    test('paint before the answer, and a changed answer replaces them', async ({ page }) => {
-      const held = await startAgainWithTheDayHeld(page);
+    test('paint before the answer, and a changed answer replaces them', async ({ page, openHome }) => {
+      const held = await startAgainWithTheDayHeld(page, openHome);
       await faults(page, { holidayToday: 'Día Nacional de la Demostración' });
       await held()!.continue();
       await expect(home(page).locator('home-regular .feriado')).toHaveText('Día Nacional de la Demostración');
@@ -208,8 +218,8 @@ test.describe('home', () => {
       await expect(home(page).locator('home-regular .no-actualizado')).toHaveCount(0);
     });
 
-    test('a failed answer keeps them and says they could not be refreshed', async ({ page }) => {
-      const held = await startAgainWithTheDayHeld(page);
+    test('a failed answer keeps them and says they could not be refreshed', async ({ page, openHome }) => {
+      const held = await startAgainWithTheDayHeld(page, openHome);
       await held()!.fulfill({ status: 500, json: { codigo: 'X', mensaje: 'caído' } });
       await expect(home(page).locator('home-regular .no-actualizado')).toHaveText(
         'No pudimos actualizar tus clases de hoy. Te mostramos la última información guardada.',
@@ -224,12 +234,13 @@ test.describe('home', () => {
 
   test('a graduate without events, while the contents cannot be read, sees no stand-in text', async ({
     page,
+    openHome,
   }) => {
     await faults(page, {
       errors: [{ path: '/cms/api/content/spaces/app/types/contenido-titulados', status: 503 }],
     });
     await page.route(/\/backend\/calendario\/titulados\//, (route) => route.fulfill({ json: [] }));
-    await openHome(page, GRADUATE);
+    await openHome(GRADUATE);
     const body = home(page).locator('home-titulados');
     await expect(body.locator('.aviso-dia')).toHaveCount(1);
     await expect(body.locator('.aviso-dia')).toHaveText('');
@@ -238,8 +249,9 @@ test.describe('home', () => {
 
   test('a graduate sees the upcoming graduate events, certificates, the access items and requests', async ({
     page,
+    openHome,
   }) => {
-    await openHome(page, GRADUATE);
+    await openHome(GRADUATE);
     const body = home(page).locator('home-titulados');
     await expect(body.locator('evento-titulados')).toHaveCount(5);
     await expect(body.locator('evento-titulados .titulo').first()).toHaveText(
@@ -288,8 +300,9 @@ test.describe('home', () => {
     ] as const) {
       test(`the ${who} home in ${theme} mode looks right and has no serious accessibility violation`, async ({
         page,
+        openHome,
       }) => {
-        await openHome(page, email, { isDarkTheme: theme === 'dark' });
+        await openHome(email, { isDarkTheme: theme === 'dark' });
         if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
         const cards = home(page).locator(who === 'regular' ? 'evento-item' : 'evento-titulados');
         await expect(cards.first()).toBeVisible();

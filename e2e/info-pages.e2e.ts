@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { goInside } from './support/in-app';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 const CAMILA = 'camila.rojas@alumnos.tesk.cl';
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 
 const PAGES = [
   {
@@ -28,14 +28,13 @@ const PAGES = [
 const screen = (page: Page, element: string) => page.locator(element);
 
 test.describe('coming-soon pages', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   for (const p of PAGES) {
     for (const theme of ['light', 'dark'] as const) {
-      test(`${p.route} (${theme}) shows its CMS entry under the "Próximamente" header`, async ({ page }) => {
-        await signInAs(page, CAMILA, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+      test(`${p.route} (${theme}) shows its CMS entry under the "Próximamente" header`, async ({
+        page,
+        signIn,
+      }) => {
+        await signIn(CAMILA, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
         await page.goto(`/tabs/${p.route}`);
         const s = screen(page, p.element);
         await expect(s.locator('h1')).toHaveText(p.header);
@@ -53,8 +52,8 @@ test.describe('coming-soon pages', () => {
     }
   }
 
-  test('the back arrow goes back to the screen before', async ({ page }) => {
-    await signInAs(page, CAMILA, { extra: QUIET });
+  test('the back arrow goes back to the screen before', async ({ page, signIn }) => {
+    await signIn(CAMILA, { extra: QUIET });
     await page.goto('/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
     await goInside(page, '/tabs/beneficios');

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { resting } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 /*
  * On a phone 390 px wide every card stays inside its screen's column, and cards that stand one
@@ -8,7 +9,6 @@ import { CONTROL, signInAs } from './support/session';
  */
 
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 
 type Box = { x: number; y: number; width: number; height: number };
 const boxes = (cards: Locator) =>
@@ -41,15 +41,12 @@ async function shots(page: Page, name: string) {
 test.describe('cards at 390 px', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   for (const theme of ['light', 'dark'] as const) {
     test(`attendance: every card inside the column, the two side by side filling it (${theme})`, async ({
       page,
+      signIn,
     }) => {
-      await signInAs(page, REGULAR, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+      await signIn(REGULAR, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
       await page.goto('/tabs/courses');
       await page.locator('app-courses asignatura-item').filter({ hasText: 'Cálculo Integral' }).click();
       const tab = page.locator('app-detalle-asignatura asistencia-tab');
@@ -75,8 +72,9 @@ test.describe('cards at 390 px', () => {
 
     test(`grades: a row with the new-grade tag keeps the space above its title (${theme})`, async ({
       page,
+      signIn,
     }) => {
-      await signInAs(page, REGULAR, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+      await signIn(REGULAR, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
       await page.goto('/tabs/courses');
       await page.locator('app-courses asignatura-item').filter({ hasText: 'Bases de Datos' }).click();
       await page.locator('app-detalle-asignatura button.chip', { hasText: 'Calificaciones' }).click();
@@ -108,8 +106,8 @@ test.describe('cards at 390 px', () => {
       await shots(page, `grades-${theme}`);
     });
 
-    test(`certificates: every card as wide as the column (${theme})`, async ({ page }) => {
-      await signInAs(page, REGULAR, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+    test(`certificates: every card as wide as the column (${theme})`, async ({ page, signIn }) => {
+      await signIn(REGULAR, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
       await page.goto('/tabs/certificados');
       const list = page.locator('app-certificados');
       await expect(list.locator('certificado-item').first()).toBeVisible();

@@ -1,13 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { calls, faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 /** Two today (one class suspension), one yesterday just after midnight, two and eight days back, one of 12 days. */
 const CAMILA = 'camila.rojas@alumnos.tesk.cl';
 /** No notifications. */
 const MATIAS = 'matias.gonzalez@alumnos.tesk.cl';
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 
 const screen = (page: Page) => page.locator('app-notification');
 const group = (page: Page, key: string) => screen(page).locator(`section.grupo[data-grupo="${key}"]`);
@@ -16,19 +16,21 @@ const sheet = (page: Page) => page.locator('ion-modal.show-modal');
 
 const markReadCalls = (page: Page) => calls(page, '/backend/notificaciones/marcar-leidas');
 
-async function open(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
-  await signInAs(page, email, { extra: { ...QUIET, ...extra } });
-  await page.goto('/tabs/notification');
-  await expect(screen(page).locator('h1')).toHaveText('Notificaciones');
-}
+const test = base.extend<{
+  open: (email: string, extra?: Record<string, unknown>) => Promise<void>;
+}>({
+  open: async ({ page, signIn }, use) => {
+    await use(async (email, extra = {}) => {
+      await signIn(email, { extra: { ...QUIET, ...extra } });
+      await page.goto('/tabs/notification');
+      await expect(screen(page).locator('h1')).toHaveText('Notificaciones');
+    });
+  },
+});
 
 test.describe('notifications', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
-  test('grouped by day, the suspension marked, opened in a sheet and marked read', async ({ page }) => {
-    await open(page, CAMILA);
+  test('grouped by day, the suspension marked, opened in a sheet and marked read', async ({ page, open }) => {
+    await open(CAMILA);
     await expect(screen(page).locator('h2.titulo-grupo')).toHaveText(['Hoy', 'Ayer', 'Última semana']);
     await expect(group(page, 'today').locator('notification-item .titulo')).toHaveText([
       /Clase suspendida: Cálculo II/,
@@ -66,8 +68,8 @@ test.describe('notifications', () => {
     expect(await markReadCalls(page)).toHaveLength(1);
   });
 
-  test('"Marcar todo como leído" sends the unread ids and shows them read', async ({ page }) => {
-    await open(page, CAMILA);
+  test('"Marcar todo como leído" sends the unread ids and shows them read', async ({ page, open }) => {
+    await open(CAMILA);
     await screen(page).getByRole('button', { name: 'Opciones' }).click();
     await expect(sheet(page)).toContainText(
       'Ten en cuenta, que todas las notificaciones se eliminan automáticamente después de una semana.',
@@ -82,16 +84,16 @@ test.describe('notifications', () => {
     await expect(screen(page).locator('notification-item .fila:not(.leida)')).toHaveCount(0);
   });
 
-  test('a failed mark-read leaves the row unread and still opens the sheet', async ({ page }) => {
-    await open(page, CAMILA);
+  test('a failed mark-read leaves the row unread and still opens the sheet', async ({ page, open }) => {
+    await open(CAMILA);
     await faults(page, { errors: [{ path: '/backend/notificaciones/marcar-leidas', status: 500 }] });
     await row(page, 'Inscripción').click();
     await expect(sheet(page).locator('.detalle-titulo')).toHaveText('Inscripción de asignaturas abierta');
     await expect(row(page, 'Inscripción').locator('.fila')).not.toHaveClass(/leida/);
   });
 
-  test('no notifications show the empty notice; a failed read the error notice', async ({ page }) => {
-    await open(page, MATIAS);
+  test('no notifications show the empty notice; a failed read the error notice', async ({ page, open }) => {
+    await open(MATIAS);
     await expect(screen(page).locator('information-screen')).toContainText('No tienes notificaciones');
     await faults(page, { errors: [{ path: '/backend/notificaciones/alumno', status: 500 }] });
     await page.reload();
@@ -101,8 +103,8 @@ test.describe('notifications', () => {
   });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`the list (${theme}) has no serious accessibility finding`, async ({ page }) => {
-      await open(page, CAMILA, { isDarkTheme: theme === 'dark' });
+    test(`the list (${theme}) has no serious accessibility finding`, async ({ page, open }) => {
+      await open(CAMILA, { isDarkTheme: theme === 'dark' });
       await expect(group(page, 'today')).toBeVisible();
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/notifications-${theme}.png` });

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { calls, forgetCalls } from './support/demo-control';
-import { CONTROL, signInAs } from './support/session';
 
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
 
@@ -47,18 +47,14 @@ async function enterHomeAgain(page: Page): Promise<void> {
 }
 
 test.describe('offline cache', () => {
-  test.afterEach(async ({ context, request }) => {
-    await context.setOffline(false);
-    await request.post(`${CONTROL}/reset`);
-  });
-
   test('a CMS value read online comes back offline from the encrypted store, and a write is not sent', async ({
     page,
+    signIn,
     context,
     request,
   }) => {
     await forgetCalls(request);
-    await signInAs(page, REGULAR, { extra: { 'tutorial-was-shown': true } });
+    await signIn(REGULAR, { extra: { 'tutorial-was-shown': true } });
     await page.goto('/');
     await expect(tab(page, 'Menú')).toBeVisible();
     const online = await tabNames(page);

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { goInside } from './support/in-app';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
 
 const EMAIL = 'camila.rojas@alumnos.tesk.cl';
 
@@ -36,11 +36,6 @@ async function edges(page: Page) {
 }
 
 test.describe('offline mode', () => {
-  test.afterEach(async ({ page, context }) => {
-    await context.setOffline(false);
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   test('the browser offline switch reaches the network status the app follows', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.locator('app-begin')).toBeVisible();
@@ -57,9 +52,10 @@ test.describe('offline mode', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`offline (${theme}): the bar, the dialog outside the offline screens, back home, no bar online`, async ({
       page,
+      signIn,
       context,
     }, testInfo) => {
-      await signInAs(page, EMAIL, { extra: { isDarkTheme: theme === 'dark' } });
+      await signIn(EMAIL, { extra: { isDarkTheme: theme === 'dark' } });
       await page.goto('/');
       await expect(page).toHaveURL(/\/tabs\/home$/);
       if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
@@ -118,9 +114,10 @@ test.describe('offline mode', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`offline (${theme}): the bar takes its own room below the tab bar and covers no tab`, async ({
       page,
+      signIn,
       context,
     }, testInfo) => {
-      await signInAs(page, EMAIL, {
+      await signIn(EMAIL, {
         extra: { isDarkTheme: theme === 'dark', 'tutorial-was-shown': true, 'user-view-rate': true },
       });
       await page.goto('/tabs/home');

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { seedStore } from './support/app-store';
 import { drawnContrast, type Drawn } from './support/contrast';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs, type DemoSession } from './support/session';
+import { demoSession, QUIET } from './support/session';
 
 /*
  * The pictures of the home and its sheets in both looks: a picture given by address (a school's
@@ -15,24 +16,29 @@ const REGULAR = 'camila.rojas@alumnos.tesk.cl';
 const THREE_PROGRAMMES = 'matias.gonzalez@alumnos.tesk.cl';
 /** Two active programmes, one online: the programme chooser. */
 const CHOOSER = 'sofia.herrera@alumnos.tesk.cl';
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 const NON_TEXT = 3;
 
 const home = (page: Page) => page.locator('app-home');
 const sheet = (page: Page) => page.locator('ion-modal.modal-bottom.show-modal');
 
-async function openHome(page: Page, dark: boolean): Promise<void> {
-  await signInAs(page, REGULAR, { extra: { ...QUIET, isDarkTheme: dark } });
-  await page.goto('/tabs/home');
-  await expect(home(page).locator('home-regular evento-item').first()).toBeVisible();
-  if (dark) await expect(page.locator('body')).toHaveClass(/\bdark\b/);
-  else await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
-  await expect(home(page).locator('swiper-container.listo').first()).toBeAttached();
-  await expect
-    .poll(() => page.evaluate(() => Array.from(document.images).every((img) => img.complete)))
-    .toBe(true);
-  await resting(page);
-}
+const test = base.extend<{
+  openHome: (dark: boolean) => Promise<void>;
+}>({
+  openHome: async ({ page, signIn }, use) => {
+    await use(async (dark) => {
+      await signIn(REGULAR, { extra: { ...QUIET, isDarkTheme: dark } });
+      await page.goto('/tabs/home');
+      await expect(home(page).locator('home-regular evento-item').first()).toBeVisible();
+      if (dark) await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+      else await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
+      await expect(home(page).locator('swiper-container.listo').first()).toBeAttached();
+      await expect
+        .poll(() => page.evaluate(() => Array.from(document.images).every((img) => img.complete)))
+        .toBe(true);
+      await resting(page);
+    });
+  },
+});
 
 /** Measures each element, logs the figure for the record and checks it against 3:1. */
 async function expectVisible(label: string, elements: Locator): Promise<void> {
@@ -58,15 +64,12 @@ async function expectVisible(label: string, elements: Locator): Promise<void> {
 }
 
 test.describe('pictures in both looks', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   for (const theme of ['light', 'dark'] as const) {
     test(`${theme}: the school icon is drawn as it is, and the class kinds and rows stand out`, async ({
       page,
+      openHome,
     }, testInfo) => {
-      await openHome(page, theme === 'dark');
+      await openHome(theme === 'dark');
 
       // The school's icon is a blue tile with a white drawing: never a white square.
       const school = home(page).locator('ui-dropdown .ui-dropdown-icon img');
@@ -102,6 +105,7 @@ test.describe('pictures in both looks', () => {
 
   test('dark: the programme chooser and the request screens ask for no picture that fails', async ({
     page,
+    signIn,
   }) => {
     const failed: string[] = [];
     page.on('response', (response) => {
@@ -120,9 +124,7 @@ test.describe('pictures in both looks', () => {
     };
 
     // The programme chooser, with a school icon on each row.
-    const chooser = (await (
-      await page.request.post(`${CONTROL}/session`, { data: { email: CHOOSER } })
-    ).json()) as DemoSession;
+    const chooser = await demoSession(page, CHOOSER);
     await page.goto('/');
     await expect(page).toHaveURL(/\/begin$/);
     await seedStore(page, {
@@ -138,7 +140,7 @@ test.describe('pictures in both looks', () => {
     await page.screenshot({ path: 'e2e/screenshots/pictures-chooser-dark.png' });
 
     // The request list, a request, the programme dialog, the catalogue and the form.
-    await signInAs(page, THREE_PROGRAMMES, { extra: { ...QUIET, isDarkTheme: true } });
+    await signIn(THREE_PROGRAMMES, { extra: { ...QUIET, isDarkTheme: true } });
     await page.goto('/tabs/request');
     const list = page.locator('app-request-list');
     await expect(list.locator('ui-accordion').first()).toBeVisible();

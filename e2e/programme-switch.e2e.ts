@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { readStore } from './support/app-store';
-import { CONTROL, signInAs } from './support/session';
+import type { DemoSession } from './support/session';
 
 /** Graduate of 5410 and regular student of 5460: two active, on-campus programmes. */
 const EMAIL = 'ignacio.vargas@alumnos.tesk.cl';
@@ -11,9 +12,17 @@ interface Carrera {
   nomCarrera: string;
 }
 
-// The first-use tutorial, which the home opens on a new phone, is out of the way.
-const signIn = (page: Page, extra: Record<string, unknown> = {}) =>
-  signInAs(page, EMAIL, { codCarrera: '5460', extra: { 'tutorial-was-shown': true, ...extra } });
+const test = base.extend<{
+  /** Signed in on the regular programme, 5460. */
+  signInRegular: (extra?: Record<string, unknown>) => Promise<DemoSession>;
+}>({
+  signInRegular: async ({ signIn }, use) => {
+    // The first-use tutorial, which the home opens on a new phone, is out of the way.
+    await use((extra = {}) =>
+      signIn(EMAIL, { codCarrera: '5460', extra: { 'tutorial-was-shown': true, ...extra } }),
+    );
+  },
+});
 
 // The programme sheet; a graduate's home also holds its event and access-item sheets.
 const sheet = (page: Page) => page.locator('ion-modal.modal-bottom:not(.modal-create-request)');
@@ -29,12 +38,11 @@ async function openProgrammes(page: Page): Promise<void> {
 }
 
 test.describe('programme switch', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
-  test('another active programme becomes current and the app starts again on the home', async ({ page }) => {
-    await signIn(page);
+  test('another active programme becomes current and the app starts again on the home', async ({
+    page,
+    signInRegular,
+  }) => {
+    await signInRegular();
     await page.goto('/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
     await openProgrammes(page);
@@ -63,8 +71,11 @@ test.describe('programme switch', () => {
     await expect(rows(page).filter({ hasText: 'Técnico en Electricidad' })).toHaveClass(/\bactual\b/);
   });
 
-  test('a tap on the current programme changes nothing and does not restart', async ({ page }) => {
-    await signIn(page);
+  test('a tap on the current programme changes nothing and does not restart', async ({
+    page,
+    signInRegular,
+  }) => {
+    await signInRegular();
     await page.goto('/tabs/home');
     await openProgrammes(page);
     await page.evaluate(() => ((window as unknown as { marca: number }).marca = 1));
@@ -77,8 +88,11 @@ test.describe('programme switch', () => {
   });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`the programme sheet in ${theme} mode has no serious accessibility violation`, async ({ page }) => {
-      await signIn(page, { isDarkTheme: theme === 'dark' });
+    test(`the programme sheet in ${theme} mode has no serious accessibility violation`, async ({
+      page,
+      signInRegular,
+    }) => {
+      await signInRegular({ isDarkTheme: theme === 'dark' });
       await page.goto('/tabs/home');
       if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
       await openProgrammes(page);

@@ -1,16 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { readStore } from './support/app-store';
 import { resting, seriousViolations } from './support/looks';
 import { calls, faults } from './support/demo-control';
 import { pullToRefresh } from './support/in-app';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 /** Regular student of 3452 with requests in every state; a justification was filed today. */
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
 /** Three programmes, only 3452 active. */
 const THREE_PROGRAMMES = 'matias.gonzalez@alumnos.tesk.cl';
-
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 
 const list = (page: Page) => page.locator('app-request-list');
 const catalogue = (page: Page) => page.locator('app-request-categories');
@@ -30,24 +29,43 @@ const PNG = Buffer.concat([
 ]);
 const PROGRAM = Buffer.concat([Buffer.from('MZ'), Buffer.alloc(800, 0)]);
 
-async function openList(page: Page, email = REGULAR, extra: Record<string, unknown> = {}): Promise<void> {
-  await signInAs(page, email, { extra: { ...QUIET, ...extra } });
-  await page.goto('/tabs/request');
-  await expect(list(page).locator('ui-accordion').first()).toBeVisible();
-}
-
-/** From the list: the chooser with the only programme chosen, then the catalogue. */
-async function openCatalogue(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  await openList(page, REGULAR, extra);
-  await list(page).getByRole('button', { name: 'Crear nueva solicitud' }).click();
-  await expect(dialog(page).getByRole('radio', { name: /Ingeniería Civil Informática/ })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await dialog(page).getByRole('button', { name: 'Siguiente' }).click();
-  await expect(page).toHaveURL(/\/tabs\/request\/create\/3452$/);
-  await expect(catalogue(page).locator('ui-accordion').first()).toBeVisible();
-}
+const test = base.extend<{
+  openList: (email?: string, extra?: Record<string, unknown>) => Promise<void>;
+  /** From the list: the chooser with the only programme chosen, then the catalogue. */
+  openCatalogue: (extra?: Record<string, unknown>) => Promise<void>;
+  /** The form of a grades transcript, opened from the catalogue, with its detail written. */
+  openTranscriptForm: () => Promise<Locator>;
+}>({
+  openList: async ({ page, signIn }, use) => {
+    await use(async (email = REGULAR, extra = {}) => {
+      await signIn(email, { extra: { ...QUIET, ...extra } });
+      await page.goto('/tabs/request');
+      await expect(list(page).locator('ui-accordion').first()).toBeVisible();
+    });
+  },
+  openCatalogue: async ({ page, openList }, use) => {
+    await use(async (extra = {}) => {
+      await openList(REGULAR, extra);
+      await list(page).getByRole('button', { name: 'Crear nueva solicitud' }).click();
+      await expect(dialog(page).getByRole('radio', { name: /Ingeniería Civil Informática/ })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await dialog(page).getByRole('button', { name: 'Siguiente' }).click();
+      await expect(page).toHaveURL(/\/tabs\/request\/create\/3452$/);
+      await expect(catalogue(page).locator('ui-accordion').first()).toBeVisible();
+    });
+  },
+  openTranscriptForm: async ({ page, openCatalogue }, use) => {
+    await use(async () => {
+      await openCatalogue();
+      await openService(page, 'Documentos y certificados', 'Concentración de notas');
+      const sheet = formSheet(page);
+      await sheet.getByLabel('Detalla tu solicitud (Obligatorio)').fill('Para postular a una beca.');
+      return sheet;
+    });
+  },
+});
 
 async function openService(page: Page, category: string, service: string): Promise<void> {
   const section = catalogue(page)
@@ -64,24 +82,12 @@ async function filed(page: Page) {
   );
 }
 
-/** The form of a grades transcript, opened from the catalogue, with its detail written. */
-async function openTranscriptForm(page: Page) {
-  await openCatalogue(page);
-  await openService(page, 'Documentos y certificados', 'Concentración de notas');
-  const sheet = formSheet(page);
-  await sheet.getByLabel('Detalla tu solicitud (Obligatorio)').fill('Para postular a una beca.');
-  return sheet;
-}
-
 test.describe('requests', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   test('the list shows the open, closed and historical requests with their days and state tags', async ({
     page,
+    openList,
   }) => {
-    await openList(page);
+    await openList();
     await expect(list(page).locator('h1')).toHaveText('Mis solicitudes');
     await expect(list(page).locator('ui-accordion h2')).toHaveText(['Abiertas', 'Cerradas', 'Históricas']);
 
@@ -108,8 +114,9 @@ test.describe('requests', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`the list and a detail in ${theme} mode look right and have no serious accessibility finding`, async ({
       page,
+      openList,
     }) => {
-      await openList(page, REGULAR, { isDarkTheme: theme === 'dark' });
+      await openList(REGULAR, { isDarkTheme: theme === 'dark' });
       await group(page, 'Cerradas').locator('ion-item').click();
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/requests-list-${theme}.png` });
@@ -130,8 +137,9 @@ test.describe('requests', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`the catalogue, the form and its dialogs in ${theme} mode look right and have no serious accessibility finding`, async ({
       page,
+      openCatalogue,
     }) => {
-      await openCatalogue(page, { isDarkTheme: theme === 'dark' });
+      await openCatalogue({ isDarkTheme: theme === 'dark' });
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/requests-catalogue-${theme}.png` });
       expect(await seriousViolations(page, 'app-request-categories')).toEqual([]);
@@ -181,8 +189,9 @@ test.describe('requests', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`a form whose options cannot be read says so in ${theme} mode, and its retry fills it`, async ({
       page,
+      openCatalogue,
     }) => {
-      await openCatalogue(page, { isDarkTheme: theme === 'dark' });
+      await openCatalogue({ isDarkTheme: theme === 'dark' });
       await faults(page, {
         errors: [{ method: 'GET', path: '/backend/solicitudes/form/subservicios', status: 500 }],
       });
@@ -207,12 +216,13 @@ test.describe('requests', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`a failed read of the texts or of the list shows the error notice in place of the groups in ${theme} mode`, async ({
       page,
+      signIn,
     }) => {
       const notice = list(page).locator('information-screen');
       await faults(page, {
         errors: [{ path: '/cms/api/content/spaces/app/types/texto-solicitudes', status: 503 }],
       });
-      await signInAs(page, REGULAR, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+      await signIn(REGULAR, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
       await page.goto('/tabs/request');
       // The list itself arrived; its texts did not.
       await expect(notice).toContainText('No pudimos cargar tus solicitudes');
@@ -241,11 +251,12 @@ test.describe('requests', () => {
 
     test(`a catalogue whose frequent services cannot be read shows its load-failed state in ${theme} mode`, async ({
       page,
+      openList,
     }) => {
       await faults(page, {
         errors: [{ path: '/cms/api/content/spaces/app/types/solicitud-frecuente', status: 503 }],
       });
-      await openList(page, REGULAR, { isDarkTheme: theme === 'dark' });
+      await openList(REGULAR, { isDarkTheme: theme === 'dark' });
       await list(page).getByRole('button', { name: 'Crear nueva solicitud' }).click();
       await dialog(page).getByRole('button', { name: 'Siguiente' }).click();
       await expect(page).toHaveURL(/\/tabs\/request\/create\/3452$/);
@@ -261,8 +272,9 @@ test.describe('requests', () => {
 
   test('a rejected request shows its ticket, dates, agent, text, answer and the desk contact', async ({
     page,
+    openList,
   }) => {
-    await openList(page);
+    await openList();
     await group(page, 'Cerradas').locator('ion-item').click();
     await group(page, 'Cerradas').locator('lumo-request-item-list').filter({ hasText: 'Rechazada' }).click();
     const store = await readStore(page);
@@ -295,8 +307,9 @@ test.describe('requests', () => {
 
   test('filing a request with two attachments: it reaches the back end as plain base64 and heads the open list', async ({
     page,
+    openCatalogue,
   }) => {
-    await openCatalogue(page);
+    await openCatalogue();
     await expect(catalogue(page).locator('.cabecera-nota')).toHaveText('Ingeniería Civil Informática');
     await expect(catalogue(page).locator('ui-accordion h2').first()).toHaveText('MAS FRECUENTES');
     await openService(page, 'Documentos y certificados', 'Programa de asignaturas');
@@ -360,8 +373,11 @@ test.describe('requests', () => {
     await expect(open.first().locator('ui-tag')).toHaveText('Esperando respuesta');
   });
 
-  test('a file chosen with a path is listed and sent by its own name, once', async ({ page }) => {
-    const sheet = await openTranscriptForm(page);
+  test('a file chosen with a path is listed and sent by its own name, once', async ({
+    page,
+    openTranscriptForm,
+  }) => {
+    const sheet = await openTranscriptForm();
     await sheet.locator('input[type=file]').setInputFiles([
       { name: '../../x.png', mimeType: 'image/png', buffer: PNG },
       { name: 'x.png', mimeType: 'image/png', buffer: PNG },
@@ -380,8 +396,9 @@ test.describe('requests', () => {
 
   test('a frequent service filed within 24 hours asks first; its checks carry its own category', async ({
     page,
+    openCatalogue,
   }) => {
-    await openCatalogue(page);
+    await openCatalogue();
     await openService(page, 'MAS FRECUENTES', 'Justificación de inasistencia');
     await expect(dialog(page)).toContainText('¿Estás seguro de crear nuevamente esta solicitud?');
     await expect(dialog(page)).toContainText('Esta solicitud fué creada en menos de 24 horas.');
@@ -409,8 +426,9 @@ test.describe('requests', () => {
 
   test('a renamed program and a fifth file are refused at the field, and nothing is sent', async ({
     page,
+    openTranscriptForm,
   }) => {
-    const sheet = await openTranscriptForm(page);
+    const sheet = await openTranscriptForm();
     await sheet
       .locator('input[type=file]')
       .setInputFiles([{ name: 'certificado.pdf', mimeType: 'application/pdf', buffer: PROGRAM }]);
@@ -441,8 +459,9 @@ test.describe('requests', () => {
 
   test('a failed send shows the error dialog and keeps what was written; a second try goes once', async ({
     page,
+    openTranscriptForm,
   }) => {
-    const sheet = await openTranscriptForm(page);
+    const sheet = await openTranscriptForm();
     // The text area's duplicate check has gone out before the send is made to fail.
     await expect.poll(async () => (await calls(page, '/solicitudes/existe')).length).toBe(2);
     await faults(page, { errors: [{ method: 'POST', path: '/backend/solicitudes', status: 500, times: 1 }] });
@@ -461,8 +480,9 @@ test.describe('requests', () => {
 
   test('a catalogue address of a programme that is not the student’s goes back to the list saying so', async ({
     page,
+    openList,
   }) => {
-    await openList(page, THREE_PROGRAMMES);
+    await openList(THREE_PROGRAMMES);
     await page.goto('/tabs/request/create/0000');
     await expect(page).toHaveURL(/\/tabs\/request$/);
     await expect(list(page).locator('ui-notification[role=alert]')).toContainText(

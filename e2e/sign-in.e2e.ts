@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { readStore, seedStore } from './support/app-store';
 import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL, type DemoSession } from './support/session';
+import { demoSession } from './support/session';
 
 /*
  * The whole road of a newcomer: begin screen, CMS walkthrough, login, the demo identity
@@ -58,10 +59,6 @@ async function expectErrorDialog(page: Page, title: string): Promise<void> {
 }
 
 test.describe('sign-in', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   test('a student with one active programme goes from the begin screen to the home', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-begin')).toContainText('¡Te damos la Bienvenida!');
@@ -239,10 +236,6 @@ test.describe('sign-in', () => {
 });
 
 test.describe('sign-in screens in light and dark mode', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   async function withLook(page: Page, dark: boolean, url: string, seed: Record<string, unknown> = {}) {
     await page.goto('/');
     // The store exists once the app has started (on the begin screen, or the update notice).
@@ -263,10 +256,7 @@ test.describe('sign-in screens in light and dark mode', () => {
   }
 
   async function chooserSession(page: Page): Promise<Record<string, unknown>> {
-    const response = await page.request.post(`${CONTROL}/session`, {
-      data: { email: 'sofia.herrera@alumnos.tesk.cl' },
-    });
-    const session = (await response.json()) as DemoSession;
+    const session = await demoSession(page, 'sofia.herrera@alumnos.tesk.cl');
     return { access_token: session.access_token, token: session.token, carreras: session.carreras };
   }
 

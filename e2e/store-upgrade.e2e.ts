@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { join } from 'node:path';
 import { decryptValue, encryptValue } from './support/app-store';
-import { CONTROL, sessionStore, type DemoSession } from './support/session';
+import { demoSession, QUIET, sessionStore } from './support/session';
 
 /*
  * A phone that updates the app keeps its data: values written by the store of earlier builds
@@ -12,11 +13,8 @@ import { CONTROL, sessionStore, type DemoSession } from './support/session';
 const EARLIER_STORE = join(process.cwd(), 'node_modules/localforage/dist/localforage.js');
 
 async function signedInValues(page: Page): Promise<Record<string, string>> {
-  const response = await page.request.post(`${CONTROL}/session`, {
-    data: { email: 'camila.rojas@alumnos.tesk.cl' },
-  });
-  const s = (await response.json()) as DemoSession;
-  const values = { ...sessionStore(s), 'tutorial-was-shown': true, 'user-view-rate': true };
+  const s = await demoSession(page, 'camila.rojas@alumnos.tesk.cl');
+  const values = { ...sessionStore(s), ...QUIET };
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, encryptValue(key, value)]));
 }
 

@@ -1,15 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { readStore } from './support/app-store';
 import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 /**
  * Regular student of 3452: a summer subject (FGL1010), six enrolled ones (INF3500 of a future
  * period), a workshop, a pending one and two recognised ones of two years.
  */
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 
 const list = (page: Page) => page.locator('app-courses');
 const detail = (page: Page) => page.locator('app-detalle-asignatura');
@@ -18,29 +18,36 @@ const dialog = (page: Page) => page.locator('ion-modal.modal-center.show-modal')
 const sheet = (page: Page) => page.locator('ion-modal.modal-bottom.show-modal');
 const chip = (page: Page, label: string) => detail(page).locator('button.chip', { hasText: label });
 
-async function openList(page: Page, extra: Record<string, unknown> = {}): Promise<number> {
-  await signInAs(page, REGULAR, { extra: { ...QUIET, ...extra } });
-  await page.goto('/tabs/courses');
-  await expect(list(page).locator('asignatura-item').first()).toBeVisible();
-  const store = await readStore(page);
-  return Number((store['carrera'] as { agnoCarrera: number }).agnoCarrera);
-}
-
-async function openSubject(page: Page, name: string, code: string): Promise<void> {
-  await openList(page);
-  await card(page, name).click();
-  await expect(page).toHaveURL(new RegExp(`/tabs/detalle-asignatura/${code}$`));
-  await expect(detail(page).locator('.nombre')).toHaveText(name);
-  await expect(detail(page).locator('asignatura-skeleton')).toHaveCount(0);
-}
+const test = base.extend<{
+  openList: (extra?: Record<string, unknown>) => Promise<number>;
+  openSubject: (name: string, code: string) => Promise<void>;
+}>({
+  openList: async ({ page, signIn }, use) => {
+    await use(async (extra = {}) => {
+      await signIn(REGULAR, { extra: { ...QUIET, ...extra } });
+      await page.goto('/tabs/courses');
+      await expect(list(page).locator('asignatura-item').first()).toBeVisible();
+      const store = await readStore(page);
+      return Number((store['carrera'] as { agnoCarrera: number }).agnoCarrera);
+    });
+  },
+  openSubject: async ({ page, openList }, use) => {
+    await use(async (name, code) => {
+      await openList();
+      await card(page, name).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/detalle-asignatura/${code}$`));
+      await expect(detail(page).locator('.nombre')).toHaveText(name);
+      await expect(detail(page).locator('asignatura-skeleton')).toHaveCount(0);
+    });
+  },
+});
 
 test.describe('subjects', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
-  test('the tab bar opens the list with its groups, periods and new-grade marks', async ({ page }) => {
-    await signInAs(page, REGULAR, { extra: QUIET });
+  test('the tab bar opens the list with its groups, periods and new-grade marks', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn(REGULAR, { extra: QUIET });
     await page.goto('/tabs/home');
     await page
       .locator('app-tabs ui-navbar:not(.ui-navbar-sheet) ion-tab-bar')
@@ -93,8 +100,11 @@ test.describe('subjects', () => {
     ]);
   });
 
-  test('a first load that fails shows the error state, and its retry the groups', async ({ page }) => {
-    await signInAs(page, REGULAR, { extra: QUIET });
+  test('a first load that fails shows the error state, and its retry the groups', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn(REGULAR, { extra: QUIET });
     await faults(page, { errors: [{ path: '/backend/asignaturas', status: 500, times: 1 }] });
     await page.goto('/tabs/courses');
     await expect(list(page).locator('fallo-carga')).toContainText('Parece que algo salió mal');
@@ -105,8 +115,8 @@ test.describe('subjects', () => {
     );
   });
 
-  test('a pull-to-refresh that fails keeps the groups and says so', async ({ page }) => {
-    await openList(page);
+  test('a pull-to-refresh that fails keeps the groups and says so', async ({ page, openList }) => {
+    await openList();
     await faults(page, { errors: [{ path: '/backend/asignaturas', status: 500, times: 1 }] });
     await page.evaluate(() => {
       const refresher = document.querySelector('app-courses ion-refresher')!;
@@ -122,8 +132,11 @@ test.describe('subjects', () => {
     await expect(list(page).locator('fallo-carga, information-screen')).toHaveCount(0);
   });
 
-  test('a future subject and a pending one open their dialogs and store nothing', async ({ page }) => {
-    await openList(page);
+  test('a future subject and a pending one open their dialogs and store nothing', async ({
+    page,
+    openList,
+  }) => {
+    await openList();
     await card(page, 'Seguridad Informática').click();
     await expect(dialog(page)).toContainText('Esta asignatura es de un periodo futuro');
     await resting(page);
@@ -135,8 +148,11 @@ test.describe('subjects', () => {
     expect((await readStore(page))['seccion']).toBeUndefined();
   });
 
-  test('a subject of the list opens its detail, and the back arrow returns to the list', async ({ page }) => {
-    await openSubject(page, 'Programación Orientada a Objetos', 'INF1301');
+  test('a subject of the list opens its detail, and the back arrow returns to the list', async ({
+    page,
+    openSubject,
+  }) => {
+    await openSubject('Programación Orientada a Objetos', 'INF1301');
     const store = await readStore(page);
     expect(store['seccion']).toBe('asignaturas');
     expect(store['asignatura']).toMatchObject({ codigo: 'INF1301', nuevaCalificacion: true });
@@ -153,8 +169,11 @@ test.describe('subjects', () => {
     await expect(page).toHaveURL(/\/tabs\/courses$/);
   });
 
-  test('a subject of the home opens its detail, and the back arrow returns to the home', async ({ page }) => {
-    await signInAs(page, REGULAR, { extra: QUIET });
+  test('a subject of the home opens its detail, and the back arrow returns to the home', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn(REGULAR, { extra: QUIET });
     await page.goto('/tabs/home');
     await page
       .locator('app-home section[aria-labelledby="home-asignaturas"] asignatura-item')
@@ -167,8 +186,8 @@ test.describe('subjects', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
-  test('a class opened from the home returns to the calendar', async ({ page }) => {
-    await signInAs(page, REGULAR, { extra: QUIET });
+  test('a class opened from the home returns to the calendar', async ({ page, signIn }) => {
+    await signIn(REGULAR, { extra: QUIET });
     await page.goto('/tabs/home');
     await page
       .locator('app-home home-regular evento-item')
@@ -183,8 +202,9 @@ test.describe('subjects', () => {
 
   test('the attendance view switches between theory and practice and explains the calculation', async ({
     page,
+    openSubject,
   }) => {
-    await openSubject(page, 'Programación Orientada a Objetos', 'INF1301');
+    await openSubject('Programación Orientada a Objetos', 'INF1301');
     const view = detail(page).locator('asistencia-tab');
     await expect(view.locator('.anillo .valor')).toHaveText('92%');
     await expect(view.locator('.minimo')).toContainText('Asistencia mínima requerida: 75%');
@@ -212,8 +232,9 @@ test.describe('subjects', () => {
 
   test('attendance past its limit shows the error alert, the outlined heart and the error colour', async ({
     page,
+    openSubject,
   }) => {
-    await openSubject(page, 'Cálculo Integral', 'MAT1120');
+    await openSubject('Cálculo Integral', 'MAT1120');
     await expect(detail(page).locator('ui-notification.alerta-reprobado')).toContainText(
       'Estás bajo el porcentaje mínimo de asistencia',
     );
@@ -226,8 +247,11 @@ test.describe('subjects', () => {
       .toContain('heart-outline');
   });
 
-  test('the grades view shows its cards; the exam card opens with its detail exams', async ({ page }) => {
-    await openSubject(page, 'Bases de Datos', 'INF2210');
+  test('the grades view shows its cards; the exam card opens with its detail exams', async ({
+    page,
+    openSubject,
+  }) => {
+    await openSubject('Bases de Datos', 'INF2210');
     await chip(page, 'Calificaciones').click();
     const cards = detail(page).locator('calificaciones-tab asignatura-nota');
     await expect(cards.locator('.texto-titulo')).toHaveText([
@@ -258,8 +282,8 @@ test.describe('subjects', () => {
     await page.screenshot({ path: 'e2e/screenshots/subjects-grade-card-light.png', fullPage: true });
   });
 
-  test('an exam with a make-up shows the make-up alert and its row', async ({ page }) => {
-    await openSubject(page, 'Cálculo Integral', 'MAT1120');
+  test('an exam with a make-up shows the make-up alert and its row', async ({ page, openSubject }) => {
+    await openSubject('Cálculo Integral', 'MAT1120');
     await chip(page, 'Calificaciones').click();
     const exam = detail(page).locator('asignatura-nota').filter({ hasText: 'Calificación de Examen' });
     await exam.locator('ion-item').click();
@@ -270,8 +294,8 @@ test.describe('subjects', () => {
     await expect(exam.locator('.repechaje .caja')).toHaveText('4.5');
   });
 
-  test('a subject without grades shows the CMS notice', async ({ page }) => {
-    await openSubject(page, 'Ética Profesional', 'OFG2001');
+  test('a subject without grades shows the CMS notice', async ({ page, openSubject }) => {
+    await openSubject('Ética Profesional', 'OFG2001');
     await chip(page, 'Calificaciones').click();
     await expect(detail(page).locator('calificaciones-tab information-screen')).toContainText(
       'Aún no hay calificaciones',
@@ -281,8 +305,9 @@ test.describe('subjects', () => {
 
   test('the agenda lists the coming classes and opens one in a sheet without a way to the subject', async ({
     page,
+    openSubject,
   }) => {
-    await openSubject(page, 'Programación Orientada a Objetos', 'INF1301');
+    await openSubject('Programación Orientada a Objetos', 'INF1301');
     await chip(page, 'Agenda').click();
     const agenda = detail(page).locator('daily-course');
     await expect(agenda.locator('kel-title')).toHaveText('Próximas clases');
@@ -297,8 +322,9 @@ test.describe('subjects', () => {
 
   test('a calendar that cannot be read shows the error state; icons that cannot be read leave the classes', async ({
     page,
+    openSubject,
   }) => {
-    await openSubject(page, 'Programación Orientada a Objetos', 'INF1301');
+    await openSubject('Programación Orientada a Objetos', 'INF1301');
     await faults(page, { errors: [{ path: '/backend/calendario/inicio', status: 500, times: 1 }] });
     await chip(page, 'Agenda').click();
     const agenda = detail(page).locator('daily-course');
@@ -314,9 +340,13 @@ test.describe('subjects', () => {
     await expect(agenda.locator('evento-item').first()).toBeVisible();
   });
 
-  test('the information view lists the teachers and copies an address', async ({ page, context }) => {
+  test('the information view lists the teachers and copies an address', async ({
+    page,
+    context,
+    openSubject,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openSubject(page, 'Programación Orientada a Objetos', 'INF1301');
+    await openSubject('Programación Orientada a Objetos', 'INF1301');
     await chip(page, 'Información').click();
     const info = detail(page).locator('informacion-tab');
     await expect(info.locator('.docente .label')).toHaveText(['Profesor 1', 'Profesor 2']);
@@ -333,15 +363,21 @@ test.describe('subjects', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MARCELA.DIAZ@DOCENTES.TESK.CL');
   });
 
-  test('an elective shows its kind in the header and in the information view', async ({ page }) => {
-    await openSubject(page, 'Ética Profesional', 'OFG2001');
+  test('an elective shows its kind in the header and in the information view', async ({
+    page,
+    openSubject,
+  }) => {
+    await openSubject('Ética Profesional', 'OFG2001');
     await expect(detail(page).locator('.seccion')).toHaveText('OFC - OFG2001-003D');
     await chip(page, 'Información').click();
     await expect(detail(page).locator('informacion-tab .optativa .valor')).toHaveText('Formación valórica');
   });
 
-  test('a subject of another format opens on its grades with two chips under its alert', async ({ page }) => {
-    await openSubject(page, 'Ética Profesional', 'OFG2001');
+  test('a subject of another format opens on its grades with two chips under its alert', async ({
+    page,
+    openSubject,
+  }) => {
+    await openSubject('Ética Profesional', 'OFG2001');
     await expect(detail(page).locator('ui-notification.alerta-online')).toContainText(
       'Esta asignatura tiene clases online y prácticas presenciales',
     );
@@ -350,8 +386,8 @@ test.describe('subjects', () => {
     await expect(detail(page).locator('calificaciones-tab')).toBeVisible();
   });
 
-  test('a recognised subject shows only its notice and final grade', async ({ page }) => {
-    await openSubject(page, 'Álgebra Lineal', 'MAT1010');
+  test('a recognised subject shows only its notice and final grade', async ({ page, openSubject }) => {
+    await openSubject('Álgebra Lineal', 'MAT1010');
     await expect(detail(page).locator('ui-notification.convalidada')).toContainText(
       'Aprobaste esta asignatura en el período actual por convalidación.',
     );
@@ -359,8 +395,11 @@ test.describe('subjects', () => {
     await expect(detail(page).locator('button.chip')).toHaveCount(0);
   });
 
-  test('a pull-to-refresh of the detail whose grades fail keeps the cards and says so', async ({ page }) => {
-    await openSubject(page, 'Bases de Datos', 'INF2210');
+  test('a pull-to-refresh of the detail whose grades fail keeps the cards and says so', async ({
+    page,
+    openSubject,
+  }) => {
+    await openSubject('Bases de Datos', 'INF2210');
     await chip(page, 'Calificaciones').click();
     const cards = detail(page).locator('calificaciones-tab asignatura-nota');
     await expect(cards).toHaveCount(5);
@@ -377,8 +416,8 @@ test.describe('subjects', () => {
     await expect(detail(page).locator('fallo-carga')).toHaveCount(0);
   });
 
-  test('a CMS that cannot be read shows the error state with a retry', async ({ page }) => {
-    await openList(page);
+  test('a CMS that cannot be read shows the error state with a retry', async ({ page, openList }) => {
+    await openList();
     await faults(page, {
       errors: [{ path: '/cms/api/content/spaces/app/types/textos-asignaturas', status: 503, times: 1 }],
     });
@@ -389,8 +428,11 @@ test.describe('subjects', () => {
     await expect(detail(page).locator('asistencia-tab')).toBeVisible();
   });
 
-  test('an address of no stored subject shows the empty state with the way back', async ({ page }) => {
-    await openList(page);
+  test('an address of no stored subject shows the empty state with the way back', async ({
+    page,
+    openList,
+  }) => {
+    await openList();
     await page.evaluate(() => {
       history.pushState({}, '', '/tabs/detalle-asignatura/NADA0000');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
@@ -403,8 +445,9 @@ test.describe('subjects', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`the list and the detail views in ${theme} mode look right and have no serious accessibility finding`, async ({
       page,
+      openList,
     }) => {
-      await openList(page, { isDarkTheme: theme === 'dark' });
+      await openList({ isDarkTheme: theme === 'dark' });
       if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/subjects-list-${theme}.png` });

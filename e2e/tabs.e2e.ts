@@ -1,8 +1,8 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { readStore } from './support/app-store';
-import { calls, faults, forgetCalls } from './support/demo-control';
+import { calls, faults, forgetCalls, resetFaults } from './support/demo-control';
 import { markPresentedDialogs, presented, resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
 
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
 const GRADUATE = 'constanza.fuentes@alumnos.tesk.cl';
@@ -58,12 +58,18 @@ async function openMenu(page: Page): Promise<void> {
   await resting(page);
 }
 
-async function enter(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
-  await signInAs(page, email, { extra: { 'tutorial-was-shown': true, ...extra } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home$/);
-  await expect(tab(page, 'Menú')).toBeVisible();
-}
+const test = base.extend<{
+  enter: (email: string, extra?: Record<string, unknown>) => Promise<void>;
+}>({
+  enter: async ({ page, signIn }, use) => {
+    await use(async (email, extra = {}) => {
+      await signIn(email, { extra: { 'tutorial-was-shown': true, ...extra } });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(tab(page, 'Menú')).toBeVisible();
+    });
+  },
+});
 
 /** Turns dark mode on from the menu's switch, then closes the menu from its bar copy. */
 async function darkFromMenu(page: Page): Promise<void> {
@@ -80,15 +86,11 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 }
 
 test.describe('tabs shell and menu', () => {
-  test.afterEach(async ({ page, context }) => {
-    await context.setOffline(false);
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   test('a regular student: the CMS tab bar by "orden", the menu sections, moving between screens', async ({
     page,
+    enter,
   }, testInfo) => {
-    await enter(page, REGULAR);
+    await enter(REGULAR);
     expect(await tabNames(page)).toEqual(['Inicio', 'Calendario', 'Asignaturas', 'Notificaciones', 'Menú']);
     await expect(tab(page, 'Notificaciones')).not.toHaveAttribute('aria-disabled', 'true');
     await shot(page, testInfo, 'tabs-regular-light');
@@ -152,8 +154,9 @@ test.describe('tabs shell and menu', () => {
 
   test('a graduate: other keys give other tabs and rows, the notifications tab disabled', async ({
     page,
+    enter,
   }) => {
-    await enter(page, GRADUATE);
+    await enter(GRADUATE);
     expect(await tabNames(page)).toEqual(['Inicio', 'Calendario', 'Notificaciones', 'Menú']);
     await expect(tab(page, 'Notificaciones')).toHaveAttribute('aria-disabled', 'true');
     await tab(page, 'Notificaciones').click({ force: true });
@@ -172,8 +175,11 @@ test.describe('tabs shell and menu', () => {
     });
   });
 
-  test('dark mode switched from the menu is stored and survives a reload', async ({ page }, testInfo) => {
-    await enter(page, REGULAR);
+  test('dark mode switched from the menu is stored and survives a reload', async ({
+    page,
+    enter,
+  }, testInfo) => {
+    await enter(REGULAR);
     await openMenu(page);
     // Drawing the switch stores the current look.
     await expect.poll(async () => (await readStore(page))['isDarkTheme']).toBe(false);
@@ -199,9 +205,10 @@ test.describe('tabs shell and menu', () => {
 
   test('the tutorial opens by itself once per phone, then from the menu every time', async ({
     page,
+    signIn,
   }, testInfo) => {
     await markPresentedDialogs(page);
-    await signInAs(page, REGULAR);
+    await signIn(REGULAR);
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const dialog = page.locator('ion-modal.modal-tutorial');
@@ -256,10 +263,11 @@ test.describe('tabs shell and menu', () => {
 
   test('tutorial steps that cannot be read leave the placeholder in the dialog, which still closes', async ({
     page,
+    enter,
   }, testInfo) => {
     await markPresentedDialogs(page);
     await faults(page, { errors: [{ path: '/cms/api/content/spaces/app/types/tutorial-app', status: 503 }] });
-    await enter(page, REGULAR);
+    await enter(REGULAR);
     for (const look of ['light', 'dark']) {
       if (look === 'dark') await darkFromMenu(page);
       await openMenu(page);
@@ -282,9 +290,9 @@ test.describe('tabs shell and menu', () => {
     }
   });
 
-  test("the home registers the phone's stored push token with the back end", async ({ page }) => {
+  test("the home registers the phone's stored push token with the back end", async ({ page, signIn }) => {
     await forgetCalls(page);
-    const session = await signInAs(page, REGULAR, {
+    const session = await signIn(REGULAR, {
       extra: { 'tutorial-was-shown': true, 'fcm-token': 'tok-demo' },
     });
     await page.goto('/');
@@ -302,8 +310,11 @@ test.describe('tabs shell and menu', () => {
     await expect.poll(async () => typeof (await readStore(page))['fcm-lastUpdate']).toBe('number');
   });
 
-  test('sign-out from the menu returns to the begin screen and leaves no student data', async ({ page }) => {
-    await enter(page, REGULAR, { 'fcm-token': 'tok-demo', isDarkTheme: true });
+  test('sign-out from the menu returns to the begin screen and leaves no student data', async ({
+    page,
+    enter,
+  }) => {
+    await enter(REGULAR, { 'fcm-token': 'tok-demo', isDarkTheme: true });
     await expect(page.locator('body')).toHaveClass(/\bdark\b/);
     await openMenu(page);
     await row(page, 'Cerrar sesión').click();
@@ -345,6 +356,7 @@ test.describe('tabs shell and menu', () => {
 
   test(`sign-out: the "Cargando" overlay is up before the provider's sign-out goes out`, async ({
     page,
+    enter,
   }, testInfo) => {
     await page.addInitScript(() =>
       document.addEventListener('ionLoadingDidPresent', () =>
@@ -352,7 +364,7 @@ test.describe('tabs shell and menu', () => {
       ),
     );
     // The confirmation turns dark mode off before the sign-out starts: the overlay shows light.
-    await enter(page, REGULAR);
+    await enter(REGULAR);
     let upAtProvider: boolean | undefined;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -378,8 +390,9 @@ test.describe('tabs shell and menu', () => {
 
   test('sign-out reads nothing from the CMS on the way out and leaves no offline copy behind', async ({
     page,
+    enter,
   }) => {
-    await enter(page, REGULAR);
+    await enter(REGULAR);
     // The home and the bar have filled the offline cache.
     await expect
       .poll(async () => Object.keys(await readStore(page)).filter((k) => k.startsWith('storage::')).length)
@@ -407,10 +420,11 @@ test.describe('tabs shell and menu', () => {
 
   test('offline, the tab bar stays and the menu opens from the cache', async ({
     page,
+    signIn,
     context,
   }, testInfo) => {
     // The first entry on this phone opens the tutorial, which reads (and keeps) its steps.
-    await signInAs(page, REGULAR);
+    await signIn(REGULAR);
     await page.goto('/');
     const dialog = page.locator('ion-modal.modal-tutorial');
     await expect(dialog.locator('swiper-slide')).toHaveCount(3);
@@ -447,9 +461,12 @@ test.describe('tabs shell and menu', () => {
     await expect(page.locator('ion-modal.modal-network-error')).toHaveCount(0);
   });
 
-  test('a menu that cannot be read is said so, and a retry builds the bar', async ({ page }, testInfo) => {
+  test('a menu that cannot be read is said so, and a retry builds the bar', async ({
+    page,
+    signIn,
+  }, testInfo) => {
     await faults(page, { errors: [{ path: '/cms/api/content/spaces/app/types/item-menu', status: 503 }] });
-    await signInAs(page, REGULAR, { extra: { 'tutorial-was-shown': true } });
+    await signIn(REGULAR, { extra: { 'tutorial-was-shown': true } });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const alert = page.locator('app-tabs [role="alert"]');
@@ -459,7 +476,7 @@ test.describe('tabs shell and menu', () => {
     await shot(page, testInfo, 'menu-failed-light');
     expect(await seriousViolations(page, 'app-tabs [role="alert"]')).toEqual([]);
 
-    await page.request.post(`${CONTROL}/reset`);
+    await resetFaults(page);
     await alert.getByRole('button', { name: 'Reintentar' }).click();
     await expect(tab(page, 'Menú')).toBeVisible();
     await expect(alert).toHaveCount(0);

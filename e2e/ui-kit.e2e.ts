@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { APP_PORT } from '../playwright.config';
 import { contrast, over, parseColour, type Rgb } from './support/contrast';
 import { KIT_URL, computedStyle, resting, seriousViolations, setDarkMode } from './support/kit-gallery';

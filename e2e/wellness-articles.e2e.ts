@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL } from './support/session';
-import { REGULAR, SEEN, dragRow, enter, holdReads, leftOf } from './support/wellness';
+import { REGULAR, SEEN, dragRow, holdReads, leftOf } from './support/wellness';
 
 const WELLNESS_TYPES = '/cms/api/content/spaces/bienestar-y-salud-mental/types';
 const articles = (page: Page) => page.locator('app-articles');
@@ -47,12 +47,8 @@ async function chipOffset(page: Page, name: string): Promise<number> {
 }
 
 test.describe('wellness articles', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
-  test('a category, its article, a related article and the way back', async ({ page }) => {
-    await enter(page, REGULAR, SEEN);
+  test('a category, its article, a related article and the way back', async ({ page, enterWellness }) => {
+    await enterWellness(REGULAR, SEEN);
     await page.locator('app-home .wellness-category-card', { hasText: 'Manejo del estrés' }).click();
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/articles\?category=manejo-del-estres$/);
     await expect(articles(page).locator('.titulo')).toHaveText('Artículos');
@@ -130,8 +126,9 @@ test.describe('wellness articles', () => {
 
   test('another chip, a category without articles, and an article without author or others', async ({
     page,
+    enterWellness,
   }) => {
-    await enter(page, REGULAR, SEEN, '/tabs/healthAndWellness/articles');
+    await enterWellness(REGULAR, SEEN, '/tabs/healthAndWellness/articles');
     // Without a category the first one in slug order opens.
     await expect(chip(page, 'Actividad física')).toHaveClass(/\bactive\b/);
     // On two lines.
@@ -171,6 +168,7 @@ test.describe('wellness articles', () => {
 
   test('a failed article read shows the failure with the back arrow, and a retry reads it', async ({
     page,
+    enterWellness,
   }) => {
     await faults(page, {
       errors: [
@@ -180,7 +178,7 @@ test.describe('wellness articles', () => {
         },
       ],
     });
-    await enter(page, REGULAR, SEEN, '/tabs/healthAndWellness/articles/articulo-respirar');
+    await enterWellness(REGULAR, SEEN, '/tabs/healthAndWellness/articles/articulo-respirar');
     const failure = article(page).locator('.article-failure');
     await expect(failure).toContainText('Parece que algo salió mal');
     await expect(article(page).getByRole('button', { name: 'Volver' })).toBeVisible();
@@ -195,6 +193,7 @@ test.describe('wellness articles', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`entries with fields of the wrong kind keep their places, those fields left empty (${theme})`, async ({
       page,
+      enterWellness,
     }) => {
       // The CMS sends one article's minutes as text and another's title as a record, and the
       // category's picture as a text.
@@ -214,8 +213,7 @@ test.describe('wellness articles', () => {
         if (estres) estres.fields['Imagen'] = 'estres.png';
         await route.fulfill({ response, json: body });
       });
-      await enter(
-        page,
+      await enterWellness(
         REGULAR,
         { ...SEEN, isDarkTheme: theme === 'dark' },
         '/tabs/healthAndWellness/articles?category=manejo-del-estres',
@@ -250,10 +248,10 @@ test.describe('wellness articles', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`an article's header while it loads, then without the category list, in ${theme} mode`, async ({
       page,
+      enterWellness,
     }) => {
       const release = await holdReads(page, 'articulo');
-      await enter(
-        page,
+      await enterWellness(
         REGULAR,
         { ...SEEN, isDarkTheme: theme === 'dark' },
         '/tabs/healthAndWellness/articles/articulo-respirar',
@@ -286,8 +284,12 @@ test.describe('wellness articles', () => {
       await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/articles$/);
     });
 
-    test(`the articles and an article in ${theme} mode`, async ({ page }) => {
-      await enter(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' }, '/tabs/healthAndWellness/main');
+    test(`the articles and an article in ${theme} mode`, async ({ page, enterWellness }) => {
+      await enterWellness(
+        REGULAR,
+        { ...SEEN, isDarkTheme: theme === 'dark' },
+        '/tabs/healthAndWellness/main',
+      );
       await page.locator('app-home .wellness-category-card', { hasText: 'Manejo del estrés' }).click();
       await expect(articles(page).locator('.wellness-article-card')).toHaveCount(5);
       await expect.poll(() => chipOffset(page, 'Descanso y sueño')).toBe(20);

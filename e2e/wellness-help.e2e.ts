@@ -1,18 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { readStore } from './support/app-store';
 import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL } from './support/session';
-import {
-  GRADUATE,
-  REGULAR,
-  SEEN,
-  enter,
-  holdReads,
-  presented,
-  waysOut,
-  wellnessEvents,
-} from './support/wellness';
+import { GRADUATE, REGULAR, SEEN, holdReads, presented, waysOut, wellnessEvents } from './support/wellness';
 
 const help = (page: Page) => page.locator('app-help-page');
 const schedule = (page: Page) => page.locator('app-schedule-appointment-page');
@@ -33,12 +24,18 @@ function groups(page: Page) {
     );
 }
 
-async function openHelp(page: Page, email: string, extra: Record<string, unknown> = SEEN): Promise<void> {
-  await enter(page, email, extra, HOME);
-  await page.locator('app-home .wellness-home-card').nth(1).click();
-  await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/help$/);
-  await expect(help(page).locator('.help-group').first()).toBeVisible();
-}
+const test = base.extend<{
+  openHelp: (email: string, extra?: Record<string, unknown>) => Promise<void>;
+}>({
+  openHelp: async ({ page, enterWellness }, use) => {
+    await use(async (email, extra = SEEN) => {
+      await enterWellness(email, extra, HOME);
+      await page.locator('app-home .wellness-home-card').nth(1).click();
+      await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/help$/);
+      await expect(help(page).locator('.help-group').first()).toBeVisible();
+    });
+  },
+});
 
 /** Where the parts of a scheduling slide stand on the screen. */
 function slideLayout(card: Locator) {
@@ -62,14 +59,11 @@ function slideLayout(card: Locator) {
 }
 
 test.describe('wellness help and scheduling', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   test('the help page with the permission: its groups, a line dialled, a booking asked about', async ({
     page,
+    openHelp,
   }) => {
-    await openHelp(page, REGULAR);
+    await openHelp(REGULAR);
     await expect(help(page).locator('.titulo')).toHaveText('Ayuda');
     await expect(help(page).locator('.help-intro')).toContainText('no estás solo');
     // Cards by "Orden" whatever the order of the references; one item in two groups shows in both.
@@ -118,8 +112,11 @@ test.describe('wellness help and scheduling', () => {
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
   });
 
-  test('the help page without the permission: no booking items, the lines still dial', async ({ page }) => {
-    await openHelp(page, GRADUATE);
+  test('the help page without the permission: no booking items, the lines still dial', async ({
+    page,
+    openHelp,
+  }) => {
+    await openHelp(GRADUATE);
     expect(await groups(page)).toEqual([
       ['Atención inmediata', ['Línea de apoyo', 'Urgencias']],
       ['Agenda una hora', ['Psicología']],
@@ -136,8 +133,11 @@ test.describe('wellness help and scheduling', () => {
     await expect(page.locator('app-schedule-appointment-page')).toHaveCount(0);
   });
 
-  test('booking: the walkthrough on first use, then the confirmation straight away', async ({ page }) => {
-    await enter(page, REGULAR, SEEN, HOME);
+  test('booking: the walkthrough on first use, then the confirmation straight away', async ({
+    page,
+    enterWellness,
+  }) => {
+    await enterWellness(REGULAR, SEEN, HOME);
     await page.locator('app-home .wellness-help-item', { hasText: 'Psicología' }).click();
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/schedule-appointment\?redirectUrl=/);
     await expect(schedule(page).locator('.titulo')).toHaveText('Agendar hora');
@@ -195,6 +195,7 @@ test.describe('wellness help and scheduling', () => {
 
   test('the scheduling walkthrough closes to the home and shows a failed read with a retry', async ({
     page,
+    enterWellness,
   }) => {
     await faults(page, {
       errors: [
@@ -205,8 +206,7 @@ test.describe('wellness help and scheduling', () => {
         },
       ],
     });
-    await enter(
-      page,
+    await enterWellness(
       REGULAR,
       SEEN,
       `/tabs/healthAndWellness/schedule-appointment-walkthrough?redirectUrl=${encodeURIComponent(PSYCHOLOGY)}`,
@@ -261,13 +261,14 @@ test.describe('wellness help and scheduling', () => {
     for (const theme of ['light', 'dark'] as const) {
       test(`a failed read of the ${read.name} stands in its block, in ${theme} mode, and its retry fills it`, async ({
         page,
+        enterWellness,
       }) => {
         await faults(page, {
           errors: [
             { path: `/cms/api/content/spaces/bienestar-y-salud-mental/types/${read.type}`, status: 500 },
           ],
         });
-        await enter(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' }, read.path);
+        await enterWellness(REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' }, read.path);
         const screen = page.locator(read.page);
         const failure = screen.locator(read.failure);
         await expect(failure).toContainText('Parece que algo salió mal');
@@ -287,9 +288,14 @@ test.describe('wellness help and scheduling', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`while the texts load, the header row of help, scheduling and articles is one placeholder, in ${theme} mode`, async ({
       page,
+      enterWellness,
     }) => {
       const release = await holdReads(page, 'textos-globales-bienestar-y-salud-mental');
-      await enter(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' }, '/tabs/healthAndWellness/main');
+      await enterWellness(
+        REGULAR,
+        { ...SEEN, isDarkTheme: theme === 'dark' },
+        '/tabs/healthAndWellness/main',
+      );
       const pages: [string, string][] = [
         ['help', '/tabs/healthAndWellness/help'],
         [
@@ -315,8 +321,11 @@ test.describe('wellness help and scheduling', () => {
       await expect(header.locator('.titulo')).toHaveText('Artículos');
     });
 
-    test(`the help page, the scheduling page and its walkthrough in ${theme} mode`, async ({ page }) => {
-      await openHelp(page, REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' });
+    test(`the help page, the scheduling page and its walkthrough in ${theme} mode`, async ({
+      page,
+      openHelp,
+    }) => {
+      await openHelp(REGULAR, { ...SEEN, isDarkTheme: theme === 'dark' });
       await resting(page);
       await page.screenshot({ path: `e2e/screenshots/wellness-help-${theme}.png` });
       expect(await seriousViolations(page, 'app-help-page')).toEqual([]);

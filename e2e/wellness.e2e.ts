@@ -1,15 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { readStore } from './support/app-store';
 import { faults } from './support/demo-control';
 import { resting, seriousViolations } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 import {
   GRADUATE,
-  QUIET,
   REGULAR,
   SEEN,
   dragRow,
-  enter,
   leftOf,
   presented,
   waysOut,
@@ -55,14 +54,11 @@ function buttonLook(button: Locator) {
 }
 
 test.describe('health and wellness', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   test('the first visit shows the walkthrough in order, and its closing button leads home for good', async ({
     page,
+    enterWellness,
   }) => {
-    await enter(page, REGULAR, QUIET);
+    await enterWellness(REGULAR, QUIET);
     await expect(walkthrough(page).locator('ui-header')).toContainText('Bienestar y salud mental');
     await expect(walkthrough(page).locator('ui-header')).toContainText(
       'Un espacio para cuidarte durante tus estudios',
@@ -99,8 +95,9 @@ test.describe('health and wellness', () => {
 
   test('from the menu: the walkthrough on the first visit, the home straight away once it is dismissed', async ({
     page,
+    signIn,
   }) => {
-    await signInAs(page, REGULAR, { extra: QUIET });
+    await signIn(REGULAR, { extra: QUIET });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await fromMenu(page, 'Bienestar y salud mental');
@@ -117,8 +114,11 @@ test.describe('health and wellness', () => {
     await expect(home(page).locator('.wellness-programs')).toBeVisible();
   });
 
-  test('a later visit goes straight to the home with every block in its order', async ({ page }) => {
-    await enter(page, REGULAR, SEEN);
+  test('a later visit goes straight to the home with every block in its order', async ({
+    page,
+    enterWellness,
+  }) => {
+    await enterWellness(REGULAR, SEEN);
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
     const screen = home(page);
     await expect(screen.locator('ui-header')).toContainText('Bienestar y salud mental');
@@ -167,8 +167,11 @@ test.describe('health and wellness', () => {
     ]);
   });
 
-  test('a program opens its sheet, whose link asks first and leaves the sheet open', async ({ page }) => {
-    await enter(page, REGULAR, SEEN);
+  test('a program opens its sheet, whose link asks first and leaves the sheet open', async ({
+    page,
+    enterWellness,
+  }) => {
+    await enterWellness(REGULAR, SEEN);
     await home(page).locator('.wellness-programs .wellness-tap', { hasText: 'Mente Sana' }).click();
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).locator('.wellness-sheet-heading')).toHaveText('Detalle');
@@ -210,8 +213,9 @@ test.describe('health and wellness', () => {
 
   test('a help item books through the scheduling confirmation and comes back to the home', async ({
     page,
+    enterWellness,
   }) => {
-    await enter(page, REGULAR, SEEN);
+    await enterWellness(REGULAR, SEEN);
     await home(page).locator('.wellness-help-item', { hasText: 'Enfermería' }).click();
     await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Enfermería');
     await sheet(page).getByRole('button', { name: 'Agendar hora' }).click();
@@ -236,8 +240,11 @@ test.describe('health and wellness', () => {
     ]);
   });
 
-  test('a help line hands the dialler its number, digits and a leading "+" only', async ({ page }) => {
-    await enter(page, REGULAR, SEEN);
+  test('a help line hands the dialler its number, digits and a leading "+" only', async ({
+    page,
+    enterWellness,
+  }) => {
+    await enterWellness(REGULAR, SEEN);
     await home(page).locator('.wellness-help-item', { hasText: 'Línea de apoyo' }).click();
     // The CMS writes "+56 2 2345 6789".
     await expect.poll(async () => (await waysOut(page)).dialled).toEqual(['tel:+56223456789']);
@@ -252,7 +259,7 @@ test.describe('health and wellness', () => {
     ]);
   });
 
-  test('a help item whose address is not a web page offers no way out', async ({ page }) => {
+  test('a help item whose address is not a web page offers no way out', async ({ page, enterWellness }) => {
     await page.route(`**${WELLNESS_TYPES}/item-ayuda/entries*`, async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { entries: { fields: Record<string, unknown> }[] };
@@ -262,13 +269,13 @@ test.describe('health and wellness', () => {
       }
       await route.fulfill({ response, json: body });
     });
-    await enter(page, REGULAR, SEEN);
+    await enterWellness(REGULAR, SEEN);
     await home(page).locator('.wellness-help-item', { hasText: 'Enfermería' }).click();
     await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Enfermería');
     await expect(sheet(page).getByRole('button', { name: 'Agendar hora' })).toHaveCount(0);
   });
 
-  test('a list longer than one CMS page of 25 is shown whole', async ({ page }) => {
+  test('a list longer than one CMS page of 25 is shown whole', async ({ page, enterWellness }) => {
     // The CMS answers 25 categories (the demo's, filled up) and announces a second page with five more.
     await page.route(`**${WELLNESS_TYPES}/categoria/entries*`, async (route) => {
       const response = await route.fetch();
@@ -289,16 +296,19 @@ test.describe('health and wellness', () => {
         },
       });
     });
-    await enter(page, REGULAR, SEEN);
+    await enterWellness(REGULAR, SEEN);
     const names = home(page).locator('.wellness-category-name');
     await expect(names).toHaveCount(30);
     await expect(names.filter({ hasText: 'Tema 105' })).toHaveCount(1);
     await expect(names.filter({ hasText: 'Manejo del estrés' })).toHaveCount(1);
   });
 
-  test('a list that failed at start-up is read again on the next entry to the section', async ({ page }) => {
+  test('a list that failed at start-up is read again on the next entry to the section', async ({
+    page,
+    enterWellness,
+  }) => {
     await faults(page, { errors: [{ path: `${WELLNESS_TYPES}/item-ayuda`, status: 503 }] });
-    await enter(page, REGULAR, SEEN);
+    await enterWellness(REGULAR, SEEN);
     await expect(home(page).locator('.wellness-help-failure')).toBeVisible();
     await faults(page, { errors: [] });
 
@@ -314,8 +324,8 @@ test.describe('health and wellness', () => {
     await expect(home(page).locator('.wellness-help-failure')).toHaveCount(0);
   });
 
-  test('a student without the scheduling permission sees no help items', async ({ page }) => {
-    await enter(page, GRADUATE, SEEN);
+  test('a student without the scheduling permission sees no help items', async ({ page, enterWellness }) => {
+    await enterWellness(GRADUATE, SEEN);
     await expect(home(page).locator('.wellness-programs')).toBeVisible();
     await expect(home(page).locator('.wellness-articles')).toBeVisible();
     await expect(home(page).locator('.wellness-help')).toHaveCount(0);
@@ -323,8 +333,9 @@ test.describe('health and wellness', () => {
 
   test('the program and category rows loop round; a row with every card on show does not', async ({
     page,
+    enterWellness,
   }) => {
-    await enter(page, REGULAR, SEEN);
+    await enterWellness(REGULAR, SEEN);
     const programs = home(page).locator('.wellness-programs');
     await expect(programs.locator('swiper-container.ready')).toHaveCount(1);
     // Dragged back from its first card, the row brings its last one in from the left.
@@ -351,9 +362,10 @@ test.describe('health and wellness', () => {
   for (const [name, type, block, title, titles] of failingBlocks) {
     test(`a failed read of the ${name} shows the failure in place of its block, and a retry fills it`, async ({
       page,
+      enterWellness,
     }) => {
       await faults(page, { errors: [{ path: `${WELLNESS_TYPES}/${type}`, status: 500 }] });
-      await enter(page, REGULAR, SEEN);
+      await enterWellness(REGULAR, SEEN);
       const failure = home(page).locator(`${block}-failure`);
       await expect(failure).toBeVisible();
       await expect(home(page).locator(block)).toHaveCount(0);
@@ -376,11 +388,12 @@ test.describe('health and wellness', () => {
 
   test('failed global texts: the failure in place of the entry cards, no phrase or help items, the lists still shown', async ({
     page,
+    enterWellness,
   }) => {
     await faults(page, {
       errors: [{ path: `${WELLNESS_TYPES}/textos-globales-bienestar-y-salud-mental`, status: 503 }],
     });
-    await enter(page, REGULAR, SEEN);
+    await enterWellness(REGULAR, SEEN);
     await expect(home(page).locator('.wellness-home-failure')).toBeVisible();
     await expect(home(page).locator('.wellness-home-card')).toHaveCount(0);
     await expect(home(page).locator('.wellness-programs .wellness-card-title')).toHaveCount(3);
@@ -393,11 +406,14 @@ test.describe('health and wellness', () => {
     );
   });
 
-  test('a failed walkthrough read leads to the home without storing the flag', async ({ page }) => {
+  test('a failed walkthrough read leads to the home without storing the flag', async ({
+    page,
+    enterWellness,
+  }) => {
     await faults(page, {
       errors: [{ path: `${WELLNESS_TYPES}/walkthrought`, status: 503 }],
     });
-    await enter(page, REGULAR, QUIET);
+    await enterWellness(REGULAR, QUIET);
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
     await expect(home(page).locator('.wellness-programs')).toBeVisible();
     expect((await readStore(page))['healthAndWellnessFirstEntry']).toBeUndefined();
@@ -405,8 +421,9 @@ test.describe('health and wellness', () => {
 
   test('the three lists are read once per app run, before the student comes in, and not again inside', async ({
     page,
+    signIn,
   }) => {
-    await signInAs(page, REGULAR, { extra: SEEN });
+    await signIn(REGULAR, { extra: SEEN });
     // A page of its own, so that only this app run's reads are counted.
     const app = await page.context().newPage();
     const reads: string[] = [];
@@ -436,6 +453,7 @@ test.describe('health and wellness', () => {
 
   test('no steps lead to the home; without a final step the last "Siguiente" ends the walkthrough', async ({
     page,
+    enterWellness,
   }) => {
     // First no steps, then the CMS's steps with none marked final.
     let steps = false;
@@ -448,7 +466,7 @@ test.describe('health and wellness', () => {
       }));
       await route.fulfill({ response, json: { ...body, entries: steps ? entries : [] } });
     });
-    await enter(page, REGULAR, QUIET);
+    await enterWellness(REGULAR, QUIET);
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
     await expect(home(page).locator('.wellness-programs')).toBeVisible();
     expect((await readStore(page))['healthAndWellnessFirstEntry']).toBeUndefined();
@@ -470,8 +488,9 @@ test.describe('health and wellness', () => {
 
   test('the entry cards and a workshop push their tap events; the second card opens the help page', async ({
     page,
+    enterWellness,
   }) => {
-    await enter(page, REGULAR, SEEN);
+    await enterWellness(REGULAR, SEEN);
     await home(page).locator('.wellness-home-card').first().click();
     await home(page).locator('.wellness-workshops .wellness-tap', { hasText: 'Dormir mejor' }).click();
     await expect(sheet(page).locator('.wellness-sheet-title')).toHaveText('Dormir mejor');
@@ -495,8 +514,10 @@ test.describe('health and wellness', () => {
 
   test("the first-entry flag is the phone's: after a sign-out another student goes straight to the home", async ({
     page,
+    signIn,
+    enterWellness,
   }) => {
-    await enter(page, REGULAR, QUIET);
+    await enterWellness(REGULAR, QUIET);
     await walkthrough(page)
       .locator('walkthroug-card')
       .first()
@@ -508,15 +529,18 @@ test.describe('health and wellness', () => {
     await expect(page).toHaveURL(/\/begin$/);
     expect((await readStore(page))['healthAndWellnessFirstEntry']).toBe(false);
 
-    await signInAs(page, GRADUATE, { extra: QUIET });
+    await signIn(GRADUATE, { extra: QUIET });
     await page.goto('/tabs/healthAndWellness/walkthrough');
     await expect(page).toHaveURL(/\/tabs\/healthAndWellness\/main$/);
     await expect(home(page).locator('.wellness-programs')).toBeVisible();
   });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`the walkthrough, the home, a sheet and the confirmation in ${theme} mode`, async ({ page }) => {
-      await enter(page, REGULAR, { ...QUIET, isDarkTheme: theme === 'dark' });
+    test(`the walkthrough, the home, a sheet and the confirmation in ${theme} mode`, async ({
+      page,
+      enterWellness,
+    }) => {
+      await enterWellness(REGULAR, { ...QUIET, isDarkTheme: theme === 'dark' });
       if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/\bdark\b/);
       await expect(walkthrough(page).locator('walkthroug-card')).toHaveCount(3);
       await resting(page);

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
 import { faults } from './support/demo-control';
 import { resting } from './support/looks';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 /**
  * A back end whose printed text fields arrive as numbers, records, lists or null: every screen
@@ -10,7 +10,6 @@ import { CONTROL, signInAs } from './support/session';
 
 /** Requests in every state, five notifications in the groups, four instalments. */
 const CAMILA = 'camila.rojas@alumnos.tesk.cl';
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 const WRONG_TYPES = ['/backend/solicitudes', '/backend/notificaciones', '/backend/finanzas'];
 const ACADEMIC = [
   '/backend/asignaturas',
@@ -19,43 +18,37 @@ const ACADEMIC = [
   '/backend/certificados',
 ];
 
-/** Errors the page logs or throws while the test runs. */
-function recordErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Camila signed in, in the theme, with the back end's answers under those paths spoiled; the errors logged from then on. */
-async function signedInUnder(page: Page, theme: 'light' | 'dark', wrongTypes: string[]): Promise<string[]> {
-  const errors = recordErrors(page);
-  await signInAs(page, CAMILA, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
-  await faults(page, { wrongTypes });
-  return errors;
-}
-
-/** The screen at rest, photographed, and drawn without "[object Object]", spoiled values or errors. */
-async function drawnWell(page: Page, screen: string, shot: string, errors: string[]): Promise<void> {
-  await resting(page);
-  await page.screenshot({ path: `e2e/screenshots/wrong-types-${shot}.png` });
-  await expect(page.locator(screen)).not.toContainText('[object Object]');
-  await expect(page.locator(screen)).not.toContainText('no es texto');
-  expect(errors).toEqual([]);
-}
+const test = base.extend<{
+  /** Camila signed in, in the theme, with the back end's answers under those paths spoiled. */
+  signedInUnder: (theme: 'light' | 'dark', wrongTypes: string[]) => Promise<void>;
+  /** The screen at rest, photographed, and drawn without "[object Object]", spoiled values or errors. */
+  drawnWell: (screen: string, shot: string) => Promise<void>;
+}>({
+  signedInUnder: async ({ page, signIn }, use) => {
+    await use(async (theme, wrongTypes) => {
+      await signIn(CAMILA, { extra: { ...QUIET, isDarkTheme: theme === 'dark' } });
+      await faults(page, { wrongTypes });
+    });
+  },
+  drawnWell: async ({ page, consoleErrors }, use) => {
+    await use(async (screen, shot) => {
+      await resting(page);
+      await page.screenshot({ path: `e2e/screenshots/wrong-types-${shot}.png` });
+      await expect(page.locator(screen)).not.toContainText('[object Object]');
+      await expect(page.locator(screen)).not.toContainText('no es texto');
+      expect(consoleErrors.problems).toEqual([]);
+    });
+  },
+});
 
 test.describe('a back end answering text fields of the wrong type', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   for (const theme of ['light', 'dark'] as const) {
     test(`requests, a detail, the catalogue, payments and notifications draw their records (${theme})`, async ({
       page,
+      signedInUnder,
+      drawnWell,
     }) => {
-      const errors = await signedInUnder(page, theme, WRONG_TYPES);
+      await signedInUnder(theme, WRONG_TYPES);
 
       await page.goto('/tabs/request');
       const list = page.locator('app-request-list');
@@ -66,7 +59,7 @@ test.describe('a back end answering text fields of the wrong type', () => {
       const cards = closed.locator('lumo-request-item-list');
       await expect(cards).toHaveCount(3);
       await expect(cards.first().locator('.solicitud-fecha')).toHaveText(/^Creación: \d{2}\/\d{2}\/\d{4}$/);
-      await drawnWell(page, 'app-request-list', `requests-${theme}`, errors);
+      await drawnWell('app-request-list', `requests-${theme}`);
 
       await cards.first().click();
       const detail = page.locator('app-request-detail');
@@ -74,7 +67,7 @@ test.describe('a back end answering text fields of the wrong type', () => {
       await expect(detail.locator('.detalle-ticket')).toContainText(
         /Fecha de creación:\s*\d{2}\/\d{2}\/\d{4}/,
       );
-      await drawnWell(page, 'app-request-detail', `request-detail-${theme}`, errors);
+      await drawnWell('app-request-detail', `request-detail-${theme}`);
 
       await page.goto('/tabs/request/create/3452');
       const catalogue = page.locator('app-request-categories');
@@ -83,7 +76,7 @@ test.describe('a back end answering text fields of the wrong type', () => {
       expect(await catalogue.locator('ui-accordion').count()).toBeGreaterThan(1);
       await catalogue.locator('ui-accordion').nth(1).locator('ion-item').click();
       await expect(catalogue.locator('ui-accordion').nth(1).locator('ui-card').first()).toBeVisible();
-      await drawnWell(page, 'app-request-categories', `catalogue-${theme}`, errors);
+      await drawnWell('app-request-categories', `catalogue-${theme}`);
 
       // The form of a service: its sub-services and types came spoiled too.
       await catalogue.locator('ui-accordion').nth(1).locator('ui-card').first().click();
@@ -94,7 +87,7 @@ test.describe('a back end answering text fields of the wrong type', () => {
         await duplicate.getByRole('button', { name: 'Crear de todas formas' }).click();
       await expect(duplicate).toHaveCount(0);
       await expect(form.locator('textarea.solicitud-texto')).toBeVisible();
-      await drawnWell(page, 'ion-modal.modal-create-request.show-modal', `request-form-${theme}`, errors);
+      await drawnWell('ion-modal.modal-create-request.show-modal', `request-form-${theme}`);
 
       await page.goto('/tabs/finances');
       const finances = page.locator('app-finance');
@@ -102,27 +95,29 @@ test.describe('a back end answering text fields of the wrong type', () => {
       await expect(finances.locator('.grupo[data-grupo="proximos"] .contador')).toHaveText('4');
       await finances.locator('.grupo[data-grupo="proximos"] ion-item.ui-accordion-header').click();
       await expect(finances.locator('finance-item')).toHaveCount(4);
-      await drawnWell(page, 'app-finance', `finances-${theme}`, errors);
+      await drawnWell('app-finance', `finances-${theme}`);
 
       await page.goto('/tabs/notification');
       const notifications = page.locator('app-notification');
       await expect(notifications.locator('h2.titulo-grupo')).toHaveText(['Hoy', 'Ayer', 'Última semana']);
       await expect(notifications.locator('notification-item')).toHaveCount(5);
-      await drawnWell(page, 'app-notification', `notifications-${theme}`, errors);
+      await drawnWell('app-notification', `notifications-${theme}`);
     });
   }
 
   for (const theme of ['light', 'dark'] as const) {
     test(`subjects, a subject's information and agenda, progress and certificates draw their records (${theme})`, async ({
       page,
+      signedInUnder,
+      drawnWell,
     }) => {
-      const errors = await signedInUnder(page, theme, ACADEMIC);
+      await signedInUnder(theme, ACADEMIC);
 
       await page.goto('/tabs/courses');
       const list = page.locator('app-courses');
       await expect(list.locator('asignatura-item').first()).toBeVisible();
       await expect(list.locator('fallo-carga, information-screen')).toHaveCount(0);
-      await drawnWell(page, 'app-courses', `subjects-${theme}`, errors);
+      await drawnWell('app-courses', `subjects-${theme}`);
 
       await list.locator('asignatura-item').first().click();
       const detail = page.locator('app-detalle-asignatura');
@@ -130,22 +125,22 @@ test.describe('a back end answering text fields of the wrong type', () => {
       await expect(detail.locator('asignatura-skeleton')).toHaveCount(0);
       await detail.locator('button.chip', { hasText: 'Información' }).click();
       await expect(detail.locator('informacion-tab')).toBeVisible();
-      await drawnWell(page, 'app-detalle-asignatura', `subject-information-${theme}`, errors);
+      await drawnWell('app-detalle-asignatura', `subject-information-${theme}`);
       await detail.locator('button.chip', { hasText: 'Agenda' }).click();
       await expect(detail.locator('fallo-carga')).toHaveCount(0);
-      await drawnWell(page, 'app-detalle-asignatura', `subject-agenda-${theme}`, errors);
+      await drawnWell('app-detalle-asignatura', `subject-agenda-${theme}`);
 
       await page.goto('/tabs/academic-progress');
       const progress = page.locator('app-academic-progress');
       await expect(progress.locator('widget-progress [role="img"]').first()).toBeVisible();
       await expect(progress.locator('fallo-carga')).toHaveCount(0);
       await progress.locator('.grupo ion-item.ui-accordion-header').first().click();
-      await drawnWell(page, 'app-academic-progress', `progress-${theme}`, errors);
+      await drawnWell('app-academic-progress', `progress-${theme}`);
 
       await page.goto('/tabs/certificados');
       const certificates = page.locator('app-certificados');
       await expect(certificates.locator('certificado-item')).toHaveCount(4);
-      await drawnWell(page, 'app-certificados', `certificates-${theme}`, errors);
+      await drawnWell('app-certificados', `certificates-${theme}`);
     });
   }
 });

@@ -20,6 +20,12 @@ export async function faults(on: Control, body: Record<string, unknown>): Promis
   expect(answer.ok()).toBe(true);
 }
 
+/** Turns every fault off, forgets the recorded calls and brings the demo data back to its fixtures. */
+export async function resetFaults(on: Control): Promise<void> {
+  const answer = await requests(on).post(`${CONTROL}/reset`);
+  expect(answer.ok()).toBe(true);
+}
+
 /**
  * The calls the demo server recorded whose path starts with `path` (with or without the
  * `/backend` prefix), oldest first.

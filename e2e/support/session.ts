@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { seedStore } from './app-store';
 
 export const CONTROL = 'http://localhost:4300/__control';
@@ -12,6 +12,14 @@ export interface DemoSession {
   email: string;
   rolUsuario: string;
   contactId: string;
+}
+
+/** The tokens and records the demo server issues for a student, without the app being opened. */
+export async function demoSession(on: Page | APIRequestContext, email: string): Promise<DemoSession> {
+  const request = 'request' in on ? on.request : on;
+  const response = await request.post(`${CONTROL}/session`, { data: { email } });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as DemoSession;
 }
 
 /** What a real sign-in leaves in the store for the session, with the given programme. */
@@ -30,6 +38,16 @@ export function sessionStore(
   };
 }
 
+/** Store flags that keep the tutorial and the rating prompt from covering the screen under test. */
+export const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
+
+export interface SignInOptions {
+  /** The programme to sign in with, when not the first one. */
+  codCarrera?: string;
+  /** More keys for the store. */
+  extra?: Record<string, unknown>;
+}
+
 /**
  * A demo student signed in as a real sign-in leaves the store: the demo server issues the
  * tokens, the store gets them with the student and the programme (the first one unless
@@ -38,11 +56,9 @@ export function sessionStore(
 export async function signInAs(
   page: Page,
   email: string,
-  { codCarrera, extra = {} }: { codCarrera?: string; extra?: Record<string, unknown> } = {},
+  { codCarrera, extra = {} }: SignInOptions = {},
 ): Promise<DemoSession> {
-  const response = await page.request.post(`${CONTROL}/session`, { data: { email } });
-  expect(response.ok()).toBe(true);
-  const session = (await response.json()) as DemoSession;
+  const session = await demoSession(page, email);
   await page.goto('/');
   await expect(page).toHaveURL(/\/begin$/);
   const carrera = codCarrera

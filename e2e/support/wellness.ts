@@ -1,32 +1,15 @@
 import { type Locator, type Page } from '@playwright/test';
-import { markPresentedDialogs, resting } from './looks';
+import { resting } from './looks';
 
 export { presented } from './looks';
-import { signInAs } from './session';
+import { QUIET } from './session';
 
 /** Regular student: holds "crear_agendar_hora_bienestar". */
 export const REGULAR = 'camila.rojas@alumnos.tesk.cl';
 /** Graduate: reaches the section without the scheduling permission. */
 export const GRADUATE = 'constanza.fuentes@alumnos.tesk.cl';
 
-export const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 export const SEEN = { ...QUIET, healthAndWellnessFirstEntry: false };
-
-/**
- * Signs the student in with `extra` in the store and opens the section at `path` (its door,
- * the walkthrough, unless told), with its ways out recorded (`recordWaysOut`).
- */
-export async function enter(
-  page: Page,
-  email: string,
-  extra: Record<string, unknown>,
-  path = '/tabs/healthAndWellness/walkthrough',
-): Promise<void> {
-  await signInAs(page, email, { extra });
-  await recordWaysOut(page);
-  await markPresentedDialogs(page);
-  await page.goto(path);
-}
 
 /** Pages opened outside the app and numbers handed to the dialler are recorded instead. */
 export async function recordWaysOut(page: Page): Promise<void> {
