@@ -23,9 +23,12 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   demoReset: [
-    async ({ request }, use) => {
+    // Through the page's own requests, while the page is still open: the test's context may
+    // have been left offline, so it is brought back online first.
+    async ({ page }, use) => {
       await use();
-      await resetFaults(request);
+      await page.context().setOffline(false);
+      await resetFaults(page);
     },
     { auto: true },
   ],
