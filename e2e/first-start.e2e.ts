@@ -1,10 +1,10 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { calls, faults, forgetCalls } from './support/demo-control';
-import { CONTROL, signInAs } from './support/session';
+import { QUIET } from './support/session';
 
 /** Regular student of 3452, with classes today. */
 const REGULAR = 'camila.rojas@alumnos.tesk.cl';
-const QUIET = { 'tutorial-was-shown': true, 'user-view-rate': true };
 const CONFIG_ENTRY = '/cms/api/content/spaces/app/types/configuracion/entries/cfg-app-0001';
 
 interface Seen {
@@ -76,14 +76,11 @@ const first = (seen: Seen[], path: string) => {
 };
 
 test.describe('first start after sign-in', () => {
-  test.afterEach(async ({ page }) => {
-    await page.request.post(`${CONTROL}/reset`);
-  });
-
   test('the back end gets the same requests, each after a maintenance check of its own, the date after the configuration and the day after the date', async ({
     page,
+    signIn,
   }) => {
-    await signInAs(page, REGULAR, { extra: QUIET });
+    await signIn(REGULAR, { extra: QUIET });
     await forgetCalls(page);
     const seen = record(page);
     await page.goto('/tabs/home');
@@ -112,8 +109,8 @@ test.describe('first start after sign-in', () => {
     expect(date.finished).toBeLessThan(first(seen, '/backend/calendario').sent);
   });
 
-  test('in maintenance the back end gets nothing and the notice shows', async ({ page }) => {
-    await signInAs(page, REGULAR, { extra: QUIET });
+  test('in maintenance the back end gets nothing and the notice shows', async ({ page, signIn }) => {
+    await signIn(REGULAR, { extra: QUIET });
     await faults(page, { maintenance: true });
     await forgetCalls(page);
     await page.goto('/tabs/home');
