@@ -24,7 +24,7 @@ import { failureSummary } from '@core/http/http-errors';
 import { OfflineModeService } from '@core/offline/offline-mode.service';
 import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
 import {
   UiAccordionComponent,
@@ -54,7 +54,7 @@ import {
 } from './shared/course-state';
 import { ExpectedAcademicProgressComponent } from './expected-academic-progress/expected-academic-progress.component';
 import { ExpectedAcademicTotalComponent } from './expected-academic-total/expected-academic-total.component';
-import { TocarDirective } from '@events/tocar.directive';
+import { UiTapDirective } from '@kit/tap/tap.directive';
 
 export type TabProgreso = 'expected' | 'total';
 
@@ -135,7 +135,7 @@ export const ACORDEONES: readonly Acordeon[] = [
   styleUrl: './academic-progress.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TocarDirective,
+    UiTapDirective,
     IonHeader,
     IonContent,
     IonRefresher,
@@ -146,7 +146,7 @@ export const ACORDEONES: readonly Acordeon[] = [
     UiTagComponent,
     UiNotificationComponent,
     CardSkeletonComponent,
-    FalloCargaComponent,
+    LoadFailureComponent,
     NotificationNetworkOfflineComponent,
     ExpectedAcademicProgressComponent,
     ExpectedAcademicTotalComponent,

@@ -7,8 +7,8 @@ import { entriesUrl } from '@core/cms/modyo-address';
 import { OfflineModeService } from '@core/offline/offline-mode.service';
 import { EventoCalendario } from '@events/evento.model';
 import { fechaLocal } from '@events/fechas';
-import { RELOJ } from '@events/reloj';
-import { ALERTA } from '@events/alerta';
+import { CLOCK } from '@core/clock';
+import { ALERT } from '@core/messages/alert';
 import { SelectorDiaComponent } from './selector-dia.component';
 import { CalendarPage, ESPERA_ENTRADA_MS, diaDeSelector, valorSelector } from './calendar.page';
 import { settleAfter } from '@testing/settle';
@@ -125,8 +125,8 @@ async function mount({
   });
   const t = setupHttpTesting({
     providers: [
-      { provide: RELOJ, useValue: () => fechaLocal(2027, 3, 5, 9, 0, 0) },
-      { provide: ALERTA, useValue: (texto: string) => alertas.push(texto) },
+      { provide: CLOCK, useValue: () => fechaLocal(2027, 3, 5, 9, 0, 0) },
+      { provide: ALERT, useValue: (texto: string) => alertas.push(texto) },
       { provide: OfflineModeService, useValue: offline },
     ],
   });

@@ -27,9 +27,9 @@ import {
 } from '@events/evento.model';
 import { partesDia } from '@events/fechas';
 import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.component';
-import { ALERTA } from '@events/alerta';
+import { ALERT } from '@core/messages/alert';
 import { EstadosAlumno } from '@events/estados-alumno';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { LoadState, loadState } from '@core/load/load-state';
 import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
 import { EventoTituladosComponent } from '@events/titulados/evento-titulados.component';
@@ -41,7 +41,7 @@ import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive
 import { HojaDetalleComponent } from './hoja-detalle.component';
 import { SelectorDiaComponent } from './selector-dia.component';
 import { readCarrera } from '@core/student/carrera';
-import { TocarDirective } from '@events/tocar.directive';
+import { UiTapDirective } from '@kit/tap/tap.directive';
 
 /** The entry's reads start this long after the stored programme has been read. */
 export const ESPERA_ENTRADA_MS = 100;
@@ -73,13 +73,13 @@ export function diaDeSelector(valor: unknown): string {
   styleUrl: './calendar.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TocarDirective,
+    UiTapDirective,
     IonContent,
     IonHeader,
     RefrescarComponent,
     UiHeaderComponent,
     UiImageComponent,
-    FalloCargaComponent,
+    LoadFailureComponent,
     EventoTituladosComponent,
     EventoTituladosModalComponent,
     SelectorDiaComponent,
@@ -102,7 +102,7 @@ export class CalendarPage implements ViewWillEnter {
   private readonly store = inject(StorageService);
   private readonly eventIcons = inject(EventIconsService);
   private readonly graduatedStudentService = inject(GraduatedStudentService);
-  private readonly alerta = inject(ALERTA);
+  private readonly alert = inject(ALERT);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly REGULAR = EstadosAlumno.REGULAR;
@@ -246,7 +246,7 @@ export class CalendarPage implements ViewWillEnter {
     try {
       carrera = await readCarrera(this.store);
     } catch (error) {
-      this.alerta(error instanceof Error ? error.message : String(error));
+      this.alert(error instanceof Error ? error.message : String(error));
       return;
     }
     await bloque.load(() => leer(carrera));

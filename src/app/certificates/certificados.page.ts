@@ -12,7 +12,7 @@ import { InformationScreenComponent } from '@core/messages/information-screen.co
 import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
 import { CarreraGuardada, readCarrera, readCarreras } from '@core/student/carrera';
-import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
+import { UiBackHeaderComponent } from '@kit/back-header/back-header.component';
 import { UiButtonComponent, UiIconComponent, UiImageComponent, UiModalComponent } from '@kit/ui-kit.index';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
 import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
@@ -37,7 +37,7 @@ import { CertificadoService } from './certificado.service';
   imports: [
     IonContent,
     IonSpinner,
-    CabeceraVolverComponent,
+    UiBackHeaderComponent,
     InformationScreenComponent,
     CardSkeletonComponent,
     UiButtonComponent,

@@ -13,7 +13,7 @@ import JsBarcode from 'jsbarcode';
 import { readAlumno } from '@core/auth/stored-alumno';
 import { readCarrera } from '@core/student/carrera';
 import { failureSummary } from '@core/http/http-errors';
-import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
+import { UiBackHeaderComponent } from '@kit/back-header/back-header.component';
 import { StorageService } from '@core/storage/storage.service';
 import { BARCODE_OPTIONS, Credencial, credencial } from './credencial';
 
@@ -23,7 +23,7 @@ import { BARCODE_OPTIONS, Credencial, credencial } from './credencial';
   templateUrl: './digital-signature.page.html',
   styleUrl: './digital-signature.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, CabeceraVolverComponent],
+  imports: [IonContent, UiBackHeaderComponent],
 })
 export class DigitalSignaturePage {
   private readonly storage = inject(StorageService);

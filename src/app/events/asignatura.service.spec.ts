@@ -11,7 +11,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { Asignatura, Calificacion, CalificacionCarrera } from './asignatura.model';
 import { AsignaturaService } from './asignatura.service';
 import { fechaLocal } from './fechas';
-import { RELOJ } from './reloj';
+import { CLOCK } from '@core/clock';
 import { settleAfter } from '@testing/settle';
 
 const api = environment.apiUrl;
@@ -58,7 +58,7 @@ async function setup({
             key === 'MaximoDias' ? config.maximoDias : 'sin datos en modyo',
         },
       },
-      { provide: RELOJ, useValue: () => reloj.ahora },
+      { provide: CLOCK, useValue: () => reloj.ahora },
     ],
   });
   const storage = TestBed.inject(StorageService);

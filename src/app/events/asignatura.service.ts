@@ -25,7 +25,7 @@ import { CalendarService } from './calendar.service';
 import { CarreraConsulta, campo, camposCarrera } from './carrera-consulta';
 import { EventosDia, leerListaDias } from './evento.model';
 import { esFechaValida, fechaDeDia } from './fechas';
-import { RELOJ } from './reloj';
+import { CLOCK } from '@core/clock';
 import { readCarrera } from '@core/student/carrera';
 
 const texto = (valor: unknown) => (valor === null || valor === undefined ? undefined : String(valor));
@@ -43,7 +43,7 @@ export class AsignaturaService {
   private readonly modyo = inject(ModyoService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly settings = inject(ENVIRONMENT);
-  private readonly reloj = inject(RELOJ);
+  private readonly clock = inject(CLOCK);
 
   private carrera(): Promise<CarreraConsulta | null> {
     return readCarrera(this.storage);
@@ -151,7 +151,7 @@ export class AsignaturaService {
       parseFloat(String(this.configurationService.getTextFromConfig('MaximoDias'))),
     );
     if (Number.isNaN(ventana)) return false;
-    return this.calendarService.diffDays(this.reloj(), momento) <= ventana;
+    return this.calendarService.diffDays(this.clock(), momento) <= ventana;
   }
 
   /** A copy of the exam dated by the most recent grade of the list (the first of equal dates). */

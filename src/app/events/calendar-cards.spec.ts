@@ -5,7 +5,7 @@ import { EventoCMS, EventoInstitucional, TiposNotificacion } from './evento.mode
 import { EventoItemCms } from './evento-item-cms/evento-item-cms.component';
 import { EventoItemInstitutional } from './evento-item-institutional/evento-item-institutional.component';
 import { fechaLocal } from './fechas';
-import { RELOJ } from './reloj';
+import { CLOCK } from '@core/clock';
 import { ProgresoTarjeta } from './tarjeta-evento/tarjeta-evento.component';
 
 const actividad: EventoCMS = {
@@ -39,7 +39,7 @@ async function mount<T>(
   momento = fechaLocal(2024, 1, 5, 11),
 ) {
   TestBed.configureTestingModule({
-    providers: [provideMemoryStore(new MemoryKeyValueStore()), { provide: RELOJ, useValue: () => momento }],
+    providers: [provideMemoryStore(new MemoryKeyValueStore()), { provide: CLOCK, useValue: () => momento }],
   });
   const fixture = TestBed.createComponent(tipo);
   const emitidos: ProgresoTarjeta[] = [];

@@ -9,7 +9,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { CalendarService } from './calendar.service';
 import { EventosDia } from './evento.model';
 import { fechaLocal } from './fechas';
-import { RELOJ } from './reloj';
+import { CLOCK } from '@core/clock';
 
 const api = environment.apiUrl;
 
@@ -33,7 +33,7 @@ function setup(ahora = fechaLocal(2024, 1, 5, 23, 59, 0), kv = new MemoryKeyValu
       provideHttpClientTesting(),
       provideMemoryStore(kv),
       { provide: ApiService, useValue: { get: apiGet } },
-      { provide: RELOJ, useValue: () => ahora },
+      { provide: CLOCK, useValue: () => ahora },
     ],
   });
   return {

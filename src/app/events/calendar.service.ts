@@ -19,7 +19,7 @@ import {
   esListaDiasTitulados,
 } from './evento.model';
 import * as f from './fechas';
-import { RELOJ } from './reloj';
+import { CLOCK } from '@core/clock';
 
 /** What `obtenerEventos` and `obtenerEventosTitulados` give on any failure: an empty list, without `eventos`. */
 export function sinEventos(): EventosDia & EventosTitulados {
@@ -54,7 +54,7 @@ export class CalendarService {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly settings = inject(ENVIRONMENT);
-  private readonly reloj = inject(RELOJ);
+  private readonly clock = inject(CLOCK);
 
   /** The events of one day for the programme, ordered by start; `sinEventos()` on any failure. */
   async obtenerEventos(dia: string, carrera?: CarreraConsulta | null): Promise<EventosDia> {
@@ -165,7 +165,7 @@ export class CalendarService {
 
   /** The device's date as a zero-padded day text. */
   ahora(): string {
-    return f.textoDia(this.reloj());
+    return f.textoDia(this.clock());
   }
 
   fechaLiteral(dia: string): string {

@@ -9,7 +9,7 @@ import { EventInstitucionModalComponent } from './event-institucion-modal/event-
 import { EventoCmsModalComponent, botonesActividad } from './evento-cms-modal/evento-cms-modal.component';
 import { EventoCMS, EventoInstitucional } from './evento.model';
 import { fechaLocal } from './fechas';
-import { RELOJ } from './reloj';
+import { CLOCK } from '@core/clock';
 
 const VIDEOCALL = 'https://meet.example.org/general';
 
@@ -51,7 +51,7 @@ async function mount<T>(
   TestBed.configureTestingModule({
     providers: [
       provideMemoryStore(new MemoryKeyValueStore()),
-      { provide: RELOJ, useValue: () => momento },
+      { provide: CLOCK, useValue: () => momento },
       { provide: SystemBrowser, useValue: browser },
       { provide: ENVIRONMENT, useValue: { ...environment, videocall: VIDEOCALL } },
     ],

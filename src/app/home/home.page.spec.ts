@@ -10,8 +10,8 @@ import { OfflineModeService } from '@core/offline/offline-mode.service';
 import { TutorialAppService } from '@core/pages/tutorial/tutorial-app.service';
 import { ReviewPrompt } from '@platform/review';
 import { fechaLocal } from '@events/fechas';
-import { RELOJ } from '@events/reloj';
-import { ALERTA } from '@events/alerta';
+import { CLOCK } from '@core/clock';
+import { ALERT } from '@core/messages/alert';
 import { DEFINE_SLIDER } from '@core/pages/walkthrough/walkthrough-slider';
 import { environment } from '@env/environment';
 import { AppConfig } from '@core/cms/app-config.model';
@@ -127,8 +127,8 @@ async function mount({ guardado = {}, cms = {}, iconosEscuela, antes }: Montaje 
       { provide: ReviewPrompt, useValue: { requestReview } },
       { provide: AuthService, useValue: { obtenerIconosEscuelaModyo } },
       { provide: DATA_LAYER, useValue: dataLayer },
-      { provide: RELOJ, useValue: () => AHORA },
-      { provide: ALERTA, useValue: alerta },
+      { provide: CLOCK, useValue: () => AHORA },
+      { provide: ALERT, useValue: alerta },
       { provide: DEFINE_SLIDER, useValue: async () => undefined },
       provideFakeDialogs(dialogs),
     ],

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { setupHttpTesting } from '@testing/http-testing';
 import { FcmService, TokenCallback } from '@core/push/fcm.service';
-import { RELOJ } from '@events/reloj';
+import { CLOCK } from '@core/clock';
 import { NotificationTokenService, TOKEN_RENEWAL_MS } from './notification-token.service';
 import { settleAfter } from '@testing/settle';
 
@@ -14,7 +14,7 @@ function setup() {
   const t = setupHttpTesting({
     providers: [
       { provide: FcmService, useValue: fcm },
-      { provide: RELOJ, useValue: () => new Date(NOW) },
+      { provide: CLOCK, useValue: () => new Date(NOW) },
     ],
   });
   const service = TestBed.inject(NotificationTokenService);

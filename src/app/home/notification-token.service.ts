@@ -3,7 +3,7 @@ import { ApiService } from '@core/api/api.service';
 import { FcmService } from '@core/push/fcm.service';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
-import { RELOJ } from '@events/reloj';
+import { CLOCK } from '@core/clock';
 import { isRecord } from '@core/shape/shape';
 
 /** The body of both push-token calls. */
@@ -29,7 +29,7 @@ export class NotificationTokenService {
   private readonly apiService = inject(ApiService);
   private readonly fcmService = inject(FcmService);
   private readonly storage = inject(StorageService);
-  private readonly reloj = inject(RELOJ);
+  private readonly clock = inject(CLOCK);
 
   registerToken(record: DeviceTokenRecord): Promise<unknown> {
     return this.apiService.post('/notificaciones/registrar', record);
@@ -78,7 +78,7 @@ export class NotificationTokenService {
   }
 
   private now(): number {
-    return this.reloj().getTime();
+    return this.clock().getTime();
   }
 
   private async stamp(): Promise<void> {

@@ -3,7 +3,7 @@ import { Location } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModyoService } from '@core/cms/modyo.service';
 import { failureSummary } from '@core/http/http-errors';
-import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
+import { UiBackHeaderComponent } from '@kit/back-header/back-header.component';
 import { UiImageComponent, UiTagComponent } from '@kit/ui-kit.index';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { DatosPagina, datosPagina } from './pagina-informativa';
@@ -17,7 +17,7 @@ import { DatosPagina, datosPagina } from './pagina-informativa';
   templateUrl: './pagina-informativa.component.html',
   styleUrl: './pagina-informativa.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, CabeceraVolverComponent, UiImageComponent, UiTagComponent, SharedSafeHtmlPipe],
+  imports: [IonContent, UiBackHeaderComponent, UiImageComponent, UiTagComponent, SharedSafeHtmlPipe],
 })
 export class PaginaInformativaComponent implements OnInit {
   private readonly modyo = inject(ModyoService);

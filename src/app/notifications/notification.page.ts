@@ -5,7 +5,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { failureSummary } from '@core/http/http-errors';
 import { loadState } from '@core/load/load-state';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
-import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
+import { UiBackHeaderComponent } from '@kit/back-header/back-header.component';
 import {
   UiButtonComponent,
   UiIconComponent,
@@ -17,7 +17,7 @@ import { Grupos, agrupar } from './notification-groups';
 import { NotificationItem } from './notification-item.component';
 import { NotificacionAlumno, NotificacionVista } from './notification.model';
 import { NotificationService } from './notification.service';
-import { TocarDirective } from '@events/tocar.directive';
+import { UiTapDirective } from '@kit/tap/tap.directive';
 
 type Estado = 'loading' | 'success' | 'empty' | 'error';
 
@@ -34,8 +34,8 @@ const GRUPOS: readonly { clave: keyof Grupos; titulo: string }[] = [
   styleUrl: './notification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TocarDirective,
-    CabeceraVolverComponent,
+    UiTapDirective,
+    UiBackHeaderComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -1,7 +1,8 @@
 /*
  * The kit's presentational elements, the one place from which screens take them. The heading,
  * the card placeholder, the external-link confirmation, the file input, the tab bar, the dark
- * switch, the pull-to-refresh and the pipes and directives are taken from their own folders.
+ * switch, the pull-to-refresh, the back-arrow header and the pipes and directives are taken from
+ * their own folders.
  */
 import { UiAccordionComponent } from './accordion/accordion.component';
 import { UiAvatarComponent } from './avatar/avatar.component';

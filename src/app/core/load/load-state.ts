@@ -6,7 +6,7 @@ import { isOfflineError } from '@core/http/http-errors';
  *
  * A block is in one of four states: `loading` (draw the kit's placeholder), `ready` (draw the
  * value, or the empty state when the value holds nothing), `failed` (draw the failure block,
- * `fallo-carga`, with a retry where the screen offers one) or `offline` (the same block in its
+ * `LoadFailureComponent` beside this file, with a retry where the screen offers one) or `offline` (the same block in its
  * offline form). A screen holds one state per block and hands it each load:
  *
  * ```ts
@@ -27,7 +27,7 @@ import { isOfflineError } from '@core/http/http-errors';
  *     @if (dia.value()?.eventos?.length) { …cards… } @else { <p>{{ 'Sin eventos' | mtext }}</p> }
  *     @if (dia.stale()) { <p role="status">…could not be refreshed…</p> }
  *   }
- *   @default { <fallo-carga [estado]="dia.status()" [reintentar]="dia.retry" /> }
+ *   @default { <fallo-carga [status]="dia.status()" [retry]="dia.retry" /> }
  * }
  * ```
  *

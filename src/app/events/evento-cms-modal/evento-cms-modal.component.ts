@@ -18,7 +18,7 @@ import { VER_MAS } from '../event-institucion-modal/event-institucion-modal.comp
 import { EventoCMS } from '../evento.model';
 import { filaLugar } from '../lugar-evento';
 import { MarcoDetalleComponent } from '../marco-detalle/marco-detalle.component';
-import { relojVivo } from '../reloj';
+import { liveClock } from '@core/clock';
 
 /** One button of the activity detail. */
 export interface BotonActividad {
@@ -82,7 +82,7 @@ export class EventoCmsModalComponent {
   /** The page's open flag of the sheet; the view never closes it. */
   readonly open = input<WritableSignal<boolean>>(signal(false));
 
-  private readonly momento = relojVivo();
+  private readonly momento = liveClock();
   readonly estado = computed(() => estadoActividad(this.evento(), this.momento(), this.block()).estado);
   protected readonly tag = computed(() => stateTag(this.estado()));
   protected readonly etiqueta = computed(() => etiquetaActividad(this.evento()));

@@ -6,7 +6,7 @@ import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { StorageService } from '@core/storage/storage.service';
 import { EventoClase, TiposNotificacion } from '../evento.model';
 import { fechaLocal } from '../fechas';
-import { RELOJ } from '../reloj';
+import { CLOCK } from '@core/clock';
 import { ESPERA_CIERRE_MS, EventoDetalleComponent } from './evento-detalle.component';
 import { settleAfter } from '@testing/settle';
 
@@ -37,7 +37,7 @@ async function mount(
     providers: [
       provideMemoryStore(new MemoryKeyValueStore()),
       { provide: Router, useValue: { navigateByUrl } },
-      { provide: RELOJ, useValue: () => fechaLocal(2024, 1, 5, 9, 0, 0) },
+      { provide: CLOCK, useValue: () => fechaLocal(2024, 1, 5, 9, 0, 0) },
     ],
   });
   const storage = TestBed.inject(StorageService);

@@ -22,7 +22,7 @@ import { estadoClase, tipoClase, tituloPropio } from '../estado-clase';
 import { EventoClase } from '../evento.model';
 import { formatoFecha } from '../fechas';
 import { MarcoDetalleComponent } from '../marco-detalle/marco-detalle.component';
-import { relojVivo } from '../reloj';
+import { liveClock } from '@core/clock';
 
 /** Time the sheet takes to leave the screen before the subject opens. */
 export const ESPERA_CIERRE_MS = 500;
@@ -49,7 +49,7 @@ export class EventoDetalleComponent {
   readonly withBtntoGo = input(true);
 
   protected readonly ahora = signal('');
-  private readonly momento = relojVivo();
+  private readonly momento = liveClock();
 
   protected readonly tipo = computed(() => tipoClase(this.evento()));
   readonly estado = computed(

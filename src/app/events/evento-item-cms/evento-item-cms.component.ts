@@ -3,7 +3,7 @@ import { CalendarService } from '../calendar.service';
 import { estadoActividad, etiquetaActividad } from '../estado-actividad';
 import { EventoCMS } from '../evento.model';
 import { filaLugar } from '../lugar-evento';
-import { relojVivo } from '../reloj';
+import { liveClock } from '@core/clock';
 import { ProgresoTarjeta, TarjetaEventoComponent } from '../tarjeta-evento/tarjeta-evento.component';
 
 /** The calendar card of a CMS activity; suspended or under way on the kit card's tag. */
@@ -39,7 +39,7 @@ export class EventoItemCms {
 
   readonly isProgressNow = output<ProgresoTarjeta>();
 
-  private readonly momento = relojVivo();
+  private readonly momento = liveClock();
   private readonly resultado = computed(() => estadoActividad(this.evento(), this.momento(), this.block()));
   readonly estado = computed(() => this.resultado().estado);
 

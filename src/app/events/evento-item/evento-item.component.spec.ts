@@ -4,7 +4,7 @@ import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { StorageService } from '@core/storage/storage.service';
 import { EventoClase, TiposNotificacion } from '../evento.model';
 import { fechaLocal } from '../fechas';
-import { RELOJ } from '../reloj';
+import { CLOCK } from '@core/clock';
 import { EventoItem, ProgresoEvento } from './evento-item.component';
 import { settle } from '@testing/settle';
 
@@ -29,7 +29,7 @@ async function mount(
   } = {},
 ) {
   TestBed.configureTestingModule({
-    providers: [provideMemoryStore(new MemoryKeyValueStore()), { provide: RELOJ, useValue: () => momento }],
+    providers: [provideMemoryStore(new MemoryKeyValueStore()), { provide: CLOCK, useValue: () => momento }],
   });
   if (ahora) await TestBed.inject(StorageService).set('ahora', ahora);
   const fixture = TestBed.createComponent(EventoItem);
@@ -73,7 +73,7 @@ describe('EventoItem', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMemoryStore(new MemoryKeyValueStore()),
-        { provide: RELOJ, useValue: () => fechaLocal(2024, 1, 5, 9, 0, 0) },
+        { provide: CLOCK, useValue: () => fechaLocal(2024, 1, 5, 9, 0, 0) },
       ],
     });
     await TestBed.inject(StorageService).set('ahora', '05-01-2024');

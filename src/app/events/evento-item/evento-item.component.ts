@@ -16,7 +16,7 @@ import { CalendarService } from '../calendar.service';
 import { estadoClase, tipoClase } from '../estado-clase';
 import { EventoClase } from '../evento.model';
 import { formatoHora } from '../fechas';
-import { relojVivo } from '../reloj';
+import { liveClock } from '@core/clock';
 
 export interface ProgresoEvento {
   index: number;
@@ -49,7 +49,7 @@ export class EventoItem {
 
   /** The day the app treats as today, read once after creation. */
   protected readonly ahora = signal('');
-  private readonly momento = relojVivo();
+  private readonly momento = liveClock();
 
   protected readonly tipo = computed(() => tipoClase(this.evento()));
   protected readonly resultado = computed(() =>

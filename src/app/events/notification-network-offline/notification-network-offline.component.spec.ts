@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMemoryStore } from '@testing/memory-store';
 import { ConfigurationService } from '@core/cms/configuration.service';
 import { StorageService } from '@core/storage/storage.service';
-import { RELOJ } from '../reloj';
+import { CLOCK } from '@core/clock';
 import { NotificationNetworkOfflineComponent } from './notification-network-offline.component';
 
 const NOW = new Date('2027-01-15T12:00:00.000Z');
@@ -11,7 +11,7 @@ async function mount(config: () => Promise<Record<string, unknown>>, stamp?: str
   TestBed.configureTestingModule({
     providers: [
       provideMemoryStore(),
-      { provide: RELOJ, useValue: clock },
+      { provide: CLOCK, useValue: clock },
       { provide: ConfigurationService, useValue: { getConfig: config } },
     ],
   });

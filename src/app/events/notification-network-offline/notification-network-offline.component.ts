@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ConfigurationService } from '@core/cms/configuration.service';
 import { StoreKey } from '@core/storage/store-keys';
 import { StorageService } from '@core/storage/storage.service';
-import { RELOJ } from '../reloj';
+import { CLOCK } from '@core/clock';
 import { UiNotificationComponent } from '@kit/ui-kit.index';
 import { cacheAgeText, offlineMessage } from './offline-age';
 
@@ -34,7 +34,7 @@ import { cacheAgeText, offlineMessage } from './offline-age';
 export class NotificationNetworkOfflineComponent {
   private readonly storage = inject(StorageService);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly reloj = inject(RELOJ);
+  private readonly clock = inject(CLOCK);
 
   readonly lastestCacheDate = signal('');
   readonly notificationMessage = signal('');
@@ -50,7 +50,7 @@ export class NotificationNetworkOfflineComponent {
     } catch {
       // A stamp that cannot be read counts as none.
     }
-    return cacheAgeText(typeof stamp === 'string' ? stamp : null, this.reloj());
+    return cacheAgeText(typeof stamp === 'string' ? stamp : null, this.clock());
   }
 
   private async load(): Promise<void> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { StorageService } from '@core/storage/storage.service';
-import { RECARGAR_APP } from './recargar-app';
+import { RELOAD_APP } from '@core/reload-app';
 import { CarreraDetalle, UsuarioDetalleComponent, nombreCompleto } from './usuario-detalle.component';
 
 const alumno = {
@@ -42,7 +42,7 @@ async function mount(
   const kv = new MemoryKeyValueStore();
   const recargar = vi.fn();
   TestBed.configureTestingModule({
-    providers: [provideMemoryStore(kv), { provide: RECARGAR_APP, useValue: recargar }],
+    providers: [provideMemoryStore(kv), { provide: RELOAD_APP, useValue: recargar }],
   });
   const storage = TestBed.inject(StorageService);
   for (const [k, v] of Object.entries(guardado)) await storage.set(k, v);

@@ -13,7 +13,7 @@ import { StoreKey } from '@core/storage/store-keys';
 import { UiAvatarComponent, UiIconComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 import { CarreraConsulta } from '../carrera-consulta';
-import { RECARGAR_APP } from './recargar-app';
+import { RELOAD_APP } from '@core/reload-app';
 import { readCarrera } from '@core/student/carrera';
 import { isRecord } from '@core/shape/shape';
 
@@ -66,7 +66,7 @@ export function seleccionable(carrera: CarreraDetalle): boolean {
 })
 export class UsuarioDetalleComponent {
   private readonly storage = inject(StorageService);
-  private readonly recargar = inject(RECARGAR_APP);
+  private readonly reloadApp = inject(RELOAD_APP);
 
   readonly carreras = input<CarreraDetalle[] | null | undefined>([]);
   /** The home's open flag of the sheet; left alone. */
@@ -128,6 +128,6 @@ export class UsuarioDetalleComponent {
       this.cambiando = false;
       return;
     }
-    this.recargar();
+    this.reloadApp();
   }
 }

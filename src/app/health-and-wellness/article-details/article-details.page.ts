@@ -7,8 +7,8 @@ import { modyoErrorResult } from '@core/cms/modyo-result';
 import { ModyoResult } from '@core/cms/modyo.model';
 import { loadState } from '@core/load/load-state';
 import { ShapeError } from '@core/shape/shape';
-import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { UiBackHeaderComponent } from '@kit/back-header/back-header.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { UiCardComponent, UiSkeletonComponent } from '@kit/ui-kit.index';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { ArticlesService } from '../data/articles.service';
@@ -50,8 +50,8 @@ export function authorLine(author: AuthorEntry | undefined): string {
   host: { class: 'healthAndWellness' },
   imports: [
     IonContent,
-    CabeceraVolverComponent,
-    FalloCargaComponent,
+    UiBackHeaderComponent,
+    LoadFailureComponent,
     UiCardComponent,
     UiSkeletonComponent,
     SharedSafeHtmlPipe,

@@ -14,8 +14,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { loadState } from '@core/load/load-state';
-import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { UiBackHeaderComponent } from '@kit/back-header/back-header.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { UiSkeletonComponent, UiTabButtonComponent } from '@kit/ui-kit.index';
 import { ArticlesService } from '../data/articles.service';
@@ -49,8 +49,8 @@ const CHIP_ROW_SPEED_MS = 250;
   host: { class: 'healthAndWellness' },
   imports: [
     IonContent,
-    CabeceraVolverComponent,
-    FalloCargaComponent,
+    UiBackHeaderComponent,
+    LoadFailureComponent,
     UiSkeletonComponent,
     UiTabButtonComponent,
     SharedSafeHtmlPipe,

@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AnalyticsCategory } from '@core/analytics/analytics.model';
 import { AnalyticsService } from '@core/analytics/analytics.service';
 import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
-import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { UiBackHeaderComponent } from '@kit/back-header/back-header.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { UiCardComponent, UiDividerComponent, UiIconComponent, UiSkeletonComponent } from '@kit/ui-kit.index';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { PhoneDialer } from '@platform/phone-dialer';
@@ -78,8 +78,8 @@ export function helpGroups(
   host: { class: 'healthAndWellness' },
   imports: [
     IonContent,
-    CabeceraVolverComponent,
-    FalloCargaComponent,
+    UiBackHeaderComponent,
+    LoadFailureComponent,
     UiCardComponent,
     UiDividerComponent,
     UiIconComponent,

@@ -16,7 +16,7 @@ import { AnalyticsService } from '@core/analytics/analytics.service';
 import { loadState } from '@core/load/load-state';
 import { RolesAndPermissionsService } from '@core/permissions/roles-and-permissions.service';
 import { Dialogs } from '@core/toolkit/dialogs';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { UiCardComponent, UiDividerComponent, UiHeaderComponent, UiIconComponent } from '@kit/ui-kit.index';
 import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
@@ -71,7 +71,7 @@ export type ItemKind = 'program' | 'workshop';
     UiIconComponent,
     SafeAreaClassDirective,
     SharedSafeHtmlPipe,
-    FalloCargaComponent,
+    LoadFailureComponent,
     AppTextComponent,
     HelpItemsInHomeFilterPipe,
     WellnessSliderComponent,

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CabeceraVolverComponent } from '@events/cabecera-volver/cabecera-volver.component';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { UiBackHeaderComponent } from '@kit/back-header/back-header.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { UiButtonComponent, UiCardComponent, UiIconComponent, UiSkeletonComponent } from '@kit/ui-kit.index';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { checkLink } from '@platform/link';
@@ -43,8 +43,8 @@ export function informationCards(global: GlobalTextsEntry | undefined): Informat
   host: { class: 'healthAndWellness' },
   imports: [
     IonContent,
-    CabeceraVolverComponent,
-    FalloCargaComponent,
+    UiBackHeaderComponent,
+    LoadFailureComponent,
     UiButtonComponent,
     UiCardComponent,
     UiIconComponent,

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModyoService } from '@core/cms/modyo.service';
 import { loadState } from '@core/load/load-state';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { UiButtonComponent, UiIconComponent, UiSkeletonComponent } from '@kit/ui-kit.index';
 import { checkLink } from '@platform/link';
 import { SCHEDULE_WALKTHROUGH_QUERY, WELLNESS_HOME_URL } from '../data/wellness.constants';
@@ -34,7 +34,7 @@ import { firstValueFrom } from 'rxjs';
   host: { class: 'healthAndWellness' },
   imports: [
     IonContent,
-    FalloCargaComponent,
+    LoadFailureComponent,
     UiButtonComponent,
     UiIconComponent,
     UiSkeletonComponent,

@@ -9,9 +9,9 @@ import { EventoCalendario, EventosDia } from '@events/evento.model';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
 import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.component';
 import { KelTitle } from '@kit/title/title.component';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { LoadState } from '@core/load/load-state';
-import { TocarDirective } from '@events/tocar.directive';
+import { UiTapDirective } from '@kit/tap/tap.directive';
 import { HomeSliderComponent, MovimientoSlider } from '../shared/home-slider/home-slider.component';
 import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
 
@@ -34,8 +34,8 @@ import { NotificationNetworkOfflineComponent } from '@events/notification-networ
     EventoSkeletonComponent,
     AsignaturaSkeletonComponent,
     HomeSliderComponent,
-    TocarDirective,
-    FalloCargaComponent,
+    UiTapDirective,
+    LoadFailureComponent,
     NotificationNetworkOfflineComponent,
   ],
 })

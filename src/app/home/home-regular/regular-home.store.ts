@@ -5,7 +5,7 @@ import { loadState } from '@core/load/load-state';
 import { readCarrera } from '@core/student/carrera';
 import { StorageService } from '@core/storage/storage.service';
 import { StoreKey } from '@core/storage/store-keys';
-import { ALERTA } from '@events/alerta';
+import { ALERT } from '@core/messages/alert';
 import { idDetalle } from '@events/asignatura-seccion';
 import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
@@ -33,7 +33,7 @@ export class RegularHomeStore {
   private readonly calendar = inject(CalendarService);
   private readonly asignaturaService = inject(AsignaturaService);
   private readonly sliders = inject(HomeSlidersStore);
-  private readonly alerta = inject(ALERTA);
+  private readonly alert = inject(ALERT);
 
   readonly dia = loadState<EventosDia>();
   readonly materias = loadState<Asignatura[]>();
@@ -74,7 +74,7 @@ export class RegularHomeStore {
           this.asignaturaService.obtenerNuevasCalificaciones(lista, calificacion);
         } catch (error) {
           // The subjects still show, without their marks.
-          this.alerta(error instanceof Error ? error.message : String(error));
+          this.alert(error instanceof Error ? error.message : String(error));
         }
         return lista;
       },

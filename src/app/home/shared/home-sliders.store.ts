@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject, signal, untracked } from '@angular/core';
 import { EventoCalendario, EventoTitulado } from '@events/evento.model';
 import { ProgresoEvento } from '@events/evento-item/evento-item.component';
-import { RELOJ } from '@events/reloj';
+import { CLOCK } from '@core/clock';
 import { MovimientoSlider } from './home-slider/home-slider.component';
 import { encontrarIndiceEventoActual, indiceEnCurso } from './home-eventos';
 
@@ -22,7 +22,7 @@ type Evento = EventoCalendario | EventoTitulado;
  */
 @Injectable()
 export class HomeSlidersStore {
-  private readonly reloj = inject(RELOJ);
+  private readonly clock = inject(CLOCK);
   private readonly ventana = inject(DOCUMENT).defaultView;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -72,7 +72,7 @@ export class HomeSlidersStore {
   }
 
   encontrarIndiceEventoActual(lista: readonly Evento[]): number {
-    return encontrarIndiceEventoActual(lista, this.reloj());
+    return encontrarIndiceEventoActual(lista, this.clock());
   }
 
   /** Follows the cards' in-progress reports: the slider rests on the last class under way, else the first. */

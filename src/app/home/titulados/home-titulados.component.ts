@@ -3,9 +3,9 @@ import { EventoTitulado, EventosTitulados } from '@events/evento.model';
 import { EventoSkeletonComponent } from '@events/placeholders/evento-skeleton.component';
 import { UiButtonComponent, UiIconComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { LoadState } from '@core/load/load-state';
-import { TocarDirective } from '@events/tocar.directive';
+import { UiTapDirective } from '@kit/tap/tap.directive';
 import { HomeSliderComponent, MovimientoSlider } from '../shared/home-slider/home-slider.component';
 import { NotificationNetworkOfflineComponent } from '@events/notification-network-offline/notification-network-offline.component';
 import { EventoTituladosComponent } from '@events/titulados/evento-titulados.component';
@@ -30,8 +30,8 @@ import { ContenidoTituladosVista, ItemContenido } from '@events/titulados/titula
     EventoTituladosComponent,
     ItemAccesoTituladosComponent,
     HomeSliderComponent,
-    TocarDirective,
-    FalloCargaComponent,
+    UiTapDirective,
+    LoadFailureComponent,
     NotificationNetworkOfflineComponent,
   ],
 })

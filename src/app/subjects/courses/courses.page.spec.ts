@@ -7,7 +7,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
-import { AvisoService } from '../aviso.service';
+import { ToastService } from '@core/messages/toast.service';
 import { CoursesPage } from './courses.page';
 
 const a = (codigo: string, campos: Partial<Asignatura> = {}): Asignatura => ({
@@ -53,7 +53,7 @@ async function mount(
         },
       },
       { provide: ModalService, useValue: { success } },
-      { provide: AvisoService, useValue: { mostrar } },
+      { provide: ToastService, useValue: { show: mostrar } },
       { provide: OfflineModeService, useValue: { isOffline: () => false } },
       { provide: ModyoService, useValue: { get: vi.fn().mockResolvedValue({ entries: [] }) } },
     ],

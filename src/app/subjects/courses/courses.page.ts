@@ -15,11 +15,11 @@ import { AsignaturaItem } from '@events/asignatura-item/asignatura-item.componen
 import { Asignatura } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CarreraConsulta } from '@events/carrera-consulta';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
 import { UiHeaderComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
-import { AvisoService } from '../aviso.service';
+import { ToastService } from '@core/messages/toast.service';
 import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
 import {
   GruposAsignaturas,
@@ -27,7 +27,7 @@ import {
   nombrePeriodo,
   periodoConvalidadas,
 } from './grupos-asignaturas';
-import { TocarDirective } from '@events/tocar.directive';
+import { UiTapDirective } from '@kit/tap/tap.directive';
 
 /**
  * "Mis asignaturas": the chosen programme's subjects by group. A load that brings no subject
@@ -40,7 +40,7 @@ import { TocarDirective } from '@events/tocar.directive';
   styleUrl: './courses.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TocarDirective,
+    UiTapDirective,
     NgTemplateOutlet,
     IonHeader,
     IonContent,
@@ -50,7 +50,7 @@ import { TocarDirective } from '@events/tocar.directive';
     AsignaturaItem,
     AsignaturaSkeletonComponent,
     InformationScreenComponent,
-    FalloCargaComponent,
+    LoadFailureComponent,
   ],
 })
 export class CoursesPage implements OnInit {
@@ -58,7 +58,7 @@ export class CoursesPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly modalService = inject(ModalService);
   private readonly offlineModeService = inject(OfflineModeService);
-  private readonly aviso = inject(AvisoService);
+  private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
 
   /** The subjects of the last load that brought at least one. */
@@ -106,7 +106,7 @@ export class CoursesPage implements OnInit {
     const habiaAsignaturas = this.asignaturas().length > 0;
     const leidas = await this.obtenerAsignaturas();
     await terminar();
-    if (!leidas && habiaAsignaturas) void this.aviso.mostrar('No pudimos actualizar tus asignaturas.');
+    if (!leidas && habiaAsignaturas) void this.toast.show('No pudimos actualizar tus asignaturas.');
   }
 
   getPeriodo(grupo: readonly Asignatura[]): string {

@@ -17,7 +17,7 @@ import { Asignatura, CalificacionCarrera } from '@events/asignatura.model';
 import { AsignaturaService } from '@events/asignatura.service';
 import { EventIconsService } from '@events/event-icons.service';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
-import { AvisoService } from '../aviso.service';
+import { ToastService } from '@core/messages/toast.service';
 import { JustificarInasistenciaComponent } from '../../requests/public-api';
 import { DetalleAsignaturaPage } from './detalle-asignatura.page';
 
@@ -111,7 +111,7 @@ async function mount({
         },
       },
       { provide: AnalyticsService, useValue: { pushEvent } },
-      { provide: AvisoService, useValue: { mostrar } },
+      { provide: ToastService, useValue: { show: mostrar } },
       { provide: ModalService, useValue: { attendace: vi.fn(), success: vi.fn(), error: vi.fn() } },
       { provide: RequestService, useValue: { getMatricula: vi.fn(), getCategorias: vi.fn() } },
       { provide: LoadingService, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },

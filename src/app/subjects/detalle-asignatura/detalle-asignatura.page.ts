@@ -28,10 +28,10 @@ import { Asignatura, CalculoAsistencia, InfoJustificar, leerAsignatura } from '@
 import { asList } from '@core/shape/shape';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CarreraConsulta } from '@events/carrera-consulta';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { JustificarInasistenciaComponent } from '../../requests/public-api';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
-import { RELOJ } from '@events/reloj';
+import { CLOCK } from '@core/clock';
 import {
   EmptyStateData,
   UiAccordionComponent,
@@ -41,7 +41,7 @@ import {
   UiIconComponent,
   UiNotificationComponent,
 } from '@kit/ui-kit.index';
-import { AvisoService } from '../aviso.service';
+import { ToastService } from '@core/messages/toast.service';
 import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
 import { buscarPorSeccion, rutaDeVuelta } from '../seccion';
 import { AsistenciaTabComponent } from './asistencia-tab/asistencia-tab.component';
@@ -135,7 +135,7 @@ const textos = (campos: Record<string, unknown> | undefined): Partial<Record<str
     UiButtonComponent,
     UiEmptyStateComponent,
     AsignaturaSkeletonComponent,
-    FalloCargaComponent,
+    LoadFailureComponent,
     AsistenciaTabComponent,
     CalificacionesTabComponent,
     DailyCourseComponent,
@@ -152,12 +152,12 @@ export class DetalleAsignaturaPage implements OnInit {
   private readonly asignaturaService = inject(AsignaturaService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly offlineModeService = inject(OfflineModeService);
-  private readonly aviso = inject(AvisoService);
+  private readonly toast = inject(ToastService);
   private readonly settings = inject(ENVIRONMENT);
 
   protected readonly chipsTodos = CHIPS;
   protected readonly sinAsignatura = SIN_ASIGNATURA;
-  readonly currentDate = inject(RELOJ)();
+  readonly currentDate = inject(CLOCK)();
 
   readonly codeAsignatura = signal('');
   readonly detalle = loadState<Detalle>({ offline: () => this.offlineModeService.isOffline() });
@@ -330,7 +330,7 @@ export class DetalleAsignaturaPage implements OnInit {
       }
     }
     await terminar();
-    if (aviso) void this.aviso.mostrar(aviso);
+    if (aviso) void this.toast.show(aviso);
   }
 
   reintentar(): void {

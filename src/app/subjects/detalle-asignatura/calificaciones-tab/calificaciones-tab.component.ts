@@ -3,7 +3,7 @@ import { AnalyticsService } from '@core/analytics/analytics.service';
 import { AnalyticsAction, AnalyticsCategory, AnalyticsEvent } from '@core/analytics/analytics.model';
 import { InformationScreenComponent } from '@core/messages/information-screen.component';
 import type { LoadStatus } from '@core/load/load-state';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
 import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-skeleton.component';
 import { UiNotificationComponent } from '@kit/ui-kit.index';
 import { AsignaturaNota } from '../asignatura-nota/asignatura-nota.component';
@@ -47,7 +47,7 @@ const EVENTOS: Readonly<Record<TipoNota, { event: AnalyticsEvent; label: string 
   imports: [
     AsignaturaNota,
     AsignaturaSkeletonComponent,
-    FalloCargaComponent,
+    LoadFailureComponent,
     InformationScreenComponent,
     UiNotificationComponent,
   ],

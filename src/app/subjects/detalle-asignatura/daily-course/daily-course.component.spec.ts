@@ -5,7 +5,7 @@ import { AsignaturaService } from '@events/asignatura.service';
 import { EventIconsService } from '@events/event-icons.service';
 import { EventosDia } from '@events/evento.model';
 import { fechaLocal } from '@events/fechas';
-import { RELOJ } from '@events/reloj';
+import { CLOCK } from '@core/clock';
 import { stubIonModal } from '@testing/ion-modal-stub';
 import { MemoryKeyValueStore, provideMemoryStore } from '@testing/memory-store';
 import { DailyCourseComponent } from './daily-course.component';
@@ -24,7 +24,7 @@ async function mount(dias: () => Promise<EventosDia[]>, iconos: () => Promise<Re
   TestBed.configureTestingModule({
     providers: [
       provideMemoryStore(new MemoryKeyValueStore()),
-      { provide: RELOJ, useValue: () => fechaLocal(2027, 3, 5, 9, 0, 0) },
+      { provide: CLOCK, useValue: () => fechaLocal(2027, 3, 5, 9, 0, 0) },
       { provide: AsignaturaService, useValue: { getEventsByCourse } },
       {
         provide: EventIconsService,

@@ -8,13 +8,13 @@ import { EventoItem } from '@events/evento-item/evento-item.component';
 import { EventoClase } from '@events/evento.model';
 import { isOfflineError } from '@core/http/http-errors';
 import type { LoadStatus } from '@core/load/load-state';
-import { FalloCargaComponent } from '@events/fallo-carga/fallo-carga.component';
-import { RELOJ } from '@events/reloj';
+import { LoadFailureComponent } from '@core/load/load-failure.component';
+import { CLOCK } from '@core/clock';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
 import { UiModalComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 import { eventosAgenda, rangoAgenda } from './agenda';
-import { TocarDirective } from '@events/tocar.directive';
+import { UiTapDirective } from '@kit/tap/tap.directive';
 
 export type EstadoAgenda = 'load' | 'success' | 'empty' | 'error';
 
@@ -42,10 +42,10 @@ export type EstadoAgenda = 'load' | 'success' | 'empty' | 'error';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TocarDirective,
+    UiTapDirective,
     EventoItem,
     EventoDetalleComponent,
-    FalloCargaComponent,
+    LoadFailureComponent,
     CardSkeletonComponent,
     UiModalComponent,
     KelTitle,
@@ -55,7 +55,7 @@ export class DailyCourseComponent implements OnInit {
   private readonly asignaturaService = inject(AsignaturaService);
   private readonly eventIcons = inject(EventIconsService);
   private readonly offlineModeService = inject(OfflineModeService);
-  private readonly reloj = inject(RELOJ);
+  private readonly clock = inject(CLOCK);
 
   readonly asignatura = input<Asignatura | null | undefined>(null);
   readonly codeAsignatura = input('');
@@ -76,7 +76,7 @@ export class DailyCourseComponent implements OnInit {
 
   async cargar(): Promise<void> {
     this.state.set('load');
-    const { inicio, fin } = rangoAgenda(this.reloj(), this.asignatura()?.agnoAcademico);
+    const { inicio, fin } = rangoAgenda(this.clock(), this.asignatura()?.agnoAcademico);
     const iconos = this.eventIcons.conIconosDelCms(this.eventIcons.porDefecto()).catch(() => {
       console.warn('agenda: event icons not read');
       return null;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ClipboardService } from '@platform/clipboard';
 import { Asignatura } from '@events/asignatura.model';
-import { AvisoService } from '../../aviso.service';
+import { ToastService } from '@core/messages/toast.service';
 import { InformacionTabComponent } from './informacion-tab.component';
 
 async function mount(asignatura: Asignatura, write: (texto: string) => Promise<void>, tematica = '') {
@@ -10,7 +10,7 @@ async function mount(asignatura: Asignatura, write: (texto: string) => Promise<v
   TestBed.configureTestingModule({
     providers: [
       { provide: ClipboardService, useValue: { write: escribir } },
-      { provide: AvisoService, useValue: { mostrar } },
+      { provide: ToastService, useValue: { show: mostrar } },
     ],
   });
   const fixture = TestBed.createComponent(InformacionTabComponent);

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { ClipboardService } from '@platform/clipboard';
 import { Asignatura, Docente } from '@events/asignatura.model';
 import { UiCardComponent, UiNotificationComponent } from '@kit/ui-kit.index';
-import { AvisoService } from '../../aviso.service';
+import { ToastService } from '@core/messages/toast.service';
 import { SharedSafeHtmlPipe } from '@kit/safe-html/safe-html.pipe';
 import { obtenerNombre, obtenerSeccion } from './informacion';
 
@@ -17,7 +17,7 @@ import { obtenerNombre, obtenerSeccion } from './informacion';
 })
 export class InformacionTabComponent {
   private readonly clipboard = inject(ClipboardService);
-  private readonly aviso = inject(AvisoService);
+  private readonly toast = inject(ToastService);
 
   readonly asignatura = input<Asignatura | null | undefined>(null);
   readonly tematica = input('');
@@ -53,6 +53,6 @@ export class InformacionTabComponent {
   }
 
   presentToast(): Promise<void> {
-    return this.aviso.mostrar('Texto copiado en el portapapeles');
+    return this.toast.show('Texto copiado en el portapapeles');
   }
 }

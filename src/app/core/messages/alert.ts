@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 /** The web view's plain alert dialog; tests hand in their own. */
-export const ALERTA = new InjectionToken<(texto: string) => void>('plain alert', {
+export const ALERT = new InjectionToken<(text: string) => void>('plain alert', {
   providedIn: 'root',
-  factory: () => (texto) => window.alert(texto),
+  factory: () => (text) => window.alert(text),
 });

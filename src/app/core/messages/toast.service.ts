@@ -6,8 +6,8 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
  * component so that its code loads with the screens that show one.
  */
 @Injectable({ providedIn: 'root' })
-export class AvisoService {
-  async mostrar(message: string, cssClass = 'text-center copy-text-toast'): Promise<void> {
+export class ToastService {
+  async show(message: string, cssClass = 'text-center copy-text-toast'): Promise<void> {
     try {
       defineToast();
       const toast = document.createElement('ion-toast');

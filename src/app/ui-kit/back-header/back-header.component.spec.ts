@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { CabeceraVolverComponent } from './cabecera-volver.component';
+import { UiBackHeaderComponent } from './back-header.component';
 
 async function mount(inputs: Record<string, unknown>) {
-  const fixture = TestBed.createComponent(CabeceraVolverComponent);
+  const fixture = TestBed.createComponent(UiBackHeaderComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   const volver = vi.fn();
   const accion = vi.fn();

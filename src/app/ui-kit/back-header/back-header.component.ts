@@ -104,7 +104,7 @@ import { UiHeaderComponent, UiIconComponent, UiSkeletonComponent } from '@kit/ui
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, UiHeaderComponent, UiIconComponent, UiSkeletonComponent],
 })
-export class CabeceraVolverComponent {
+export class UiBackHeaderComponent {
   readonly titulo = input.required<string>();
   /** The kit header's kind: "routerData" or "page". */
   readonly headerType = input('routerData');

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TocarDirective } from './tocar.directive';
+import { UiTapDirective } from './tap.directive';
 
 @Component({
-  template: `<div class="tarjeta" appTocar (appTocar)="veces = veces + 1"></div>`,
-  imports: [TocarDirective],
+  template: `<div class="tarjeta" uiTap (uiTap)="veces = veces + 1"></div>`,
+  imports: [UiTapDirective],
 })
 class Anfitrion {
   veces = 0;
@@ -19,7 +19,7 @@ async function mount() {
 
 const tecla = (key: string) => new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
 
-describe('appTocar', () => {
+describe('uiTap', () => {
   it('makes the card a focusable button', async () => {
     const { tarjeta } = await mount();
     expect([tarjeta.getAttribute('role'), tarjeta.tabIndex]).toEqual(['button', 0]);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { LoadStatus } from '@core/load/load-state';
+import type { LoadStatus } from './load-state';
 import { UiButtonComponent, UiEmptyStateComponent } from '@kit/ui-kit.index';
 
 /**
@@ -12,16 +12,11 @@ import { UiButtonComponent, UiEmptyStateComponent } from '@kit/ui-kit.index';
   // The empty state reads its state once: a new one is drawn for a new kind of failure.
   template: `
     <div class="fallo-carga" role="alert">
-      @for (forma of [forma()]; track forma) {
-        <ui-empty-state [state]="forma" />
+      @for (form of [form()]; track form) {
+        <ui-empty-state [state]="form" />
       }
-      @if (reintentar(); as reintentar) {
-        <ui-button
-          class="fallo-carga-reintentar"
-          color="outline"
-          label="Reintentar"
-          (onClick)="reintentar()"
-        />
+      @if (retry(); as retry) {
+        <ui-button class="fallo-carga-reintentar" color="outline" label="Reintentar" (onClick)="retry()" />
       }
     </div>
   `,
@@ -53,11 +48,11 @@ import { UiButtonComponent, UiEmptyStateComponent } from '@kit/ui-kit.index';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [UiEmptyStateComponent, UiButtonComponent],
 })
-export class FalloCargaComponent {
+export class LoadFailureComponent {
   /** The block's state: `offline` draws the offline form, anything else the failure. */
-  readonly estado = input<LoadStatus>('failed');
+  readonly status = input<LoadStatus>('failed');
   /** The block's retry; without one no button is drawn. */
-  readonly reintentar = input<(() => unknown) | null>(null);
+  readonly retry = input<(() => unknown) | null>(null);
 
-  protected readonly forma = computed(() => (this.estado() === 'offline' ? 'wifi' : 'error'));
+  protected readonly form = computed(() => (this.status() === 'offline' ? 'wifi' : 'error'));
 }
