@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { apiPath } from '@core/api/api-path';
 import { ApiService } from '@core/api/api.service';
-import { AcademicProgress, esAcademicProgress, leerProgreso } from './shared/academic-progress.model';
+import { AcademicProgress, isAcademicProgress, readProgreso } from './shared/academic-progress.model';
 
 /** An answer of the progress call without the objects the screen draws from. */
 export class AcademicProgressShapeError extends TypeError {
@@ -22,7 +22,7 @@ export class AcademicProgressService {
    */
   async getProgressByAcademic(codCarrera: string | number): Promise<AcademicProgress> {
     const answer = await this.api.get<unknown>(apiPath`/progreso-academico/carrera/${codCarrera}`);
-    if (!esAcademicProgress(answer)) throw new AcademicProgressShapeError();
-    return leerProgreso(answer);
+    if (!isAcademicProgress(answer)) throw new AcademicProgressShapeError();
+    return readProgreso(answer);
   }
 }

@@ -36,7 +36,7 @@ import { EventoTituladosComponent } from '@events/titulados/evento-titulados.com
 import { EventoTituladosModalComponent } from '@events/titulados/evento-titulados-modal.component';
 import { GraduatedStudentService } from '@events/titulados/graduated-student.service';
 import { UiHeaderComponent, UiImageComponent } from '@kit/ui-kit.index';
-import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
+import { EndRefresh, UiPullRefreshComponent } from '@kit/pull-refresh/pull-refresh.component';
 import { SafeAreaClassDirective } from '@kit/safe-area/safe-area-class.directive';
 import { HojaDetalleComponent } from './hoja-detalle.component';
 import { SelectorDiaComponent } from './selector-dia.component';
@@ -76,7 +76,7 @@ export function diaDeSelector(valor: unknown): string {
     UiTapDirective,
     IonContent,
     IonHeader,
-    RefrescarComponent,
+    UiPullRefreshComponent,
     UiHeaderComponent,
     UiImageComponent,
     LoadFailureComponent,
@@ -264,7 +264,7 @@ export class CalendarPage implements ViewWillEnter {
   }
 
   /** The graduates' pull-to-refresh: the load runs on, the gesture ends at once. */
-  handleRefresh(terminar: FinRefresco): void {
+  handleRefresh(terminar: EndRefresh): void {
     void this.getAllData();
     void terminar();
   }

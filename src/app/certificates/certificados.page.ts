@@ -15,7 +15,7 @@ import { CarreraGuardada, readCarrera, readCarreras } from '@core/student/carrer
 import { UiBackHeaderComponent } from '@kit/back-header/back-header.component';
 import { UiButtonComponent, UiIconComponent, UiImageComponent, UiModalComponent } from '@kit/ui-kit.index';
 import { CardSkeletonComponent } from '@kit/card-skeleton/card-skeleton.component';
-import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
+import { EndRefresh, UiPullRefreshComponent } from '@kit/pull-refresh/pull-refresh.component';
 import { KelTitle } from '@kit/title/title.component';
 import { checkLink } from '@platform/link';
 import { FileOpener } from '@platform/file-opener';
@@ -44,7 +44,7 @@ import { CertificadoService } from './certificado.service';
     UiIconComponent,
     UiImageComponent,
     UiModalComponent,
-    RefrescarComponent,
+    UiPullRefreshComponent,
     KelTitle,
     CertificadoItem,
   ],
@@ -131,7 +131,7 @@ export class CertificadosPage {
     void this.obtenerCertificados();
   }
 
-  async handleRefresh(terminar: FinRefresco): Promise<void> {
+  async handleRefresh(terminar: EndRefresh): Promise<void> {
     await this.obtenerCertificados();
     await terminar();
   }

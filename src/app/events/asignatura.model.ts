@@ -103,7 +103,7 @@ const asistencia = asRecord<Asistencia>(
 );
 
 /** A subject record: every field may be missing, and one of the wrong kind (a record for a name) reads as absent. */
-export const leerAsignatura = asRecord<Asignatura>({
+export const readAsignatura = asRecord<Asignatura>({
   ...textosONumeros(
     'codigo',
     'nombre',
@@ -147,7 +147,7 @@ const calificacionAsignatura = asRecord<CalificacionAsignatura>({
 });
 
 /** One programme's grade record of the grades answer. */
-export const leerCalificacionCarrera = asRecord<CalificacionCarrera>({
+export const readCalificacionCarrera = asRecord<CalificacionCarrera>({
   codCarrera: asTextOrNumber,
   asignaturas: asList(calificacionAsignatura),
 });

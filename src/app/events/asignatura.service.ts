@@ -18,12 +18,12 @@ import {
   Calificacion,
   CalificacionCarrera,
   InfoJustificar,
-  leerAsignatura,
-  leerCalificacionCarrera,
+  readAsignatura,
+  readCalificacionCarrera,
 } from './asignatura.model';
 import { CalendarService } from './calendar.service';
 import { CarreraConsulta, campo, camposCarrera } from './carrera-consulta';
-import { EventosDia, leerListaDias } from './evento.model';
+import { EventosDia, readListaDias } from './evento.model';
 import { esFechaValida, fechaDeDia } from './fechas';
 import { CLOCK } from '@core/clock';
 import { readCarrera } from '@core/student/carrera';
@@ -70,7 +70,7 @@ export class AsignaturaService {
     const ruta = apiPath`/asignaturas/carrera/${carrera.codCarrera}/agno/${carrera.agnoCarrera}/periodo/${carrera.codPeriodo}`;
     const respuesta = readAnswer(
       await firstValueFrom(this.http.get<unknown>(backendUrl(this.settings, ruta))),
-      asList(leerAsignatura),
+      asList(readAsignatura),
       'asignaturas',
     );
     const orden = new Intl.Collator();
@@ -106,7 +106,7 @@ export class AsignaturaService {
           },
         ),
       ),
-      asList(leerCalificacionCarrera),
+      asList(readCalificacionCarrera),
       'calificaciones',
     );
     const propia = respuesta.find((c) => c.codCarrera === carrera.codCarrera);
@@ -204,7 +204,7 @@ export class AsignaturaService {
         agnoAcademico: agno,
         ...camposCarrera(carrera),
       });
-      return readAnswer(await this.api.get<unknown>(ruta), leerListaDias, 'calendario de la asignatura');
+      return readAnswer(await this.api.get<unknown>(ruta), readListaDias, 'calendario de la asignatura');
     } catch {
       throw new Error('getEventsByCourse: error by course');
     }

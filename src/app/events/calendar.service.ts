@@ -15,8 +15,8 @@ import {
   EventoTitulado,
   EventosDia,
   EventosTitulados,
-  leerListaDias,
-  esListaDiasTitulados,
+  readListaDias,
+  isListaDiasTitulados,
 } from './evento.model';
 import * as f from './fechas';
 import { CLOCK } from '@core/clock';
@@ -37,7 +37,7 @@ function ordenar<T extends { dateOrder?: number }>(lista: T[]): T[] {
 
 /** The first day record of a `/calendario` answer, its events ordered by start; a malformed answer throws. */
 function diaDeRespuesta(answer: unknown): EventosDia {
-  const respuesta = readAnswer(answer, leerListaDias, 'calendario');
+  const respuesta = readAnswer(answer, readListaDias, 'calendario');
   if (respuesta.length === 0) return sinEventos();
   const diaEventos = respuesta[0];
   if (Array.isArray(diaEventos.eventos)) {
@@ -126,7 +126,7 @@ export class CalendarService {
     const ruta = withQuery(apiPath`/calendario/titulados/desde/${dia(desde)}`, campos);
     const respuesta = checked(
       await firstValueFrom(this.http.get<unknown>(backendUrl(this.settings, ruta))),
-      esListaDiasTitulados,
+      isListaDiasTitulados,
       'titulados',
     );
     if (respuesta.length === 0) return sinEventos();

@@ -168,7 +168,7 @@ const eventoCMS = asRecord<EventoCMS>({
 });
 
 /** One event of a day, of any kind; a field of the wrong kind reads as absent. */
-export const leerEventoCalendario = asRecord<EventoCalendario>({
+export const readEventoCalendario = asRecord<EventoCalendario>({
   ...readersOf(
     asTextOrNumber,
     'codAsignatura',
@@ -188,8 +188,8 @@ export const leerEventoCalendario = asRecord<EventoCalendario>({
 });
 
 /** One day of `/calendario`; its events in their places, those that are no record left out. */
-export const leerEventosDia = asRecord<EventosDia>({
-  eventos: asList(leerEventoCalendario),
+export const readEventosDia = asRecord<EventosDia>({
+  eventos: asList(readEventoCalendario),
   feriado: asRecord(readersOf(asTextOrNumber, 'titulo')),
 });
 
@@ -209,17 +209,17 @@ const eventoTituladoCMS = recordWith({
 });
 
 /** One graduates' event. */
-export const esEventoTitulado = guard<EventoTitulado>(
+export const isEventoTitulado = guard<EventoTitulado>(
   recordWith({ horaInicio: textOrNumber, eventoTituladoCMS }),
 );
 
 /** One day of the graduates' answer. */
-export const esDiaTitulados = guard<{ eventos?: EventoTitulado[] }>(
-  recordWith({ eventos: listOf(esEventoTitulado) }),
+export const isDiaTitulados = guard<{ eventos?: EventoTitulado[] }>(
+  recordWith({ eventos: listOf(isEventoTitulado) }),
 );
 
 /** The answer of `/calendario`: a list of days. */
-export const leerListaDias = asList(leerEventosDia);
+export const readListaDias = asList(readEventosDia);
 
 /** The answer of the graduates' events: a list of days. */
-export const esListaDiasTitulados = listGuard(esDiaTitulados);
+export const isListaDiasTitulados = listGuard(isDiaTitulados);

@@ -44,7 +44,7 @@ import { GraduatedStudentService } from '@events/titulados/graduated-student.ser
 import { ItemContenido } from '@events/titulados/titulados.model';
 import { CarreraDetalle } from '@events/usuario-detalle/usuario-detalle.component';
 import { HeaderUserData, UiDropdownComponent, UiHeaderComponent } from '@kit/ui-kit.index';
-import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
+import { EndRefresh, UiPullRefreshComponent } from '@kit/pull-refresh/pull-refresh.component';
 import { HomeSheetsStore } from './sheets/home-sheets.store';
 import { HomeSheetsComponent } from './sheets/home-sheets.component';
 import { ordenarEventosPorHora } from './shared/home-eventos';
@@ -90,7 +90,7 @@ interface LecturasEntrada {
   providers: [HomeSlidersStore, HomeSheetsStore, RegularHomeStore, GraduatesHomeStore],
   imports: [
     IonContent,
-    RefrescarComponent,
+    UiPullRefreshComponent,
     UiHeaderComponent,
     UiDropdownComponent,
     EventoSkeletonComponent,
@@ -410,7 +410,7 @@ export class HomePage {
   }
 
   /** Pull-to-refresh repeats the body's data only; the refresher closes whatever happens. */
-  async handleRefresh(terminar: FinRefresco): Promise<void> {
+  async handleRefresh(terminar: EndRefresh): Promise<void> {
     try {
       await this.getAllData();
     } catch (error) {

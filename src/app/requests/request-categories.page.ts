@@ -132,7 +132,7 @@ export class RequestCategoriesPage implements OnInit {
     );
     if (!carrera) {
       // Only the student's own programmes have a catalogue: back to the list, saying why.
-      this.notice.avisar(CARRERA_AJENA);
+      this.notice.show(CARRERA_AJENA);
       await this.router.navigate(['/tabs/request'], { replaceUrl: true });
       return;
     }

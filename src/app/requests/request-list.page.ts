@@ -152,7 +152,7 @@ export class RequestListPage implements OnInit {
   /** Pull to refresh: the list (with its texts); the refresher ends whatever happens. */
   async refresh(event: Event): Promise<void> {
     try {
-      this.notice.limpiar();
+      this.notice.clear();
       await this.loadList();
     } finally {
       await (event.target as HTMLIonRefresherElement | null)?.complete?.();
@@ -170,7 +170,7 @@ export class RequestListPage implements OnInit {
   }
 
   openChooser(): void {
-    this.notice.limpiar();
+    this.notice.clear();
     this.isModalOpen.set(true);
   }
 
@@ -182,7 +182,7 @@ export class RequestListPage implements OnInit {
   next(codCarrera: string | null): void {
     this.isModalOpen.set(false);
     if (!codCarrera) {
-      this.notice.avisar(ELIGE_CARRERA);
+      this.notice.show(ELIGE_CARRERA);
       return;
     }
     setTimeout(

@@ -7,13 +7,13 @@ export const CARRERA_AJENA =
 /** What the request screens tell the list beneath them in the page stack: a message to show when the student is sent back to it. */
 @Injectable({ providedIn: 'root' })
 export class RequestsNoticeService {
-  readonly aviso = signal('');
+  readonly message = signal('');
 
-  avisar(texto: string): void {
-    this.aviso.set(texto);
+  show(text: string): void {
+    this.message.set(text);
   }
 
-  limpiar(): void {
-    this.aviso.set('');
+  clear(): void {
+    this.message.set('');
   }
 }

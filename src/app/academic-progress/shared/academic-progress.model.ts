@@ -98,7 +98,7 @@ export const statusCourse: Readonly<Record<number, EstadoLetra>> = { 1: 'i', 2: 
  * credit parts, the three credit records, the list of optional-credit kinds and the lists by
  * state (whose six lists may each be missing).
  */
-export function esAcademicProgress(valor: unknown): valor is AcademicProgress {
+export function isAcademicProgress(valor: unknown): valor is AcademicProgress {
   if (!isRecord(valor) || !isRecord(valor['planEstudio']) || !isRecord(valor['asignaturasEstado'])) {
     return false;
   }
@@ -139,7 +139,7 @@ const listasEstado: Fields<AcademicProgress['asignaturasEstado']> = Object.fromE
  * The progress as the screen reads it: a printed field of the wrong kind of a subject or an
  * optional-credit kind reads as absent, a list by state that is no list as missing.
  */
-export function leerProgreso(progreso: AcademicProgress): AcademicProgress {
+export function readProgreso(progreso: AcademicProgress): AcademicProgress {
   const creditos = progreso.planEstudio.avancePorCreditos;
   return {
     ...progreso,

@@ -1,4 +1,4 @@
-import { AcademicProgress, Course, esAcademicProgress } from './academic-progress.model';
+import { AcademicProgress, Course, isAcademicProgress } from './academic-progress.model';
 import {
   asignaturaDeCurso,
   dialogoOptativo,
@@ -185,7 +185,7 @@ describe('answer shape', () => {
   });
 
   it('takes an answer whose lists and avancePorCantidad are missing', () => {
-    expect(esAcademicProgress(valido())).toBe(true);
+    expect(isAcademicProgress(valido())).toBe(true);
   });
 
   it.each([
@@ -219,6 +219,6 @@ describe('answer shape', () => {
       },
     ],
   ])('refuses %s', (_case, answer) => {
-    expect(esAcademicProgress(answer())).toBe(false);
+    expect(isAcademicProgress(answer())).toBe(false);
   });
 });

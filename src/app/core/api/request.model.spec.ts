@@ -2,8 +2,8 @@ import { NOT_NUMBER, NOT_TEXT, withField, withoutField, wrongKindCases } from '@
 import {
   Solicitud,
   leerCategoria,
-  leerSolicitud,
-  leerSolicitudesAlumno,
+  readSolicitud,
+  readSolicitudesAlumno,
   leerSubServicio,
 } from './request.model';
 
@@ -43,20 +43,20 @@ const PRINTED_TEXTS = [
 
 describe('request records', () => {
   it('a request of the right kinds reads as it came', () => {
-    expect(leerSolicitud(solicitud)).toEqual(solicitud);
+    expect(readSolicitud(solicitud)).toEqual(solicitud);
   });
 
   it.each(wrongKindCases(PRINTED_TEXTS))(
     'a request whose %s is %s reads without it',
     (path, _kind, value) => {
-      expect(leerSolicitud(withField(solicitud, path, value))).toEqual(withoutField(solicitud, path));
+      expect(readSolicitud(withField(solicitud, path, value))).toEqual(withoutField(solicitud, path));
     },
   );
 
   it.each(wrongKindCases(['estado.value', 'subEstado.value'], NOT_NUMBER))(
     'a request whose %s is %s reads without it',
     (path, _kind, value) => {
-      expect(leerSolicitud(withField(solicitud, path, value))).toEqual(withoutField(solicitud, path));
+      expect(readSolicitud(withField(solicitud, path, value))).toEqual(withoutField(solicitud, path));
     },
   );
 
@@ -65,7 +65,7 @@ describe('request records', () => {
     (path, kind, value) => {
       // A text is no record either.
       const wrong = kind === 'a record' ? 'CERTIFICADO' : value;
-      expect(leerSolicitud(withField(solicitud, path, wrong))).toEqual(withoutField(solicitud, path));
+      expect(readSolicitud(withField(solicitud, path, wrong))).toEqual(withoutField(solicitud, path));
     },
   );
 
@@ -76,7 +76,7 @@ describe('request records', () => {
       cerradas: { 0: solicitud },
       historicas: null,
     };
-    expect(leerSolicitudesAlumno(answer)).toEqual({
+    expect(readSolicitudesAlumno(answer)).toEqual({
       enprogreso: [solicitud, withoutField(solicitud, 'serNivel2.name'), solicitud],
     });
   });

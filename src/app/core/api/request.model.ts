@@ -58,7 +58,7 @@ const nivel = asRecord<NivelServicio>({ id: asText, name: asText });
 const estado = asRecord<EstadoSolicitud>({ value: asNumber, label: asText });
 
 /** One request as the screens read it: a field of the wrong kind is left out. */
-export const leerSolicitud = asRecord<Solicitud>({
+export const readSolicitud = asRecord<Solicitud>({
   incidentId: asText,
   ticketNumber: asText,
   serNivel1: nivel,
@@ -76,10 +76,10 @@ export const leerSolicitud = asRecord<Solicitud>({
 });
 
 /** The list answer: a group that is no list reads as missing, an element that is no record is left out. */
-export const leerSolicitudesAlumno = asRecord<SolicitudesAlumno>({
-  enprogreso: asList(leerSolicitud),
-  historicas: asList(leerSolicitud),
-  cerradas: asList(leerSolicitud),
+export const readSolicitudesAlumno = asRecord<SolicitudesAlumno>({
+  enprogreso: asList(readSolicitud),
+  historicas: asList(readSolicitud),
+  cerradas: asList(readSolicitud),
 });
 
 export interface TipoSolicitud {

@@ -12,8 +12,8 @@ import {
   SolicitudBody,
   SolicitudesAlumno,
   SubServiciosSolicitud,
-  leerSolicitud,
-  leerSolicitudesAlumno,
+  readSolicitud,
+  readSolicitudesAlumno,
 } from './request.model';
 
 // The failure handed back as the value: it has none of the fields the caller looks for.
@@ -36,7 +36,7 @@ export class RequestService {
   /** Rejects with a `ShapeError` when the answer is no record. */
   async getAllRequest(contactId: string): Promise<SolicitudesAlumno> {
     const answer = await this.api.get<unknown>(apiPath`/solicitudes/alumno/${contactId}`);
-    return readAnswer(answer, leerSolicitudesAlumno, 'solicitudes');
+    return readAnswer(answer, readSolicitudesAlumno, 'solicitudes');
   }
 
   /** The contact id at sign-in; the identity provider's token travels in the "accesstoken" header. */
@@ -50,7 +50,7 @@ export class RequestService {
   async getIncidente(incidentId: string): Promise<Solicitud> {
     try {
       const answer = await this.api.get<unknown>(apiPath`/solicitudes/incidente/${incidentId}`);
-      return readAnswer(answer, leerSolicitud, 'solicitud');
+      return readAnswer(answer, readSolicitud, 'solicitud');
     } catch (error) {
       await this.loadingService.hideLoading();
       throw new Error(failureText(error), { cause: error });

@@ -41,7 +41,7 @@ export interface IconoEscuela {
 export const DEFAULT_SCHOOL_CODE = '-1';
 
 /** A programme record of the sign-in answer. */
-export const esCarrera = guard<Carrera>(
+export const isCarrera = guard<Carrera>(
   recordWith({
     ...fieldsOf(
       textOrNumber,
@@ -64,7 +64,7 @@ export const esCarrera = guard<Carrera>(
 );
 
 /** The student record of the sign-in answer. */
-export const esAlumno = guard<Alumno>(
+export const isAlumno = guard<Alumno>(
   recordWith(fieldsOf(textOrNumber, 'alumnoId', 'nombre', 'apellidoPat', 'apellidoMat', 'rut', 'dvRut')),
 );
 
@@ -72,17 +72,17 @@ export const esAlumno = guard<Alumno>(
  * The sign-in answer: a token, a student and a list of programmes, each of its kind. The
  * e-mail and the role may be missing; the token and the student may not.
  */
-export const esLoginResponse = guard<LoginResponse>(
+export const isLoginResponse = guard<LoginResponse>(
   recordWith({
     backendToken: text,
-    alumno: esAlumno,
+    alumno: isAlumno,
     email: textOrNumber,
     rolUsuario: textOrNumber,
-    carreras: listOf(esCarrera),
+    carreras: listOf(isCarrera),
   }),
 );
 
 /** A school icon record of the CMS. */
-export const esIconoEscuela = guard<IconoEscuela>(
+export const isIconoEscuela = guard<IconoEscuela>(
   recordWith({ Código: textOrNumber, Imagen: recordWith({ url: text }) }),
 );

@@ -16,7 +16,7 @@ import { ENVIRONMENT } from '../settings';
 import { isDecryptError } from '../storage/crypto.service';
 import { StorageService } from '../storage/storage.service';
 import { StoreKey, signOutRemovals } from '../storage/store-keys';
-import { IconoEscuela, LoginResponse, esIconoEscuela, esLoginResponse } from './auth.model';
+import { IconoEscuela, LoginResponse, isIconoEscuela, isLoginResponse } from './auth.model';
 import { OAUTH_OPTIONS } from './oauth-options';
 import { checked, isRecord, listGuard } from '../shape/shape';
 import { cmsFields } from '../cms/modyo-result';
@@ -136,7 +136,7 @@ export class AuthService {
       type: 'icono-escuela',
       entry: `?${filters}`,
     });
-    return checked(cmsFields(answer), listGuard(esIconoEscuela), 'icono-escuela');
+    return checked(cmsFields(answer), listGuard(isIconoEscuela), 'icono-escuela');
   }
 
   /**
@@ -177,7 +177,7 @@ export class AuthService {
       console.warn('ERROR LOGIN', failureSummary(error));
       throw error;
     }
-    if (!esLoginResponse(response) || !response.backendToken || !isRecord(response.alumno)) {
+    if (!isLoginResponse(response) || !response.backendToken || !isRecord(response.alumno)) {
       throw new LoginAnswerError();
     }
     return response;

@@ -59,12 +59,12 @@ describe('shape checks', () => {
   });
 
   it('checked gives the value back, or a ShapeError naming what was read', () => {
-    const esAlumno = guard<{ nombre?: string }>(alumno);
+    const isAlumno = guard<{ nombre?: string }>(alumno);
     const valor = { nombre: 'Ana' };
-    expect(checked(valor, esAlumno, 'alumno')).toBe(valor);
+    expect(checked(valor, isAlumno, 'alumno')).toBe(valor);
     let error: unknown;
     try {
-      checked({ nombre: [] }, esAlumno, 'alumno');
+      checked({ nombre: [] }, isAlumno, 'alumno');
     } catch (e) {
       error = e;
     }

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { toModyoResult } from '@core/cms/modyo-result';
 import { ModyoService } from '@core/cms/modyo.service';
 import { checked, listGuard } from '@core/shape/shape';
-import { ContenidoTitulados, ItemContenido, esContenidoTitulados, esItemContenido } from './titulados.model';
+import { ContenidoTitulados, ItemContenido, isContenidoTitulados, isItemContenido } from './titulados.model';
 
 /** The CMS content of the graduates' home. */
 @Injectable({ providedIn: 'root' })
@@ -23,8 +23,8 @@ export class GraduatedStudentService {
     const [primero] = toModyoResult(contenido).dataFields;
     if (!primero) throw new Error('contenido-titulados has no entry');
     return [
-      checked(primero, esContenidoTitulados, 'contenido-titulados'),
-      checked(toModyoResult(items).dataFields, listGuard(esItemContenido), 'item-contenido'),
+      checked(primero, isContenidoTitulados, 'contenido-titulados'),
+      checked(toModyoResult(items).dataFields, listGuard(isItemContenido), 'item-contenido'),
     ];
   }
 }

@@ -37,7 +37,7 @@ export interface ItemContenido {
 }
 
 /** The graduates' contents entry's fields of their kinds. */
-export const esContenidoTitulados = guard<ContenidoTitulados>(
+export const isContenidoTitulados = guard<ContenidoTitulados>(
   recordWith({
     'Sin eventos titulados': textOrNumber,
     'Titulo seccion accesos': textOrNumber,
@@ -46,7 +46,7 @@ export const esContenidoTitulados = guard<ContenidoTitulados>(
 );
 
 /** One access item's fields of their kinds. */
-export const esItemContenido = guard<ItemContenido>(
+export const isItemContenido = guard<ItemContenido>(
   recordWith({
     Orden: textOrNumber,
     Tipo: textOrNumber,

@@ -20,7 +20,7 @@ import { AsignaturaSkeletonComponent } from '@events/placeholders/asignatura-ske
 import { UiHeaderComponent } from '@kit/ui-kit.index';
 import { KelTitle } from '@kit/title/title.component';
 import { ToastService } from '@core/messages/toast.service';
-import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
+import { EndRefresh, UiPullRefreshComponent } from '@kit/pull-refresh/pull-refresh.component';
 import {
   GruposAsignaturas,
   agruparAsignaturas,
@@ -44,7 +44,7 @@ import { UiTapDirective } from '@kit/tap/tap.directive';
     NgTemplateOutlet,
     IonHeader,
     IonContent,
-    RefrescarComponent,
+    UiPullRefreshComponent,
     UiHeaderComponent,
     KelTitle,
     AsignaturaItem,
@@ -102,7 +102,7 @@ export class CoursesPage implements OnInit {
     return resultado.status === 'ready';
   }
 
-  async handleRefresh(terminar: FinRefresco): Promise<void> {
+  async handleRefresh(terminar: EndRefresh): Promise<void> {
     const habiaAsignaturas = this.asignaturas().length > 0;
     const leidas = await this.obtenerAsignaturas();
     await terminar();

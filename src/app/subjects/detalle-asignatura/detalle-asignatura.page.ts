@@ -24,7 +24,7 @@ import { OfflineModeService } from '@core/offline/offline-mode.service';
 import { ENVIRONMENT } from '@core/settings';
 import { StorageService } from '@core/storage/storage.service';
 import { lineaAsignatura, referenciada } from '@events/asignatura-item/asignatura-item.component';
-import { Asignatura, CalculoAsistencia, InfoJustificar, leerAsignatura } from '@events/asignatura.model';
+import { Asignatura, CalculoAsistencia, InfoJustificar, readAsignatura } from '@events/asignatura.model';
 import { asList } from '@core/shape/shape';
 import { AsignaturaService } from '@events/asignatura.service';
 import { CarreraConsulta } from '@events/carrera-consulta';
@@ -42,7 +42,7 @@ import {
   UiNotificationComponent,
 } from '@kit/ui-kit.index';
 import { ToastService } from '@core/messages/toast.service';
-import { FinRefresco, RefrescarComponent } from '@kit/refrescar/refrescar.component';
+import { EndRefresh, UiPullRefreshComponent } from '@kit/pull-refresh/pull-refresh.component';
 import { buscarPorSeccion, rutaDeVuelta } from '../seccion';
 import { AsistenciaTabComponent } from './asistencia-tab/asistencia-tab.component';
 import {
@@ -127,7 +127,7 @@ const textos = (campos: Record<string, unknown> | undefined): Partial<Record<str
   imports: [
     IonHeader,
     IonContent,
-    RefrescarComponent,
+    UiPullRefreshComponent,
     UiHeaderComponent,
     UiIconComponent,
     UiNotificationComponent,
@@ -220,7 +220,7 @@ export class DetalleAsignaturaPage implements OnInit {
       // Without a stored list (or with a damaged one) the programme's list is read afresh; a
       // stored field of the wrong kind reads as absent, as from the back end.
       const asignaturas = Array.isArray(guardadas)
-        ? asList(leerAsignatura)(guardadas)!
+        ? asList(readAsignatura)(guardadas)!
         : await this.asignaturaService.leerAsignaturas();
       await this.configService.getConfig();
       const asignatura = buscarPorSeccion(asignaturas, this.codeAsignatura()) ?? null;
@@ -317,7 +317,7 @@ export class DetalleAsignaturaPage implements OnInit {
     });
   }
 
-  async handleRefresh(terminar: FinRefresco): Promise<void> {
+  async handleRefresh(terminar: EndRefresh): Promise<void> {
     let aviso: string | null = null;
     await this.showJustificar();
     if (this.fallo()) {

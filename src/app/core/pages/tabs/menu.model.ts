@@ -34,7 +34,7 @@ export interface ItemMenu {
 const menuLinks = listOf(recordWith({ uuid: textOrNumber }));
 
 /** The menu configuration's fields: three lists of linked entries. */
-export const esConfiguracionMenu = guard<ConfiguracionMenu>(
+export const isConfiguracionMenu = guard<ConfiguracionMenu>(
   recordWith({
     'Items menu principal': menuLinks,
     'submenu - seccion principal': menuLinks,
@@ -43,7 +43,7 @@ export const esConfiguracionMenu = guard<ConfiguracionMenu>(
 );
 
 /** The fields of one menu item (its `key` comes from the entry's meta). */
-export const esCamposItemMenu = guard<Omit<ItemMenu, 'key'>>(
+export const isCamposItemMenu = guard<Omit<ItemMenu, 'key'>>(
   recordWith({
     nombre: textOrNumber,
     orden: textOrNumber,
@@ -135,7 +135,7 @@ export function sectionItems(
 export function readMenuConfig(answer: unknown): ConfiguracionMenu {
   const fields = firstEntryFields(answer);
   if (!fields) throw new TypeError('no menu configuration entry');
-  return checked(fields, esConfiguracionMenu, 'configuracion-menu');
+  return checked(fields, isConfiguracionMenu, 'configuracion-menu');
 }
 
 /** The "item-menu" entries with their uuid as `key`, in the CMS's order; unusable entries are left out. */
@@ -146,6 +146,6 @@ export function readMenuItems(answer: unknown): ItemMenu[] {
     const fields = entryFields(entry);
     const uuid = entryMeta(entry).uuid;
     if (!fields || typeof uuid !== 'string' || !uuid) return [];
-    return [{ ...checked(fields, esCamposItemMenu, 'item-menu'), key: uuid }];
+    return [{ ...checked(fields, isCamposItemMenu, 'item-menu'), key: uuid }];
   });
 }

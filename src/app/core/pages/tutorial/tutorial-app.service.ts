@@ -12,7 +12,7 @@ import {
   TUTORIAL_TYPE,
   TutorialStep,
   TutorialSteps,
-  esTutorialStep,
+  isTutorialStep,
 } from './tutorial.model';
 import { checked, listGuard } from '../../shape/shape';
 import { cmsFields } from '../../cms/modyo-result';
@@ -39,7 +39,7 @@ export class TutorialAppService implements TutorialSteps {
   getTutorialData(): Observable<TutorialStep[]> {
     return this.modyo
       .getData<unknown>({ space: 'app', type: TUTORIAL_TYPE })
-      .pipe(map((answer) => checked(cmsFields(answer), listGuard(esTutorialStep), TUTORIAL_TYPE)));
+      .pipe(map((answer) => checked(cmsFields(answer), listGuard(isTutorialStep), TUTORIAL_TYPE)));
   }
 
   /** Opens the tutorial the first time it is asked on this phone, and remembers that it did. */

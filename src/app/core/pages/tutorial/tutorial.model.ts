@@ -13,7 +13,7 @@ export interface TutorialStep {
 }
 
 /** A step's fields of their kinds; any may be missing. */
-export const esTutorialStep = guard<TutorialStep>(
+export const isTutorialStep = guard<TutorialStep>(
   recordWith({ Orden: textOrNumber, Detalle: text, 'Imagen modo claro': media, 'Imagen modo oscuro': media }),
 );
 

@@ -3,7 +3,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 /** Ends the pull-to-refresh indicator. */
-export type FinRefresco = () => Promise<void>;
+export type EndRefresh = () => Promise<void>;
 
 /**
  * A screen's pull-to-refresh, in the fixed slot of its content. The screen gets the way to end
@@ -11,7 +11,7 @@ export type FinRefresco = () => Promise<void>;
  * The refresher inside names the fixed slot too: the toolkit checks that on the refresher itself.
  */
 @Component({
-  selector: 'refrescar-contenido',
+  selector: 'ui-pull-refresh',
   host: { slot: 'fixed' },
   template: `
     <ion-refresher
@@ -19,7 +19,7 @@ export type FinRefresco = () => Promise<void>;
       [pullFactor]="0.5"
       [pullMin]="100"
       [pullMax]="200"
-      (ionRefresh)="tirar($event)"
+      (ionRefresh)="pulled($event)"
     >
       <ion-refresher-content />
     </ion-refresher>
@@ -27,12 +27,12 @@ export type FinRefresco = () => Promise<void>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRefresher, IonRefresherContent],
 })
-export class RefrescarComponent {
-  readonly refrescar = output<FinRefresco>();
+export class UiPullRefreshComponent {
+  readonly refresh = output<EndRefresh>();
 
-  protected tirar(event: Event): void {
+  protected pulled(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement | null;
-    this.refrescar.emit(async () => {
+    this.refresh.emit(async () => {
       await refresher?.complete?.();
     });
   }

@@ -1,23 +1,23 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FinRefresco, RefrescarComponent } from './refrescar.component';
+import { EndRefresh, UiPullRefreshComponent } from './pull-refresh.component';
 import { settle } from '@testing/settle';
 
 @Component({
-  template: `<ion-content><refrescar-contenido (refrescar)="fines.push($event)" /></ion-content>`,
-  imports: [IonContent, RefrescarComponent],
+  template: `<ion-content><ui-pull-refresh (refresh)="fines.push($event)" /></ion-content>`,
+  imports: [IonContent, UiPullRefreshComponent],
 })
 class Host {
-  fines: FinRefresco[] = [];
+  fines: EndRefresh[] = [];
 }
 
-describe('RefrescarComponent', () => {
+describe('UiPullRefreshComponent', () => {
   it('sits in the fixed slot with the pull settings of every screen, and the toolkit has nothing to say', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
-    const host = fixture.nativeElement.querySelector('refrescar-contenido') as HTMLElement;
+    const host = fixture.nativeElement.querySelector('ui-pull-refresh') as HTMLElement;
     expect(host.getAttribute('slot')).toBe('fixed');
     const refresher = host.querySelector('ion-refresher') as HTMLIonRefresherElement;
     // The toolkit's refresher checks its own slot when it starts, whatever element holds it.
