@@ -10,7 +10,7 @@ import { fechaLocal } from '@events/fechas';
 import { CLOCK } from '@core/clock';
 import { ALERT } from '@core/messages/alert';
 import { SelectorDiaComponent } from './selector-dia.component';
-import { CalendarPage, ESPERA_ENTRADA_MS, diaDeSelector, valorSelector } from './calendar.page';
+import { CalendarPage, ENTRY_DELAY_MS, diaDeSelector, valorSelector } from './calendar.page';
 import { settleAfter } from '@testing/settle';
 
 const regular = {
@@ -209,7 +209,7 @@ describe('CalendarPage', () => {
     const { t, page } = await mount();
     expect(t.fetch.calls.filter((c) => c.url.includes('imagen-evento'))).toHaveLength(0);
     t.http.expectNone(() => true);
-    await settleAfter(ESPERA_ENTRADA_MS + 20);
+    await settleAfter(ENTRY_DELAY_MS + 20);
     await vi.waitFor(() => expect(t.fetch.calls.some((c) => c.url.includes('imagen-evento'))).toBe(true));
     expect(page.mostrarEventos()).toBe(false);
   });
@@ -442,7 +442,7 @@ describe('CalendarPage', () => {
     'a student whose state is %o sees an empty page',
     async (estadoAlumno) => {
       const { el, t } = await mount({ carrera: { ...regular, estadoAlumno } });
-      await settleAfter(ESPERA_ENTRADA_MS + 30);
+      await settleAfter(ENTRY_DELAY_MS + 30);
       expect(el.querySelector('ion-datetime')).toBeNull();
       expect(el.querySelector('.dia')).toBeNull();
       t.http.expectNone((r) => esDia(r));

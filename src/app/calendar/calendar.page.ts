@@ -44,7 +44,7 @@ import { readCarrera } from '@core/student/carrera';
 import { UiTapDirective } from '@kit/tap/tap.directive';
 
 /** The entry's reads start this long after the stored programme has been read. */
-export const ESPERA_ENTRADA_MS = 100;
+export const ENTRY_DELAY_MS = 100;
 
 const dosCifras = (n: number) => String(n).padStart(2, '0');
 
@@ -185,7 +185,7 @@ export class CalendarPage implements ViewWillEnter {
     const carrera = await this.leerCarrera();
     this.estado.set(typeof carrera?.estadoAlumno === 'string' ? carrera.estadoAlumno : undefined);
     clearTimeout(this.entrada);
-    this.entrada = setTimeout(() => void this.cargarEntrada(), ESPERA_ENTRADA_MS);
+    this.entrada = setTimeout(() => void this.cargarEntrada(), ENTRY_DELAY_MS);
   }
 
   private async cargarEntrada(): Promise<void> {

@@ -56,7 +56,7 @@ import { GraduatesHomeStore } from './titulados/graduates-home.store';
 import { HomeTituladosComponent } from './titulados/home-titulados.component';
 
 /** `MostrarRateDias` counts hours. */
-export const MS_POR_HORA = 3_600_000;
+export const MS_PER_HOUR = 3_600_000;
 
 /** The wait before the review prompt; NaN (never asked) for a missing or non-numeric setting. */
 export function esperaValoracion(mostrarRateDias: unknown): number {
@@ -66,7 +66,7 @@ export function esperaValoracion(mostrarRateDias: unknown): number {
       : typeof mostrarRateDias === 'string' && mostrarRateDias.trim() !== ''
         ? Number(mostrarRateDias)
         : NaN;
-  return horas * MS_POR_HORA;
+  return horas * MS_PER_HOUR;
 }
 
 /** What an entry's chain reads before the body's data. */

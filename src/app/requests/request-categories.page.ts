@@ -53,8 +53,8 @@ export const SIN_RESULTADOS: EmptyStateData = {
 };
 
 /** Plain timers between a dialog that starts closing and what follows it. */
-export const ESPERA_DIALOGO_MS = 10;
-export const ESPERA_LISTA_MS = 300;
+export const DIALOG_DELAY_MS = 10;
+export const LIST_DELAY_MS = 300;
 
 // Straight from the toolkit's element, so that its code loads with this screen, not at start-up.
 defineSearchbar();
@@ -211,26 +211,26 @@ export class RequestCategoriesPage implements OnInit {
       this.isModalExist.set(true);
       return;
     }
-    await sleep(ESPERA_DIALOGO_MS);
+    await sleep(DIALOG_DELAY_MS);
     this.isOpen.set(true);
   }
 
   async createAnyway(): Promise<void> {
     this.isModalExist.set(false);
-    await sleep(ESPERA_DIALOGO_MS);
+    await sleep(DIALOG_DELAY_MS);
     this.isOpen.set(true);
   }
 
   /** The form sent the request: its sheet goes, the success dialog comes. */
   async onSaved(): Promise<void> {
     await this.dialogs.dismiss();
-    await sleep(ESPERA_DIALOGO_MS);
+    await sleep(DIALOG_DELAY_MS);
     this.isModalSave.set(true);
   }
 
   async understood(): Promise<void> {
     this.isModalSave.set(false);
-    await sleep(ESPERA_LISTA_MS);
+    await sleep(LIST_DELAY_MS);
     await this.router.navigateByUrl('/tabs/request');
   }
 }

@@ -54,7 +54,7 @@ interface ListaSolicitudes {
 const cuantas = (g: GruposSolicitudes) => g.inProgress.length + g.closed.length + g.history.length;
 
 /** The chooser starts closing before the catalogue opens. */
-export const ESPERA_CATALOGO_MS = 10;
+export const CATALOGUE_DELAY_MS = 10;
 
 /**
  * "Mis solicitudes": the student's requests in three groups (open, closed, historical), each
@@ -187,7 +187,7 @@ export class RequestListPage implements OnInit {
     }
     setTimeout(
       () => void this.router.navigate(['tabs', 'request', 'create', codCarrera]),
-      ESPERA_CATALOGO_MS,
+      CATALOGUE_DELAY_MS,
     );
   }
 

@@ -14,7 +14,7 @@ import { CourseDetailBodyComponent } from './course-detail-body.component';
 export const SECCION_PROGRESO = 'progreso-academico';
 
 /** Time the sheet takes to close before the subject detail opens. */
-export const ESPERA_CIERRE_MS = 200;
+export const CLOSE_DELAY_MS = 200;
 
 /** The detail sheet of a subject of the progress lists; its open flag is the screen's. */
 @Component({
@@ -70,7 +70,7 @@ export class CourseDetailsComponent {
       return;
     }
     await this.storage.set(StoreKey.seccion, SECCION_PROGRESO);
-    await new Promise((resolve) => setTimeout(resolve, ESPERA_CIERRE_MS));
+    await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
     await this.router.navigateByUrl(`/tabs/detalle-asignatura/${encodeURIComponent(id)}`);
   }
 

@@ -17,7 +17,7 @@ import { FilaLugar, filaLugar } from '../lugar-evento';
 import { MarcoDetalleComponent } from '../marco-detalle/marco-detalle.component';
 
 /** The texts are worked out this long after the inputs change. */
-export const ESPERA_TEXTOS_MS = 10;
+export const TEXTS_DELAY_MS = 10;
 export const VER_MAS = 'Ver más información';
 
 /** One institutional event in full, inside the page's sheet; it never shows a state tag. */
@@ -49,7 +49,7 @@ export class EventInstitucionModalComponent {
       const evento = this.evento();
       this.emojic();
       this.open();
-      const calculo = setTimeout(() => untracked(() => this.calcular(evento)), ESPERA_TEXTOS_MS);
+      const calculo = setTimeout(() => untracked(() => this.calcular(evento)), TEXTS_DELAY_MS);
       onCleanup(() => clearTimeout(calculo));
     });
   }

@@ -25,9 +25,9 @@ import { MarcoDetalleComponent } from '../marco-detalle/marco-detalle.component'
 import { liveClock } from '@core/clock';
 
 /** Time the sheet takes to leave the screen before the subject opens. */
-export const ESPERA_CIERRE_MS = 500;
+export const CLOSE_DELAY_MS = 500;
 /** The stored `ahora` is read this long after the inputs change. */
-export const ESPERA_AHORA_MS = 10;
+export const NOW_DELAY_MS = 10;
 
 /** One class event in full, inside the page's sheet, with the way to its subject. */
 @Component({
@@ -69,7 +69,7 @@ export class EventoDetalleComponent {
       this.evento();
       this.block();
       this.withBtntoGo();
-      const lectura = setTimeout(() => void untracked(() => this.leerAhora()), ESPERA_AHORA_MS);
+      const lectura = setTimeout(() => void untracked(() => this.leerAhora()), NOW_DELAY_MS);
       onCleanup(() => clearTimeout(lectura));
     });
   }
@@ -99,6 +99,6 @@ export class EventoDetalleComponent {
     this.open().set(false);
     setTimeout(() => {
       void this.router.navigateByUrl(`/tabs/detalle-asignatura/${encodeURIComponent(idDetalle(asignatura))}`);
-    }, ESPERA_CIERRE_MS);
+    }, CLOSE_DELAY_MS);
   }
 }

@@ -6,8 +6,8 @@ async function mount(inputs: Record<string, unknown>) {
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   const volver = vi.fn();
   const accion = vi.fn();
-  fixture.componentInstance.volver.subscribe(volver);
-  fixture.componentInstance.accion.subscribe(accion);
+  fixture.componentInstance.back.subscribe(volver);
+  fixture.componentInstance.action.subscribe(accion);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   // The row as drawn, left to right: a button by its label, a stand-in block as "-", the title.
@@ -17,25 +17,25 @@ async function mount(inputs: Record<string, unknown>) {
   return { el, fila, volver, accion };
 }
 
-describe('app-cabecera-volver', () => {
+describe('UiBackHeaderComponent', () => {
   it.each([
     [{}, ['[Volver]', 'Credencial Digital', '-']],
-    [{ accionIcono: 'kebab', accionEtiqueta: 'Opciones' }, ['[Volver]', 'Credencial Digital', '[Opciones]']],
+    [{ actionIcon: 'kebab', actionLabel: 'Opciones' }, ['[Volver]', 'Credencial Digital', '[Opciones]']],
     [
-      { conVolver: false, accionIcono: 'kebab', accionEtiqueta: 'Opciones' },
+      { withBack: false, actionIcon: 'kebab', actionLabel: 'Opciones' },
       ['-', 'Credencial Digital', '[Opciones]'],
     ],
-    [{ conVolver: false }, ['-', 'Credencial Digital', '-']],
+    [{ withBack: false }, ['-', 'Credencial Digital', '-']],
     // While the title loads a placeholder stands in for it; the way back is there all the same.
-    [{ cargando: true }, ['[Volver]', '-', '-']],
+    [{ loading: true }, ['[Volver]', '-', '-']],
   ])('with %j draws %j, the title kept in the middle', async (inputs, fila) => {
-    expect((await mount({ titulo: 'Credencial Digital', ...inputs })).fila).toEqual(fila);
+    expect((await mount({ heading: 'Credencial Digital', ...inputs })).fila).toEqual(fila);
   });
 
   it.each([1, 2])(
     'while the whole row loads, %i placeholder lines stand in it, with no way back yet',
     async (lineas) => {
-      const { el } = await mount({ titulo: 'Artículos', lineasCargando: lineas });
+      const { el } = await mount({ heading: 'Artículos', loadingLines: lineas });
       expect(el.querySelector('button')).toBeNull();
       expect(el.querySelector('h1')).toBeNull();
       expect(el.querySelectorAll('ui-skeleton')).toHaveLength(lineas);
@@ -44,9 +44,9 @@ describe('app-cabecera-volver', () => {
 
   it('each button tells its own host; the action shows its kit icon', async () => {
     const { el, volver, accion } = await mount({
-      titulo: 'Notificaciones',
-      accionIcono: 'kebab',
-      accionEtiqueta: 'Opciones',
+      heading: 'Notificaciones',
+      actionIcon: 'kebab',
+      actionLabel: 'Opciones',
     });
     (el.querySelector('button[aria-label="Opciones"]') as HTMLButtonElement).click();
     expect([volver.mock.calls.length, accion.mock.calls.length]).toEqual([0, 1]);

@@ -12,32 +12,32 @@ import { UiHeaderComponent, UiIconComponent, UiSkeletonComponent } from '@kit/ui
   template: `
     <ion-header class="ion-no-border">
       <ui-header [headerType]="headerType()">
-        @if (lineasCargando() > 0) {
+        @if (loadingLines() > 0) {
           <div class="fila-cargando" aria-busy="true">
-            @for (linea of lineas(); track linea) {
+            @for (line of lines(); track line) {
               <ui-skeleton type="text" />
             }
           </div>
         } @else {
           <div class="fila">
-            @if (conVolver()) {
-              <button type="button" class="boton volver" aria-label="Volver" (click)="volver.emit()">
+            @if (withBack()) {
+              <button type="button" class="boton volver" aria-label="Volver" (click)="back.emit()">
                 <ui-icon data="arrow-left" [width]="20" [height]="20" />
               </button>
             } @else {
               <span class="equilibrio" aria-hidden="true"></span>
             }
-            @if (cargando()) {
+            @if (loading()) {
               <ui-skeleton class="titulo-cargando" type="text" />
             } @else {
-              <h1 class="titulo">{{ titulo() }}</h1>
+              <h1 class="titulo">{{ heading() }}</h1>
             }
-            @if (accionIcono(); as icono) {
+            @if (actionIcon(); as icono) {
               <button
                 type="button"
                 class="boton accion"
-                [attr.aria-label]="accionEtiqueta()"
-                (click)="accion.emit()"
+                [attr.aria-label]="actionLabel()"
+                (click)="action.emit()"
               >
                 <ui-icon [data]="icono" [width]="20" [height]="20" />
               </button>
@@ -105,23 +105,23 @@ import { UiHeaderComponent, UiIconComponent, UiSkeletonComponent } from '@kit/ui
   imports: [IonHeader, UiHeaderComponent, UiIconComponent, UiSkeletonComponent],
 })
 export class UiBackHeaderComponent {
-  readonly titulo = input.required<string>();
+  readonly heading = input.required<string>();
   /** The kit header's kind: "routerData" or "page". */
   readonly headerType = input('routerData');
   /** False for a screen reached from the tab bar or the menu, which has no way back. */
-  readonly conVolver = input(true);
+  readonly withBack = input(true);
   /** The title is still to come: a one-line placeholder stands in its place (the arrow stays). */
-  readonly cargando = input(false);
+  readonly loading = input(false);
   /**
    * While above 0 the whole row gives way to that many one-line placeholders, one under the
    * other; the way back comes with the title.
    */
-  readonly lineasCargando = input(0);
-  protected readonly lineas = computed(() => Array.from({ length: this.lineasCargando() }, (_, i) => i));
-  readonly volver = output<void>();
+  readonly loadingLines = input(0);
+  protected readonly lines = computed(() => Array.from({ length: this.loadingLines() }, (_, i) => i));
+  readonly back = output<void>();
   /** The kit icon of the button on the right; none when empty. */
-  readonly accionIcono = input('');
+  readonly actionIcon = input('');
   /** What the button on the right does, for those who cannot see its icon. */
-  readonly accionEtiqueta = input('');
-  readonly accion = output<void>();
+  readonly actionLabel = input('');
+  readonly action = output<void>();
 }

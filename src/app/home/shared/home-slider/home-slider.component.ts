@@ -22,7 +22,7 @@ export interface MovimientoSlider {
 }
 
 /** Space between two cards, in CSS pixels. */
-export const ESPACIO_SLIDES = 12;
+export const SLIDES_GAP = 12;
 
 interface Swiper {
   slideTo(indice: number, velocidad?: number): void;
@@ -67,7 +67,7 @@ function trasPintar(): Promise<void> {
     }
     .home-slider:not(.listo) {
       display: flex;
-      gap: ${ESPACIO_SLIDES}px;
+      gap: ${SLIDES_GAP}px;
       overflow-x: auto;
       scrollbar-width: none;
     }
@@ -128,7 +128,7 @@ export class HomeSliderComponent {
       if (destroyRef.destroyed || typeof elemento.initialize !== 'function') return;
       Object.assign(elemento, {
         slidesPerView: 'auto',
-        spaceBetween: ESPACIO_SLIDES,
+        spaceBetween: SLIDES_GAP,
         loop: false,
         navigation: false,
         // Free scrolling is the web view's own scrolling without snapping to the cards.

@@ -26,7 +26,7 @@ import {
 } from './asistencia';
 
 /** The ring is drawn this long after the shown record changes, so it fills from empty. */
-export const ESPERA_ANILLO_MS = 100;
+export const RING_DELAY_MS = 100;
 
 /** The "Asistencia" view: the ring against the minimum, the class counts and the lives. */
 @Component({
@@ -85,7 +85,7 @@ export class AsistenciaTabComponent {
       const fraccion = cuenta(this.asistencia()?.porcentaje) / 100;
       untracked(() => {
         clearTimeout(espera);
-        espera = setTimeout(() => this.asignarPorcentaje(fraccion), ESPERA_ANILLO_MS);
+        espera = setTimeout(() => this.asignarPorcentaje(fraccion), RING_DELAY_MS);
       });
     });
   }
