@@ -1,10 +1,10 @@
 import { NOT_NUMBER, NOT_TEXT, withField, withoutField, wrongKindCases } from '@testing/wrong-kinds';
 import {
   Solicitud,
-  leerCategoria,
+  readCategoria,
   readSolicitud,
   readSolicitudesAlumno,
-  leerSubServicio,
+  readSubServicio,
 } from './request.model';
 
 const solicitud: Solicitud = {
@@ -92,17 +92,17 @@ describe('request records', () => {
     it.each(wrongKindCases(['nombre', 'descripcion', 'children.0.nombre', 'children.0.descripcion']))(
       'a category whose %s is %s keeps its place without it',
       (path, _kind, value) => {
-        expect(leerCategoria(withField(categoria, path, value))).toEqual(withoutField(categoria, path));
+        expect(readCategoria(withField(categoria, path, value))).toEqual(withoutField(categoria, path));
       },
     );
 
     it.each(wrongKindCases(['id']))('a category whose %s is %s is left out', (_path, _kind, value) => {
-      expect(leerCategoria(withField(categoria, 'id', value))).toBeUndefined();
+      expect(readCategoria(withField(categoria, 'id', value))).toBeUndefined();
     });
 
     it('services without an id are left out, and children that are no list read as none', () => {
-      expect(leerCategoria(withField(categoria, 'children.0.id', 7))).toEqual({ ...categoria, children: [] });
-      expect(leerCategoria(withField(categoria, 'children', 'x'))).toEqual({ ...categoria, children: [] });
+      expect(readCategoria(withField(categoria, 'children.0.id', 7))).toEqual({ ...categoria, children: [] });
+      expect(readCategoria(withField(categoria, 'children', 'x'))).toEqual({ ...categoria, children: [] });
     });
   });
 
@@ -119,19 +119,19 @@ describe('request records', () => {
     it.each(wrongKindCases(['id', 'nombre']))(
       'a sub-service whose %s is %s is left out',
       (path, _k, value) => {
-        expect(leerSubServicio(withField(sub, path, value))).toBeUndefined();
+        expect(readSubServicio(withField(sub, path, value))).toBeUndefined();
       },
     );
 
     it.each(wrongKindCases(['children.0.id', 'children.0.nombre']))(
       'a type whose %s is %s is left out, the others kept',
       (path, _k, value) => {
-        expect(leerSubServicio(withField(sub, path, value))).toEqual({ ...sub, children: [sub.children[1]] });
+        expect(readSubServicio(withField(sub, path, value))).toEqual({ ...sub, children: [sub.children[1]] });
       },
     );
 
     it.each([['a text', 'Urgencia'], ...NOT_TEXT])('types that are %s read as none', (_k, value) => {
-      expect(leerSubServicio({ ...sub, children: value })).toEqual({ ...sub, children: [] });
+      expect(readSubServicio({ ...sub, children: value })).toEqual({ ...sub, children: [] });
     });
   });
 });

@@ -125,7 +125,7 @@ const leerCategoriaTal = requiring(
 );
 
 /** A catalogue category; its services always a list. */
-export function leerCategoria(value: unknown): CategoriaSolicitud | undefined {
+export function readCategoria(value: unknown): CategoriaSolicitud | undefined {
   const categoria = leerCategoriaTal(value);
   return categoria && { ...categoria, children: categoria.children ?? [] };
 }
@@ -134,7 +134,7 @@ export function leerCategoria(value: unknown): CategoriaSolicitud | undefined {
 const leerTipo = requiring(asRecord<TipoSolicitud>({ id: asText, nombre: asText }), 'id', 'nombre');
 
 /** A sub-service of the form's picker; its types always a list, those without id or name left out. */
-export function leerSubServicio(value: unknown): SubServicioSolicitud | undefined {
+export function readSubServicio(value: unknown): SubServicioSolicitud | undefined {
   const sub = requiring(
     asRecord<SubServicioSolicitud>({ id: asText, nombre: asText, children: asList(leerTipo) }),
     'id',

@@ -21,7 +21,7 @@ import {
 } from '../selector-carrera/selector-carrera.component';
 
 /** The chooser starts closing before the look-ups begin. */
-export const ESPERA_BUSQUEDA_MS = 100;
+export const SEARCH_DELAY_MS = 100;
 
 const ESTILO_CENTRADO = '<style>p { text-align: center; }</style>';
 
@@ -107,7 +107,7 @@ export class JustificarInasistenciaComponent {
   /** The chooser's "Siguiente" (disabled while nothing is chosen). */
   setOpenCareers(codCarrera: string | null): void {
     this.openCareers.set(false);
-    setTimeout(() => void this.openModalJustificar(codCarrera), ESPERA_BUSQUEDA_MS);
+    setTimeout(() => void this.openModalJustificar(codCarrera), SEARCH_DELAY_MS);
   }
 
   /**

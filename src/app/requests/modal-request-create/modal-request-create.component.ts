@@ -21,7 +21,7 @@ import {
   ServicioSolicitud,
   SubServicioSolicitud,
   TipoSolicitud,
-  leerSubServicio,
+  readSubServicio,
 } from '@core/api/request.model';
 import { RequestService } from '@core/api/request.service';
 import { loadState } from '@core/load/load-state';
@@ -61,8 +61,8 @@ export const MAX_DETALLE = 1000;
 export const SIN_ELEGIR = 'Selecciona una opción';
 const PRACTICA_LABORAL = 'PRÁCTICA LABORAL';
 /** The plain timers of the form: the outputs after a send, the overlay after a refused "Enviar". */
-export const ESPERA_SALIDA_MS = 100;
-export const ESPERA_RECHAZO_MS = 200;
+export const EXIT_DELAY_MS = 100;
+export const REFUSAL_DELAY_MS = 200;
 
 export const ARCHIVO_ILEGIBLE =
   'No pudimos leer uno de los archivos adjuntos. Quítalo y vuelve a adjuntarlo.';
@@ -309,7 +309,7 @@ export class ModalRequestCreateComponent implements OnInit {
     const invalid = this.form.invalid;
     if (invalid) this.form.markAllAsTouched();
     if (missingSub || missingType || invalid || this.isLaboral()) {
-      await sleep(ESPERA_RECHAZO_MS);
+      await sleep(REFUSAL_DELAY_MS);
       await this.loadingService.hideLoading();
       return;
     }
@@ -337,7 +337,7 @@ export class ModalRequestCreateComponent implements OnInit {
     }
     await this.loadingService.hideLoading();
     this.reset();
-    await sleep(ESPERA_SALIDA_MS);
+    await sleep(EXIT_DELAY_MS);
     this.ifSave.emit(true);
     this.closedModal.emit(false);
   }
@@ -417,7 +417,7 @@ export class ModalRequestCreateComponent implements OnInit {
       const children = ((await this.requestService.getService(serviceId)) as { children?: unknown } | null)
         ?.children;
       if (!Array.isArray(children)) throw new Error('sub-services not read');
-      return asList(leerSubServicio)(children)!;
+      return asList(readSubServicio)(children)!;
     });
   }
 }

@@ -1,10 +1,10 @@
-import { CategoriaSolicitud, ServicioSolicitud, leerCategoria } from '@core/api/request.model';
+import { CategoriaSolicitud, ServicioSolicitud, readCategoria } from '@core/api/request.model';
 import { asList } from '@core/shape/shape';
 
 /** The catalogue answer's categories with their services; null when it is no catalogue. */
 export function categoriasDe(respuesta: unknown): CategoriaSolicitud[] | null {
   const children = (respuesta as { children?: unknown } | null)?.children;
-  return Array.isArray(children) ? asList(leerCategoria)(children)! : null;
+  return Array.isArray(children) ? asList(readCategoria)(children)! : null;
 }
 
 /** The two names of the absence-justification service, upper-cased, the second with its accent. */

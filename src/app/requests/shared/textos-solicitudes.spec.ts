@@ -1,4 +1,4 @@
-import { FORMULARIO_ERROR_ENVIO, esVerdadero, estadoDe, textosDe } from './textos-solicitudes';
+import { FORMULARIO_ERROR_ENVIO, isSwitchOn, estadoDe, textosDe } from './textos-solicitudes';
 
 describe('request texts', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('request texts', () => {
     [null, false],
     [undefined, false],
   ])('%j switches the notice on: %s', (value, on) => {
-    expect(esVerdadero(value)).toBe(on);
+    expect(isSwitchOn(value)).toBe(on);
   });
 
   it('takes the entry texts over the fixed ones, keeping a fixed one whose field is missing or no text', () => {

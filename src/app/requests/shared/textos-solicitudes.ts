@@ -27,7 +27,7 @@ export const TEXTOS_SOLICITUDES_FIJOS: Readonly<TextosSolicitudes> = {
 const VERDADERO = /^(true|s[ií]|1)$/i;
 
 /** A CMS switch: true, or a text such as "true" or "Sí". */
-export function esVerdadero(valor: unknown): boolean {
+export function isSwitchOn(valor: unknown): boolean {
   return valor === true || valor === 1 || (typeof valor === 'string' && VERDADERO.test(valor.trim()));
 }
 
@@ -37,7 +37,7 @@ export function textosDe(fields: Record<string, unknown> | null): TextosSolicitu
   if (!fields) return textos;
   for (const key of Object.keys(textos) as (keyof TextosSolicitudes)[]) {
     const valor = fields[key];
-    if (key === 'Solicitudes no disponibles - visible') textos[key] = esVerdadero(valor);
+    if (key === 'Solicitudes no disponibles - visible') textos[key] = isSwitchOn(valor);
     else if (typeof valor === 'string') textos[key] = valor;
   }
   return textos;
