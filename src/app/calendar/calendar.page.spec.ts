@@ -10,7 +10,10 @@ import { fechaLocal } from '@events/fechas';
 import { CLOCK } from '@core/clock';
 import { ALERT } from '@core/messages/alert';
 import { SelectorDiaComponent } from './selector-dia.component';
-import { CalendarPage, ENTRY_DELAY_MS, diaDeSelector, valorSelector } from './calendar.page';
+import { CalendarPage, diaDeSelector, valorSelector } from './calendar.page';
+
+/** The page waits 100 ms after entering before it loads. */
+const ENTRY_WAIT_MS = 100;
 import { settleAfter } from '@testing/settle';
 
 const regular = {
@@ -209,7 +212,7 @@ describe('CalendarPage', () => {
     const { t, page } = await mount();
     expect(t.fetch.calls.filter((c) => c.url.includes('imagen-evento'))).toHaveLength(0);
     t.http.expectNone(() => true);
-    await settleAfter(ENTRY_DELAY_MS + 20);
+    await settleAfter(ENTRY_WAIT_MS + 20);
     await vi.waitFor(() => expect(t.fetch.calls.some((c) => c.url.includes('imagen-evento'))).toBe(true));
     expect(page.mostrarEventos()).toBe(false);
   });
@@ -442,7 +445,7 @@ describe('CalendarPage', () => {
     'a student whose state is %o sees an empty page',
     async (estadoAlumno) => {
       const { el, t } = await mount({ carrera: { ...regular, estadoAlumno } });
-      await settleAfter(ENTRY_DELAY_MS + 30);
+      await settleAfter(ENTRY_WAIT_MS + 30);
       expect(el.querySelector('ion-datetime')).toBeNull();
       expect(el.querySelector('.dia')).toBeNull();
       t.http.expectNone((r) => esDia(r));

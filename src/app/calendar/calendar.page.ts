@@ -44,7 +44,7 @@ import { readCarrera } from '@core/student/carrera';
 import { UiTapDirective } from '@kit/tap/tap.directive';
 
 /** The entry's reads start this long after the stored programme has been read. */
-export const ENTRY_DELAY_MS = 100;
+const ENTRY_DELAY_MS = 100;
 
 const dosCifras = (n: number) => String(n).padStart(2, '0');
 

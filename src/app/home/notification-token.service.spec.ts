@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { setupHttpTesting } from '@testing/http-testing';
 import { FcmService, TokenCallback } from '@core/push/fcm.service';
 import { CLOCK } from '@core/clock';
-import { NotificationTokenService, TOKEN_RENEWAL_MS } from './notification-token.service';
+import { NotificationTokenService } from './notification-token.service';
+
+/** A token is renewed once its stamp is more than 2,628,000,000 ms (about a month) old. */
+const RENEWAL_MS = 2_628_000_000;
 import { settleAfter } from '@testing/settle';
 
 const NOW = Date.UTC(2027, 0, 15, 12);
@@ -35,7 +38,7 @@ function setup() {
 describe('NotificationTokenService', () => {
   const registrations: [string, number | undefined][] = [
     ['no stamp stored', undefined],
-    ['a stamp exactly 2,628,000,000 ms old', NOW - TOKEN_RENEWAL_MS],
+    ['a stamp exactly 2,628,000,000 ms old', NOW - RENEWAL_MS],
     ['a recent stamp', NOW - 1000],
     ['a stamp in the future', NOW + 60_000],
   ];
@@ -58,7 +61,7 @@ describe('NotificationTokenService', () => {
   it('a stamp 2,628,000,001 ms old: an update with the fresh token and the stored one as the old', async () => {
     const { service, storage, answerPost, handOvers } = setup();
     await storage.set('fcm-token', 'tok-viejo');
-    await storage.set('fcm-lastUpdate', NOW - TOKEN_RENEWAL_MS - 1);
+    await storage.set('fcm-lastUpdate', NOW - RENEWAL_MS - 1);
     await service.pushNotificationRegister(alumno);
     expect(handOvers).toHaveLength(1);
     handOvers[0]('tok-nuevo');

@@ -21,7 +21,7 @@ export interface TokenOwner {
 }
 
 /** 730 hours (a twelfth of a 365-day year): after this long without a run the token is renewed. */
-export const TOKEN_RENEWAL_MS = 2_628_000_000;
+const TOKEN_RENEWAL_MS = 2_628_000_000;
 
 /** Tells the back end which push token belongs to the signed-in student. */
 @Injectable({ providedIn: 'root' })

@@ -14,7 +14,7 @@ import { CourseDetailBodyComponent } from './course-detail-body.component';
 export const SECCION_PROGRESO = 'progreso-academico';
 
 /** Time the sheet takes to close before the subject detail opens. */
-export const CLOSE_DELAY_MS = 200;
+const CLOSE_DELAY_MS = 200;
 
 /** The detail sheet of a subject of the progress lists; its open flag is the screen's. */
 @Component({

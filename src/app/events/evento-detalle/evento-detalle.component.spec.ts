@@ -7,7 +7,10 @@ import { StorageService } from '@core/storage/storage.service';
 import { EventoClase, TiposNotificacion } from '../evento.model';
 import { fechaLocal } from '../fechas';
 import { CLOCK } from '@core/clock';
-import { CLOSE_DELAY_MS, EventoDetalleComponent } from './evento-detalle.component';
+import { EventoDetalleComponent } from './evento-detalle.component';
+
+/** The sheet leaves the screen for 500 ms before the subject opens. */
+const SHEET_CLOSE_MS = 500;
 import { settleAfter } from '@testing/settle';
 
 const clase: EventoClase = {
@@ -132,7 +135,7 @@ describe('EventoDetalleComponent', () => {
       expect(navigateByUrl).not.toHaveBeenCalled();
       // The detail address names the section's code, which is how the subject screen finds it.
       await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/tabs/detalle-asignatura/INF9999'), {
-        timeout: CLOSE_DELAY_MS * 4,
+        timeout: SHEET_CLOSE_MS * 4,
       });
     });
 
@@ -144,7 +147,7 @@ describe('EventoDetalleComponent', () => {
       await fixture.componentInstance.irAsignatura();
       expect(open()).toBe(false);
       expect(await storage.get('seccion')).toBeNull();
-      await settleAfter(CLOSE_DELAY_MS + 30);
+      await settleAfter(SHEET_CLOSE_MS + 30);
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
 
@@ -153,7 +156,7 @@ describe('EventoDetalleComponent', () => {
       await fixture.componentInstance.irAsignatura();
       expect(open()).toBe(true);
       expect(await storage.get('asignatura')).toBeNull();
-      await settleAfter(CLOSE_DELAY_MS + 30);
+      await settleAfter(SHEET_CLOSE_MS + 30);
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
 

@@ -25,7 +25,7 @@ import { MarcoDetalleComponent } from '../marco-detalle/marco-detalle.component'
 import { liveClock } from '@core/clock';
 
 /** Time the sheet takes to leave the screen before the subject opens. */
-export const CLOSE_DELAY_MS = 500;
+const CLOSE_DELAY_MS = 500;
 /** The stored `ahora` is read this long after the inputs change. */
 export const NOW_DELAY_MS = 10;
 
