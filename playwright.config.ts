@@ -1,25 +1,23 @@
 import { defineConfig, devices } from '@playwright/test';
+import { laneCount, lanePorts } from './e2e/support/lanes';
 import { findChromium } from './scripts/chromium';
 
 /** The one named by CHROMIUM_PATH, or Debian's chromium; never a downloaded browser. */
 const chromium = findChromium();
 
-export const DEMO_PORT = 4300;
-export const APP_PORT = 4310;
-export const KIT_PORT = 4320;
+const lanes = Array.from({ length: laneCount() }, (_, index) => index);
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  // One demo server holds the fault switches, so test files run one after another.
-  workers: 1,
+  // A test file runs whole in one lane, on that lane's own demo server (see e2e/support/lanes.ts).
+  workers: lanes.length,
   retries: process.env['CI'] ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
-    baseURL: `http://localhost:${APP_PORT}`,
     ...devices['Pixel 7'],
     locale: 'es-CL',
     timezoneId: 'America/Santiago',
@@ -37,12 +35,12 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx tsx demo-server/src/main.ts --port ${DEMO_PORT} --serve dist/lumo/browser=${APP_PORT} --serve dist/kit-gallery/browser=${KIT_PORT}`,
-    url: `http://localhost:${DEMO_PORT}/__control/health`,
+  webServer: lanes.map((index) => ({
+    command: `npx tsx scripts/e2e-lane.ts ${index}`,
+    url: `http://localhost:${lanePorts(index).demo}/__control/health`,
     reuseExistingServer: !process.env['CI'],
-    stdout: 'ignore',
-    stderr: 'pipe',
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
     timeout: 60_000,
-  },
+  })),
 });

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { calls, faults, forgetCalls } from './support/demo-control';
+import { lane } from './support/lanes';
 import { QUIET } from './support/session';
 
 /** Regular student of 3452, with classes today. */
@@ -27,7 +28,7 @@ function record(page: Page): Seen[] {
   let tick = 0;
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.port !== '4300' || request.method() === 'OPTIONS') return;
+    if (url.port !== String(lane.demo) || request.method() === 'OPTIONS') return;
     const entry: Seen = {
       method: request.method(),
       path: url.pathname,

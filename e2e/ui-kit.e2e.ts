@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { APP_PORT } from '../playwright.config';
 import { contrast, over, parseColour, type Rgb } from './support/contrast';
 import { KIT_URL, computedStyle, resting, seriousViolations, setDarkMode } from './support/kit-gallery';
+import { APP_ORIGIN } from './support/lanes';
 
 /*
  * The design kit's showcase (the kit-gallery build), in light and dark mode: screenshots,
@@ -101,7 +101,7 @@ test.describe('design kit gallery', () => {
       });
     }
     // The app serves them at its web root too (an unknown address would answer the start page).
-    for (const root of [KIT_URL, `http://localhost:${APP_PORT}`]) {
+    for (const root of [KIT_URL, APP_ORIGIN]) {
       for (const file of ['switch-disable.svg', 'switch-enable.svg']) {
         const answer = await page.request.get(`${root}/${file}`);
         expect(answer.status(), `${root}/${file}`).toBe(200);

@@ -1,6 +1,7 @@
 import { test as base } from '@playwright/test';
 import { ConsoleErrors } from './console-errors';
 import { resetFaults } from './demo-control';
+import { APP_ORIGIN } from './lanes';
 import { markPresentedDialogs } from './looks';
 import { signInAs, type DemoSession, type SignInOptions } from './session';
 import { recordWaysOut } from './wellness';
@@ -22,6 +23,10 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  // The app of this worker's lane.
+  baseURL: async ({}, use) => {
+    await use(APP_ORIGIN);
+  },
   demoReset: [
     // Through the page's own requests, while the page is still open: the test's context may
     // have been left offline, so it is brought back online first.

@@ -1,7 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { seedStore } from './app-store';
+import { DEMO_ORIGIN } from './lanes';
 
-export const CONTROL = 'http://localhost:4300/__control';
+export const CONTROL = `${DEMO_ORIGIN}/__control`;
 
 export interface DemoSession {
   access_token: string;
