@@ -238,6 +238,8 @@ export async function startupBench(runs: number, blankUrl: string): Promise<Star
   let saved = '';
   try {
     const values = await signedInValues();
+    // The app, the snapshot and the blank app take turns, so that each ratio compares runs made
+    // with the machine in the same state (a block of ten runs each let its drift into the ratios).
     for (let i = 0; i < runs; i++) {
       const context = await phoneContext(browser);
       await seed(context, values);
@@ -267,26 +269,24 @@ export async function startupBench(runs: number, blankUrl: string): Promise<Star
       await again.goto(`${APP}/`);
       figures.returningMs.push(await cardsAt(again));
       await context.close();
+
+      const still = await phoneContext(browser);
+      const shot = await throttled(still);
+      await shot.route(`${APP}/__home-snapshot`, (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: saved }),
+      );
+      await shot.goto(`${APP}/__home-snapshot`);
+      figures.snapshotMs.push(await cardsAt(shot));
+      await still.close();
+
+      const blank = await phoneContext(browser);
+      const item = await throttled(blank, 'ion-label');
+      await item.goto(blankUrl);
+      figures.blankMs.push(await cardsAt(item));
+      await blank.close();
     }
     mkdirSync('bench/out', { recursive: true });
     writeFileSync('bench/out/home-snapshot.html', saved);
-    for (let i = 0; i < runs; i++) {
-      const context = await phoneContext(browser);
-      const page = await throttled(context);
-      await page.route(`${APP}/__home-snapshot`, (route) =>
-        route.fulfill({ contentType: 'text/html; charset=utf-8', body: saved }),
-      );
-      await page.goto(`${APP}/__home-snapshot`);
-      figures.snapshotMs.push(await cardsAt(page));
-      await context.close();
-    }
-    for (let i = 0; i < runs; i++) {
-      const context = await phoneContext(browser);
-      const page = await throttled(context, 'ion-label');
-      await page.goto(blankUrl);
-      figures.blankMs.push(await cardsAt(page));
-      await context.close();
-    }
     // The phone network, taking turns so both see the machine in the same state.
     for (let i = 0; i < runs; i++) {
       const context = await phoneContext(browser);
