@@ -8,11 +8,12 @@ import { spawn } from 'node:child_process';
 import { cpSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { DEFAULT_REDIRECT_URIS } from '../demo-server/src/options';
-import { lanePorts } from '../e2e/support/lanes';
+import { lanePorts, local } from '../e2e/support/lanes';
 
 const BUILD = 'dist/lumo/browser';
 const KIT = 'dist/kit-gallery/browser';
-const BUILT_DEMO = 'http://localhost:4300';
+// The demo build's settings name lane 0's demo server.
+const BUILT_DEMO = local(lanePorts(0).demo);
 const TEXT = new Set(['.js', '.html', '.json', '.webmanifest']);
 
 /** Copies the build to `to`, with the demo server's address replaced in its text files. */
@@ -37,7 +38,7 @@ function main(): void {
   let app = BUILD;
   if (index > 0) {
     app = `dist/lanes/${index}/lumo`;
-    pointedCopy(BUILD, app, `http://localhost:${ports.demo}`);
+    pointedCopy(BUILD, app, local(ports.demo));
   }
   const child = spawn(
     process.execPath,
@@ -56,10 +57,7 @@ function main(): void {
       stdio: 'inherit',
       env: {
         ...process.env,
-        DEMO_REDIRECT_URIS: [
-          ...DEFAULT_REDIRECT_URIS,
-          `http://localhost:${ports.app}/oauth-callback.html`,
-        ].join(','),
+        DEMO_REDIRECT_URIS: [...DEFAULT_REDIRECT_URIS, `${local(ports.app)}/oauth-callback.html`].join(','),
       },
     },
   );

@@ -1,10 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-import { lane } from './lanes';
+import { KIT_ORIGIN } from './lanes';
 
 export { resting, seriousViolations } from './looks';
 
 /** The kit showcase (the kit-gallery build), served on its own port by the test web server. */
-export const KIT_URL = process.env['LUMO_KIT_URL'] ?? `http://localhost:${lane.kit}`;
+export const KIT_URL = process.env['LUMO_KIT_URL'] ?? KIT_ORIGIN;
 
 /** Flips the showcase's dark switch until the body carries (or drops) the `dark` class. */
 export async function setDarkMode(page: Page, dark: boolean): Promise<void> {

@@ -16,6 +16,9 @@ export function lanePorts(index: number): Lane {
   return { demo, app: demo + 10, kit: demo + 20 };
 }
 
+/** The loopback address of a lane's port. */
+export const local = (port: number): string => `http://localhost:${port}`;
+
 type Env = Record<string, string | undefined>;
 
 /** How many lanes: E2E_LANES when it is a whole number from 1 to 8, else 4. */
@@ -27,5 +30,6 @@ export function laneCount(env: Env = process.env): number {
 /** This worker's lane (Playwright numbers its workers' slots from 0); lane 0 outside a worker. */
 export const lane = lanePorts(Number(process.env['TEST_PARALLEL_INDEX'] ?? 0));
 
-export const DEMO_ORIGIN = `http://localhost:${lane.demo}`;
-export const APP_ORIGIN = `http://localhost:${lane.app}`;
+export const DEMO_ORIGIN = local(lane.demo);
+export const APP_ORIGIN = local(lane.app);
+export const KIT_ORIGIN = local(lane.kit);
